@@ -1,0 +1,108 @@
+// The app's one catalogue. Every text the app shows is Dutch and comes from here.
+
+export type PluralEntry = { readonly zero?: string; readonly one: string; readonly other: string };
+export type Entry = string | PluralEntry;
+
+export const nl = {
+  appName: 'Gelvanto',
+  appAbout1: 'Deze app is ontwikkeld door ',
+  appAbout2: 'Brimhout / Uitgeverij Sarpel',
+  appAbout3: ' in samenwerking met ',
+  appAbout4: 'Kwastel IT',
+  appVersion: 'App versie %{version}',
+
+  errorTitle: 'Er is iets mis gegaan',
+  errorGeneric: 'Het is niet bekend wat de oorzaak van het probleem is.',
+  errorNetworkingError: 'Controleer de internetverbinding en probeer het opnieuw.',
+  errorNETWORK_ERROR: 'Controleer de internetverbinding en probeer het opnieuw.',
+  errorTIMEOUT_ERROR: 'De server is momenteel niet bereikbaar. Probeer het later opnieuw.',
+  errorSERVER_ERROR: 'Er is een probleem met de server. Probeer het later opnieuw.',
+  errorLogin: 'Het inloggen is mislukt. Controleer het opgegeven e-mailadres en de code.',
+  errorForgotPassword: 'Het opsturen van je wachtwoord is niet gelukt. Controleer het opgegeven e-mailadres.',
+  errorNO_EMAIL_SPECIFIED: 'Het opgegeven e-mailadres lijkt niet correct te zijn.',
+
+  switchOn: 'Aan',
+  switchOff: 'Uit',
+
+  tab1Title: 'Recepten',
+  tab2Title: 'Favorieten',
+  tab3Title: 'Mijn recepten',
+  tab4Title: 'Instellingen',
+
+  UNIT_PERSOON: 'persoon',
+  UNIT_PERSOON_PLURAL: 'personen',
+  UNIT_STUK: 'stuk',
+  UNIT_STUK_PLURAL: 'stuks',
+  UNIT_LITER: 'liter',
+  UNIT_LITER_PLURAL: 'liter',
+  UNIT_KILOGRAM: 'kilo',
+  UNIT_KILOGRAM_PLURAL: 'kilo',
+  UNIT_GRAMS: 'gram',
+  UNIT_GRAMS_PLURAL: 'gram',
+
+  menuSearch: 'Zoeken',
+  menuSearchPlaceholder: 'Wat zoek je?',
+  menuFilter: 'Categorie',
+  menuFilterPicker: 'Selecteer een categorie',
+  menuSort: 'Sorteren',
+  menuSortPicker: 'Sorteren op',
+  menuSortTitle: 'Titel',
+  menuSortRating: 'Populariteit',
+  menuSortDateTime: 'Nieuwste',
+  categoryAll: 'Toon alles',
+
+  loginDescription: 'Log in om te zien welke recepten je hebt gekocht.',
+  loginEmailPlaceholder: 'E-mailadres',
+  loginCodePlaceholder: 'Code uit de e-mail',
+  loginButton: 'Inloggen',
+  loginSwitchLoginButton: 'Terug naar inloggen',
+  loginSwitchForgotPasswordButton: 'Code vergeten?',
+  loginForgotPasswordButton: 'Inlogcode toesturen',
+  loginForgotPasswordSuccess: 'Je inlogcode is verstuurd naar %{email}',
+
+  recipeListHeaderSearchPattern: 'Gezocht op: %{searchPattern}',
+  recipeListHeaderCategory: 'Categorie: %{category}',
+  recipeListHeaderCount: 'Aantal recepten: %{count}',
+  recipeListHeaderNoFavorites: 'Je hebt nog geen recepten toegevoegd aan je favorieten.',
+  recipeListHeaderDemo: 'Voorbeeldrecept',
+  homePageTitle: 'Recepten van Gelvanto',
+  favoritesPurchaseButton: { one: 'Favoriet recept kopen', other: 'Favoriete recepten kopen' },
+  favoritesPurchaseIngredientsButton: {
+    one: 'Kruiden voor favoriet recept kopen',
+    other: 'Kruiden voor favoriete recepten kopen',
+  },
+
+  recipeDetailPageTitle: 'Recept',
+  recipeDetailTab1Title: 'Ingrediënten',
+  recipeDetailTab2Title: 'Instructies',
+  recipeDetailTab3Title: 'Kruidenshop',
+  recipeDetailPurchaseDescription: 'Koop het volledige recept in de webshop.',
+  recipeDetailPurchaseButton: 'Recept kopen',
+  recipeDetailLoginDescription: 'Log in om te zien welke recepten je hebt gekocht.',
+  recipeDetailLoginButton: 'Inloggen',
+  recipeDetailPurchaseIngredientsDescription: 'Koop de beschikbare kruiden voor dit recept in de webshop.',
+  recipeDetailPurchaseIngredientsButton: 'Kruiden kopen',
+  ingredientsGrams: 'gram',
+  ingredientsClear: 'vinkjes wissen',
+
+  ingredientsAmountFor: 'Voor',
+  ingredientsAmountPeople: { zero: 'personen', one: 'persoon', other: 'personen' },
+  ingredientIngredient: 'Ingrediënt:',
+  ingredientIngredientAlt: 'of %{label}',
+  ingredientAmount: 'Hoeveelheid:',
+  ingredientGram: 'of %{amount} gram',
+
+  settingsPageTitle: 'Instellingen',
+  settingsSectionIngredients: 'Ingrediënten',
+  settingsIngredientsAmount: 'Toon in',
+  settingsIngredientsUnits: 'Eenheden',
+  settingsIngredientsGrams: 'Grammen',
+  settingsIngredientsAmountDefault: 'Standaard aantal personen',
+  settingsSectionAccount: 'Account',
+  settingsAccountLoggedIn: 'Ingelogd',
+  settingsAccountLoggedOut: 'Niet ingelogd',
+  settingsAccountLogoutButton: 'Uitloggen',
+  settingsSectionApp: 'Over de app',
+} as const satisfies Record<string, Entry>;
+
+export type TextKey = keyof typeof nl;

@@ -1,0 +1,59 @@
+// Immutable records are plain, deep-frozen data: serialisable as they stand, and the same
+// thing before and after a trip through storage.
+
+export type Immutable<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly Immutable<E>[]
+    : T extends object
+      ? { readonly [K in keyof T]: Immutable<T[K]> }
+      : T;
+
+/** The plain, writable shape behind an immutable record. */
+export type Plain<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends readonly (infer E)[]
+    ? Plain<E>[]
+    : T extends object
+      ? { -readonly [K in keyof T]: Plain<T[K]> }
+      : T;
+
+function isObjectLike(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Builds an immutable record deep from plain data. The input is never frozen itself: what is
+ * not yet frozen is copied first. A frozen value counts as built already and is taken as it is,
+ * which keeps merging a large, already immutable list cheap.
+ */
+export function immutable<T>(value: T): Immutable<T> {
+  if (!isObjectLike(value) || Object.isFrozen(value)) return value as Immutable<T>;
+  if (Array.isArray(value)) {
+    return Object.freeze(value.map((item: unknown) => immutable(item))) as Immutable<T>;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = immutable((value as Record<string, unknown>)[key]);
+  return Object.freeze(copy) as Immutable<T>;
+}
+
+/** A new record with the given top-level fields replaced; the old one stays as it was. */
+export function merge<T extends object>(record: Immutable<T>, fields: Partial<Plain<T>> | Partial<Immutable<T>>): Immutable<T> {
+  const next: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+  for (const key of Object.keys(fields)) next[key] = immutable((fields as Record<string, unknown>)[key]);
+  return Object.freeze(next) as Immutable<T>;
+}
+
+/** A deep plain (writable) copy of a record. */
+export function toPlain<T>(record: T): Plain<T> {
+  if (!isObjectLike(record)) return record as Plain<T>;
+  if (Array.isArray(record)) return record.map((item: unknown) => toPlain(item)) as Plain<T>;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) copy[key] = toPlain((record as Record<string, unknown>)[key]);
+  return copy as Plain<T>;
+}
+
+/** True for a value built by `immutable` (or frozen by other means). */
+export function isImmutable(value: unknown): boolean {
+  return isObjectLike(value) && Object.isFrozen(value);
+}
