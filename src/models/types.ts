@@ -34,22 +34,22 @@ export type Instructions = { regelgroepen?: unknown } & Record<string, unknown>;
 
 export type IngredientFields = {
   id: number;
-  name?: unknown;
-  amount?: unknown;
-  amountGrams?: unknown;
-  unit?: unknown;
-  display?: unknown;
-  isAlternative?: unknown;
-  hasAlternatives?: unknown;
-  alternativeIds?: unknown;
-  alternativeLinkedId?: unknown;
-  recipeUrl?: unknown;
-  subRecipeId?: unknown;
+  name?: string;
+  amount?: number | string;
+  amountGrams?: number | string;
+  unit?: string;
+  display?: string;
+  isAlternative?: boolean;
+  hasAlternatives?: boolean;
+  alternativeIds?: (number | string)[];
+  alternativeLinkedId?: number | string;
+  recipeUrl?: string;
+  subRecipeId?: string;
 };
 export type Ingredient = Immutable<IngredientFields>;
 
 export type IngredientsFields = {
-  title?: unknown;
+  title?: string;
   ingredients: IngredientFields[];
   instructions?: Instructions;
 };
