@@ -1,7 +1,11 @@
 // Two projects: the app's own code under the React Native preset, and the code that
 // talks to the local recipe service over loopback under the Node preset (the RN preset
 // replaces fetch with a stub).
-const loopback = ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/services/**/*.test.ts', '<rootDir>/src/flows/**/*.test.ts'];
+const loopback = [
+  '<rootDir>/server/**/*.test.ts',
+  '<rootDir>/src/services/**/*.test.ts',
+  '<rootDir>/src/flows/**/*.test.ts',
+];
 
 module.exports = {
   projects: [

@@ -67,7 +67,8 @@ export const reducer = createReducer<GlobalState, GlobalAction>(INITIAL_STATE, {
   [GlobalTypes.SET_RECIPES_SEARCH_PATTERN]: (state, { recipesSearchPattern }) =>
     merge(state, { recipesSearchPattern: normalizeSearchPattern(String(recipesSearchPattern ?? '')) }),
   [GlobalTypes.SET_RECIPES_CATEGORY]: (state, { recipesCategory }) => merge(state, { recipesCategory }),
-  [GlobalTypes.SET_RECIPES_SORT_OPTION]: (state, { recipesSortOption }) => merge(state, { recipesSortOption }),
+  [GlobalTypes.SET_RECIPES_SORT_OPTION]: (state, { recipesSortOption }) =>
+    merge(state, { recipesSortOption }),
   [GlobalTypes.SET_RECIPES_SORT_ORDER]: (state, { recipesSortOrder }) => merge(state, { recipesSortOrder }),
 });
 

@@ -53,7 +53,11 @@ describe('reducers from a table', () => {
   type Action = ReturnType<(typeof Creators)[keyof typeof Creators]>;
   const reducer = createReducer<{ enabled: boolean }, Action>(
     { enabled: false },
-    { [Types.SET_SETTING_AMOUNT_DEFAULT_ENABLED]: (_state, action) => ({ enabled: action.settingAmountDefaultEnabled }) },
+    {
+      [Types.SET_SETTING_AMOUNT_DEFAULT_ENABLED]: (_state, action) => ({
+        enabled: action.settingAmountDefaultEnabled,
+      }),
+    },
   );
 
   it('runs the handler of a known type and returns the state for any other', () => {

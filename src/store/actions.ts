@@ -29,10 +29,13 @@ export type Creators<P extends PayloadMap, T extends FieldTable<P>> = {
   readonly [K in keyof P & string]: (...args: CreatorArgs<P[K], T[K]>) => ActionOf<K, P[K]>;
 };
 
-export type Types<P extends PayloadMap> = { readonly [K in keyof P & string as UpperSnake<K>]: UpperSnake<K> };
+export type Types<P extends PayloadMap> = {
+  readonly [K in keyof P & string as UpperSnake<K>]: UpperSnake<K>;
+};
 
 /** The union of every action an action set makes. */
-export type ActionUnion<P extends PayloadMap> = { [K in keyof P & string]: ActionOf<K, P[K]> }[keyof P & string];
+export type ActionUnion<P extends PayloadMap> = { [K in keyof P & string]: ActionOf<K, P[K]> }[keyof P &
+  string];
 
 /**
  * createActions<Payloads>()(table) gives the typed creators and types of an action set.

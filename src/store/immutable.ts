@@ -38,7 +38,10 @@ export function immutable<T>(value: T): Immutable<T> {
 }
 
 /** A new record with the given top-level fields replaced; the old one stays as it was. */
-export function merge<T extends object>(record: Immutable<T>, fields: Partial<Plain<T>> | Partial<Immutable<T>>): Immutable<T> {
+export function merge<T extends object>(
+  record: Immutable<T>,
+  fields: Partial<Plain<T>> | Partial<Immutable<T>>,
+): Immutable<T> {
   const next: Record<string, unknown> = { ...(record as Record<string, unknown>) };
   for (const key of Object.keys(fields)) next[key] = immutable((fields as Record<string, unknown>)[key]);
   return Object.freeze(next) as Immutable<T>;
