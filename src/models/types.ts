@@ -19,6 +19,8 @@ export type RecipeFields = {
   now: number;
 };
 export type Recipe = Immutable<RecipeFields>;
+/** What a recipe built from no service object holds: the construction time alone. */
+export type RecipeStamp = Immutable<Pick<RecipeFields, 'now'>>;
 
 export type ProfileFields = { favorites?: string[] };
 export type Profile = Immutable<ProfileFields>;

@@ -28,4 +28,12 @@ describe('immutable records', () => {
     expect(Object.isFrozen(plain.list)).toBe(false);
     expect(JSON.parse(JSON.stringify(toPlain(immutable(source))))).toEqual(source);
   });
+
+  it('keeps a "__proto__" key of outside data as a plain field', () => {
+    const record = immutable(JSON.parse('{"__proto__":{"a":1},"b":2}') as Record<string, unknown>);
+    expect(Object.keys(record)).toEqual(['__proto__', 'b']);
+    expect((record as { a?: unknown }).a).toBeUndefined();
+    expect(Object.getPrototypeOf(toPlain(record))).toBe(Object.prototype);
+    expect(Object.keys(merge(record, { b: 3 }))).toEqual(['__proto__', 'b']);
+  });
 });

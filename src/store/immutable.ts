@@ -22,6 +22,12 @@ function isObjectLike(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
+// Defined rather than assigned, so that a "__proto__" key in outside data stays a field and
+// never replaces the copy's prototype.
+function setField(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 /**
  * Builds an immutable record deep from plain data. The input is never frozen itself: what is
  * not yet frozen is copied first. A frozen value counts as built already and is taken as it is,
@@ -33,7 +39,8 @@ export function immutable<T>(value: T): Immutable<T> {
     return Object.freeze(value.map((item: unknown) => immutable(item))) as Immutable<T>;
   }
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) copy[key] = immutable((value as Record<string, unknown>)[key]);
+  for (const key of Object.keys(value))
+    setField(copy, key, immutable((value as Record<string, unknown>)[key]));
   return Object.freeze(copy) as Immutable<T>;
 }
 
@@ -42,8 +49,10 @@ export function merge<T extends object>(
   record: Immutable<T>,
   fields: Partial<Plain<T>> | Partial<Immutable<T>>,
 ): Immutable<T> {
-  const next: Record<string, unknown> = { ...(record as Record<string, unknown>) };
-  for (const key of Object.keys(fields)) next[key] = immutable((fields as Record<string, unknown>)[key]);
+  const next: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) setField(next, key, (record as Record<string, unknown>)[key]);
+  for (const key of Object.keys(fields))
+    setField(next, key, immutable((fields as Record<string, unknown>)[key]));
   return Object.freeze(next) as Immutable<T>;
 }
 
@@ -52,7 +61,8 @@ export function toPlain<T>(record: T): Plain<T> {
   if (!isObjectLike(record)) return record as Plain<T>;
   if (Array.isArray(record)) return record.map((item: unknown) => toPlain(item)) as Plain<T>;
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) copy[key] = toPlain((record as Record<string, unknown>)[key]);
+  for (const key of Object.keys(record))
+    setField(copy, key, toPlain((record as Record<string, unknown>)[key]));
   return copy as Plain<T>;
 }
 

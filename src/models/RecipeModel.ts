@@ -1,0 +1,71 @@
+import { t } from '../app/texts';
+import { immutable } from '../store';
+import { definedFields, field, isFalsy, normalizeTitle, toNumber, toTextOrAbsent } from './convert';
+import type { Recipe, RecipeFields, RecipeStamp } from './types';
+
+/** How long after its date a recipe is marked new: 20 days, in seconds. */
+export const NEW_RECIPE_SECONDS = 1728000;
+
+function deviceNowSeconds(): number {
+  return Math.round(Date.now() / 1000);
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return isFalsy(value) ? fallback : toNumber(value);
+}
+
+function categories(value: unknown): string[] {
+  const text = toTextOrAbsent(value);
+  return text === undefined ? [] : text.split(',');
+}
+
+/**
+ * Builds a recipe record from one element of the service's recipe list. Without a service
+ * object (undefined) the record holds `now` alone; any other value that is no object counts as
+ * an object without fields. `nowSeconds` stands in for the device clock.
+ */
+function create(json?: undefined, nowSeconds?: number): RecipeStamp;
+function create(json: unknown, nowSeconds?: number): Recipe;
+function create(json?: unknown, nowSeconds: number = deviceNowSeconds()): Recipe | RecipeStamp {
+  // + 0 turns a rounded -0 into 0, which is what storage would give back.
+  const now = Math.round(nowSeconds) + 0;
+  if (json === undefined) return immutable({ now });
+  const code = toTextOrAbsent(field(json, 'gvcode'));
+  const title = toTextOrAbsent(field(json, 'title'));
+  const fields: RecipeFields = definedFields({
+    id: code,
+    gvcode: code,
+    title,
+    titleNormalized: title === undefined ? '' : normalizeTitle(title),
+    filter: categories(field(json, 'filter')),
+    datetime: numberOr(field(json, 'datum'), 0),
+    rating: numberOr(field(json, 'populariteit'), 0),
+    step: numberOr(field(json, 'step'), 0),
+    unit: toTextOrAbsent(field(json, 'unit')),
+    default: numberOr(field(json, 'defaultvalue'), 1),
+    min: numberOr(field(json, 'minvalue'), 1),
+    imageUrl: toTextOrAbsent(field(json, 'imgurl')),
+    youtubeUrl: toTextOrAbsent(field(json, 'youtube')),
+    isMine: numberOr(field(json, 'mijnrecepten'), 0) === 1,
+    now,
+  });
+  return immutable(fields);
+}
+
+// The operations read the record defensively: restored from storage it is plain data, and a
+// not-a-number field has come back as null.
+type RecipeLike = Partial<Recipe> | null | undefined;
+
+/** True while the recipe is less than 20 days old, measured at the record's own `now`. */
+function isNew(recipe: RecipeLike): boolean {
+  if (!recipe || typeof recipe.now !== 'number' || typeof recipe.datetime !== 'number') return false;
+  return recipe.now - recipe.datetime < NEW_RECIPE_SECONDS;
+}
+
+/** The unit's name for the amount: singular for exactly 1 (also " 1 " or "1.0"), else plural. */
+function getAmountUnit(recipe: RecipeLike, amount: number | string): string {
+  const unit = typeof recipe?.unit === 'string' ? recipe.unit : '';
+  return t(`UNIT_${unit}${toNumber(amount) === 1 ? '' : '_PLURAL'}`);
+}
+
+export const RecipeModel = { create, isNew, getAmountUnit };

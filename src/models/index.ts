@@ -1,0 +1,19 @@
+export { RecipeModel, NEW_RECIPE_SECONDS } from './RecipeModel';
+export { ProfileModel } from './ProfileModel';
+export { IngredientsModel } from './IngredientsModel';
+export { IngredientModel } from './IngredientModel';
+export type {
+  Recipe,
+  RecipeFields,
+  RecipeStamp,
+  Profile,
+  ProfileFields,
+  ProfileWire,
+  Ingredient,
+  IngredientFields,
+  Ingredients,
+  IngredientsFields,
+  Instructions,
+  InstructionPart,
+  InstructionGroup,
+} from './types';
