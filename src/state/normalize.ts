@@ -1,9 +1,7 @@
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
+import { normalizeTitle } from '../models/convert';
 
-/** Folds case and diacritics: canonical decomposition, combining marks removed, lower case. */
-export function foldText(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
-}
+/** Folds case and diacritics the way recipe titles are folded for searching. */
+export const foldText = normalizeTitle;
 
 /** The search text as the recipe selection looks for it: folded and trimmed. */
 export function normalizeSearchPattern(text: string): string {
