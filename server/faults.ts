@@ -1,0 +1,78 @@
+// Injected faults: tests arm them per path to see how the client copes with slow, failing,
+// non-JSON, broken and vanished answers.
+
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'html'; status?: number }
+  | { kind: 'malformed'; status?: number }
+  | { kind: 'drop' };
+
+type Armed = { match: string | RegExp; fault: Fault; left: number };
+
+export type FaultTable = {
+  set(path: string | RegExp, fault: Fault, times?: number): void;
+  clear(): void;
+  /** The fault for this request path, counting it as used; the latest armed match wins. */
+  take(path: string): Fault | undefined;
+};
+
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+function isStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 200 && value <= 599;
+}
+
+/** Checks a fault that arrived as JSON; throws a readable error for a wrong one. */
+export function parseFault(value: unknown): Fault {
+  if (typeof value !== 'object' || value === null) throw new TypeError('fault must be an object');
+  const f = value as Record<string, unknown>;
+  const optionalStatus = f.status === undefined || isStatus(f.status);
+  switch (f.kind) {
+    case 'delay':
+      if (typeof f.ms !== 'number' || !(f.ms >= 0 && f.ms <= MAX_DELAY_MS)) break;
+      return { kind: 'delay', ms: f.ms };
+    case 'status':
+      if (!isStatus(f.status)) break;
+      return f.body === undefined
+        ? { kind: 'status', status: f.status }
+        : { kind: 'status', status: f.status, body: f.body };
+    case 'html':
+    case 'malformed':
+      if (!optionalStatus) break;
+      return f.status === undefined ? { kind: f.kind } : { kind: f.kind, status: f.status as number };
+    case 'drop':
+      return { kind: 'drop' };
+  }
+  throw new TypeError('unknown or incomplete fault');
+}
+
+function parseTimes(times: number | undefined): number {
+  if (times === undefined) return Infinity;
+  if (!Number.isInteger(times) || times < 1) throw new RangeError('times must be a whole number from 1');
+  return times;
+}
+
+export function createFaultTable(): FaultTable {
+  let armed: Armed[] = [];
+  return {
+    set(path, fault, times) {
+      armed.push({ match: path, fault: parseFault(fault), left: parseTimes(times) });
+    },
+    clear() {
+      armed = [];
+    },
+    take(path) {
+      for (let i = armed.length - 1; i >= 0; i--) {
+        const entry = armed[i];
+        if (!entry) continue;
+        if (entry.match instanceof RegExp) entry.match.lastIndex = 0; // a /g pattern keeps state
+        const hit = typeof entry.match === 'string' ? path.startsWith(entry.match) : entry.match.test(path);
+        if (!hit) continue;
+        if (--entry.left <= 0) armed.splice(i, 1);
+        return entry.fault;
+      }
+      return undefined;
+    },
+  };
+}

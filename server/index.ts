@@ -1,0 +1,247 @@
+// The local recipe service: a stand-in for the publisher's service under "/gvrapi/2/", with
+// its pictures, shop pages and development controls. A development tool, never bundled.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEFAULT_DEV_CODES, SAMPLE_ACCOUNTS } from './accounts';
+import { handleApi, type ApiContext, type Mail, type ServiceState } from './api';
+import { CATALOGUE } from './catalogue';
+import { handleDev } from './dev';
+import { createFaultTable, type Fault } from './faults';
+import {
+  CORS_HEADERS,
+  decodeSegments,
+  readBody,
+  requestOrigin,
+  send,
+  sendError,
+  sendJson,
+  type Body,
+} from './http';
+import { createCodeBook, normalizeEmail } from './login';
+import { contactPage, herbShopPage, notFoundPage, recipeShopPage, shopCodes } from './pages';
+import { recipePicture } from './pictures';
+
+export type { Fault } from './faults';
+export type { Mail } from './api';
+export { SAMPLE_ACCOUNTS, SAMPLE_DEVICE_ID, DEFAULT_DEV_CODES } from './accounts';
+
+export const API_PREFIX = '/gvrapi/2/';
+const DEV_PREFIX = '/__dev/';
+/** The request log keeps the latest entries only, so a long demo run does not grow without end. */
+export const MAX_LOGGED_REQUESTS = 1000;
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body?: unknown;
+};
+
+export type RecipeService = {
+  url: string;
+  baseUrl: string;
+  port: number;
+  setFault(path: string | RegExp, fault: Fault, times?: number): void;
+  clearFaults(): void;
+  outbox(): Mail[];
+  reset(): void;
+  requests(): LoggedRequest[];
+  close(): Promise<void>;
+};
+
+export type RecipeServiceOptions = {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  log?: (line: string) => void;
+  /** Clock in milliseconds of Unix time. */
+  now?: () => number;
+  /** Development login codes by e-mail address; `{}` turns them off. */
+  devCodes?: Readonly<Record<string, string>>;
+};
+
+function freshProfiles(): Map<string, string[]> {
+  return new Map(SAMPLE_ACCOUNTS.map((a) => [a.accountguid, [...a.favorites]]));
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function loggedBody(body: Body): unknown {
+  if (body.kind === 'json') return body.value;
+  if (body.kind === 'invalid') return body.text;
+  return undefined;
+}
+
+const INJECTED_HTML =
+  '<!doctype html><html lang="nl"><head><title>Onderhoud</title></head>' +
+  '<body><h1>Even geduld</h1><p>De receptenservice is tijdelijk niet bereikbaar.</p></body></html>';
+const BROKEN_JSON = '{"response": [{"gvcode": "GV00';
+
+export function startRecipeService(options: RecipeServiceOptions = {}): Promise<RecipeService> {
+  const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => {});
+  const devCodes = new Map(
+    Object.entries(options.devCodes ?? DEFAULT_DEV_CODES).map(([email, code]) => [
+      normalizeEmail(email),
+      code,
+    ]),
+  );
+
+  const state: ServiceState = { profiles: freshProfiles(), codes: createCodeBook(now), outbox: [] };
+  const faults = createFaultTable();
+  let logged: LoggedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let selfOrigin = `http://${urlHost(host)}`;
+
+  const ctx: ApiContext = {
+    state,
+    accounts: SAMPLE_ACCOUNTS,
+    devCodes,
+    startSeconds: Math.round(now() / 1000),
+    now,
+    log,
+    linkScheme: 'gelvanto',
+  };
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const controls = {
+    setFault: (path: string | RegExp, fault: Fault, times?: number) => faults.set(path, fault, times),
+    clearFaults: () => faults.clear(),
+    outbox: (): Mail[] => state.outbox.map((mail) => ({ ...mail })),
+    requests: (): LoggedRequest[] => logged.map((entry) => ({ ...entry, headers: { ...entry.headers } })),
+    reset: () => {
+      state.profiles = freshProfiles();
+      state.codes.clear();
+      state.outbox = [];
+      faults.clear();
+      logged = [];
+    },
+  };
+
+  async function serveApi(req: IncomingMessage, res: ServerResponse, method: string, rawPath: string) {
+    const apiPath = rawPath.slice(API_PREFIX.length);
+    const body = await readBody(req);
+    const entry: LoggedRequest = { method, path: apiPath, headers: { ...req.headers } };
+    const bodyValue = loggedBody(body);
+    if (bodyValue !== undefined) entry.body = bodyValue;
+    logged.push(entry);
+    if (logged.length > MAX_LOGGED_REQUESTS) logged.splice(0, logged.length - MAX_LOGGED_REQUESTS);
+
+    const fault = faults.take(apiPath);
+    if (fault) {
+      log(`${method} ${API_PREFIX}… fault ${fault.kind}`);
+      switch (fault.kind) {
+        case 'drop':
+          req.socket.destroy();
+          return;
+        case 'status':
+          return sendJson(res, fault.status, fault.body === undefined ? { error: 'INJECTED' } : fault.body);
+        case 'html':
+          return send(res, fault.status ?? 200, 'text/html; charset=utf-8', INJECTED_HTML);
+        case 'malformed':
+          return send(res, fault.status ?? 200, 'application/json; charset=utf-8', BROKEN_JSON);
+        case 'delay':
+          await sleep(fault.ms);
+          if (res.destroyed) return;
+          break;
+      }
+    }
+
+    if (body.kind === 'tooLarge') return sendError(res, 413, 'PAYLOAD_TOO_LARGE');
+    if (body.kind === 'invalid') return sendError(res, 400, 'INVALID_JSON');
+    const segments = decodeSegments(apiPath);
+    if (!segments) return sendError(res, 400, 'INVALID_PATH');
+
+    const answer = handleApi(ctx, { method, segments, body, origin: requestOrigin(req, selfOrigin) });
+    log(`${method} ${API_PREFIX}${answer.route} ${answer.status}`);
+    sendJson(res, answer.status, answer.body, answer.headers);
+  }
+
+  async function serveDev(req: IncomingMessage, res: ServerResponse, method: string, rawPath: string) {
+    const body = await readBody(req);
+    if (body.kind === 'tooLarge') return sendError(res, 413, 'PAYLOAD_TOO_LARGE');
+    const answer = handleDev(controls, method, rawPath.slice(DEV_PREFIX.length), body);
+    sendJson(res, answer.status, answer.body, answer.headers);
+  }
+
+  function servePicture(res: ServerResponse, rawPath: string) {
+    const match = /^\/images\/([A-Za-z0-9]+)\.png$/.exec(rawPath);
+    const code = match?.[1];
+    if (!code || !CATALOGUE.some((r) => r.gvcode === code)) return sendError(res, 404, 'NOT_FOUND');
+    send(res, 200, 'image/png', recipePicture(code), { 'Cache-Control': 'public, max-age=3600' });
+  }
+
+  function servePage(res: ServerResponse, rawPath: string) {
+    const segments = decodeSegments(rawPath.slice('/page/'.length));
+    const html = (status: number, text: string) => send(res, status, 'text/html; charset=utf-8', text);
+    if (!segments) return html(400, notFoundPage());
+    const [name, codes = '', ...extra] = segments;
+    if (extra.length > 0) return html(404, notFoundPage());
+    if (name === 'receptenshop') return html(200, recipeShopPage(shopCodes(codes), CATALOGUE));
+    if (name === 'kruidenshop') return html(200, herbShopPage(shopCodes(codes), CATALOGUE));
+    if (name === 'contact' && segments.length === 1) return html(200, contactPage());
+    return html(404, notFoundPage());
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const method = req.method ?? 'GET';
+    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+
+    if (method === 'OPTIONS') {
+      const headers: Record<string, string> = { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' };
+      if (rawPath.startsWith(DEV_PREFIX))
+        headers['Access-Control-Allow-Methods'] = 'GET, POST, DELETE, OPTIONS';
+      res.writeHead(204, headers);
+      return res.end();
+    }
+    if (rawPath.startsWith(API_PREFIX)) return serveApi(req, res, method, rawPath);
+    if (rawPath.startsWith(DEV_PREFIX)) return serveDev(req, res, method, rawPath);
+    if (method === 'GET' && rawPath.startsWith('/images/')) return servePicture(res, rawPath);
+    if (method === 'GET' && rawPath.startsWith('/page/')) return servePage(res, rawPath);
+    sendError(res, 404, 'NOT_FOUND');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent && !res.destroyed) sendError(res, 500, 'INTERNAL_ERROR');
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      const port = (server.address() as AddressInfo).port;
+      const url = `http://${urlHost(host)}:${port}`;
+      selfOrigin = url;
+      resolve({
+        url,
+        baseUrl: url + API_PREFIX,
+        port,
+        ...controls,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            for (const timer of timers) clearTimeout(timer);
+            timers.clear();
+            server.close((error) => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
