@@ -1,0 +1,21 @@
+// Runs the bench modules (all, or those named on the command line) and prints one JSON line
+// per figure at the end: {"name": ..., "value": ..., "unit": ...}.
+import type { Bench, Figure } from './bench/figure';
+import { selectionBench } from './bench/selection';
+
+const BENCHES: readonly Bench[] = [selectionBench];
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const chosen = wanted.length ? BENCHES.filter((bench) => wanted.includes(bench.name)) : BENCHES;
+  if (chosen.length === 0)
+    throw new Error(`no bench named ${wanted.join(', ')}; known: ${BENCHES.map((b) => b.name)}`);
+  const figures: Figure[] = [];
+  for (const bench of chosen) figures.push(...(await bench.run()));
+  for (const figure of figures) console.log(JSON.stringify(figure));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,175 @@
+// The recipe list that a list screen shows: the recipes of its mode, in the chosen category,
+// whose title holds the search text, sorted. It runs on every keystroke in the search field, so
+// it works in cached stages, mode -> category -> sort -> search, and a keystroke only re-runs the
+// last one. Searching a sorted list gives the same list as sorting the found recipes, because the
+// order is total: by key, then by place in the stored catalogue.
+import { HOME_SCREEN_MODES } from '../app/navigation/modes';
+import type { Recipe } from '../models';
+import type { GlobalState } from './global';
+import type { SettingsState } from './settings';
+
+/** The part of the store state that the selection reads. */
+export type SelectionState = { readonly settings: SettingsState; readonly global: GlobalState };
+
+export type RecipeList = readonly Recipe[];
+
+const KNOWN_MODES: readonly string[] = Object.values(HOME_SCREEN_MODES);
+
+const EMPTY: RecipeList = Object.freeze([]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The last result of `compute`, reused while every argument is the same value as last time. */
+function lastCall<A extends readonly unknown[], R>(compute: (...args: A) => R): (...args: A) => R {
+  let last: { args: A; result: R } | undefined;
+  return (...args: A): R => {
+    if (last && last.args.every((value, index) => Object.is(value, args[index]))) return last.result;
+    const result = compute(...args);
+    last = { args, result };
+    return result;
+  };
+}
+
+// Restored from storage the catalogue is plain data of whatever shape was written, so elements
+// that are no record are left out here, once per catalogue, instead of in every later stage.
+function modeRecipes(mode: string, recipes: unknown, favorites: unknown): RecipeList {
+  if (!Array.isArray(recipes)) return EMPTY;
+  const records = recipes as readonly unknown[];
+  if (mode === HOME_SCREEN_MODES.Favorites) {
+    const ids = new Set<unknown>(Array.isArray(favorites) ? favorites : []);
+    return Object.freeze(
+      records.filter((recipe): recipe is Recipe => isRecord(recipe) && ids.has(recipe.id)),
+    );
+  }
+  if (mode === HOME_SCREEN_MODES.MyRecipes) {
+    return Object.freeze(
+      records.filter((recipe): recipe is Recipe => isRecord(recipe) && recipe.isMine === true),
+    );
+  }
+  return Object.freeze(records.filter((recipe): recipe is Recipe => isRecord(recipe)));
+}
+
+function inCategory(list: RecipeList, category: string): RecipeList {
+  if (category === '') return list;
+  return Object.freeze(
+    list.filter((recipe) => Array.isArray(recipe.filter) && recipe.filter.includes(category)),
+  );
+}
+
+// Keys that cannot be compared (a NaN rating, a title that is no text) stay undefined and go
+// last in both directions; equal keys keep their catalogue order, so the sort is stable.
+function sortKeys(list: RecipeList, value: string): (string | undefined)[] | (number | undefined)[] | null {
+  if (value === 'title')
+    return list.map((recipe) => (typeof recipe.title === 'string' ? recipe.title : undefined));
+  if (value === 'rating' || value === 'datetime') {
+    return list.map((recipe) => {
+      const key: unknown = recipe[value];
+      return typeof key === 'number' && !Number.isNaN(key) ? key : undefined;
+    });
+  }
+  return null;
+}
+
+function orderByKeys<K extends string | number>(
+  list: RecipeList,
+  keys: readonly (K | undefined)[],
+  ascending: boolean,
+) {
+  const direction = ascending ? 1 : -1;
+  const order = list.map((_, index) => index);
+  order.sort((i, j) => {
+    const a = keys[i];
+    const b = keys[j];
+    if (a === undefined) return b === undefined ? i - j : 1;
+    if (b === undefined) return -1;
+    // Relational operators compare texts by UTF-16 code units: case-sensitive, locale-free.
+    if (a < b) return -direction;
+    if (a > b) return direction;
+    return i - j;
+  });
+  return order.map((index) => list[index]!);
+}
+
+/**
+ * A sorted copy. A sort value other than the three known ones keeps the order; order 1 ascends,
+ * any other value descends.
+ */
+function sortedCopy(list: RecipeList, value: string, sortOrder: unknown): RecipeList {
+  const keys = sortKeys(list, value);
+  if (keys === null) return Object.freeze(list.slice());
+  return Object.freeze(orderByKeys<string | number>(list, keys, sortOrder === 1));
+}
+
+function titleHolds(recipe: Recipe, pattern: string): boolean {
+  const title: unknown = recipe.titleNormalized;
+  return typeof title === 'string' && title.includes(pattern);
+}
+
+// A longer search text that holds the previous one can only narrow the previous result, so
+// typing on searches the last result instead of the whole sorted list.
+function createSearch() {
+  let last: { sorted: RecipeList; pattern: string; result: RecipeList } | undefined;
+  return (sorted: RecipeList, pattern: string): RecipeList => {
+    if (last && last.sorted === sorted && last.pattern === pattern) return last.result;
+    let result = sorted;
+    if (pattern !== '') {
+      const narrows =
+        last !== undefined && last.sorted === sorted && last.pattern !== '' && pattern.includes(last.pattern);
+      const from = narrows && last ? last.result : sorted;
+      result = Object.freeze(from.filter((recipe) => titleHolds(recipe, pattern)));
+    }
+    last = { sorted, pattern, result };
+    return result;
+  };
+}
+
+function createPipeline() {
+  const byMode = lastCall(modeRecipes);
+  const byCategory = lastCall(inCategory);
+  const bySort = lastCall(sortedCopy);
+  const bySearch = createSearch();
+  let last: { found: RecipeList; favorites: unknown; result: RecipeList } | undefined;
+  return (state: SelectionState, mode: string): RecipeList => {
+    const settings: Partial<SettingsState> = state.settings ?? {};
+    const global: Partial<GlobalState> = state.global ?? {};
+    const favorites: unknown = settings.profile?.favorites;
+    // Only the favourites list is filtered by the favourites; the other stages keep their caches.
+    const base = byMode(mode, settings.recipes, mode === HOME_SCREEN_MODES.Favorites ? favorites : undefined);
+    const filtered = byCategory(base, textOrEmpty(global.recipesCategory));
+    const sorted = bySort(filtered, textOrEmpty(global.recipesSortOption?.value), global.recipesSortOrder);
+    const found = bySearch(sorted, textOrEmpty(global.recipesSearchPattern));
+    if (last && last.found === found && last.favorites === favorites) return last.result;
+    // A toggled favourite gives every list a new identity, so the cards' stars are drawn again.
+    const result = last && last.found === found ? Object.freeze(found.slice()) : found;
+    last = { found, favorites, result };
+    return result;
+  };
+}
+
+/**
+ * A recipe selection with caches of its own: one per mode, since the three list screens read it
+ * at the same time with different modes, and one shared by any other mode text (which selects
+ * like "home"). The same list object comes back while the catalogue, the favourites, the category, the search text, the sort value and the sort order are the
+ * same; a change of any of them gives a new list. A category of null counts as the empty text.
+ */
+export function createRecipeSelection(): (state: SelectionState, mode: string) => RecipeList {
+  const pipelines = new Map<string, (state: SelectionState, mode: string) => RecipeList>();
+  return (state, mode) => {
+    const slot = KNOWN_MODES.includes(mode) ? mode : '';
+    let pipeline = pipelines.get(slot);
+    if (!pipeline) {
+      pipeline = createPipeline();
+      pipelines.set(slot, pipeline);
+    }
+    return pipeline(state, mode);
+  };
+}
+
+/** The selection that the list screens share. */
+export const getRecipes = createRecipeSelection();

@@ -1,0 +1,205 @@
+// Settings state: everything the app keeps between runs (user, profile, catalogue, done marks,
+// display settings). Persisted, so reducers accept loose data without crashing: a payload of the
+// wrong shape is ignored or read as empty, never stored as it came.
+import { t } from '../app/texts';
+import { ProfileModel, type Profile, type ProfileFields, type Recipe, type RecipeFields } from '../models';
+import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
+import type { Option } from './options';
+import { getRecipes, type SelectionState } from './selection';
+
+export type UnitValue = 'units' | 'grams';
+export type UnitOption = Option<UnitValue>;
+
+export const UNIT_OPTIONS: readonly UnitOption[] = immutable([
+  { value: 'units', label: t('settingsIngredientsUnits') },
+  { value: 'grams', label: t('settingsIngredientsGrams') },
+] as const);
+
+/** Per recipe id, the identifiers of the instruction lines the user has ticked. */
+export type DoneMap = Immutable<Record<string, string[]>>;
+
+export type SettingsState = Immutable<{
+  ready: boolean;
+  hasIonicSettings: boolean;
+  userId: string | null;
+  profile: ProfileFields;
+  recipes: RecipeFields[];
+  categories: string[];
+  done: Record<string, string[]>;
+  settingUnit: Option;
+  settingAmountDefaultEnabled: boolean;
+  settingAmountDefault: number;
+}>;
+
+export const INITIAL_STATE: SettingsState = immutable({
+  ready: false,
+  hasIonicSettings: false,
+  userId: null,
+  profile: ProfileModel.create({}),
+  recipes: [],
+  categories: [],
+  done: {},
+  settingUnit: UNIT_OPTIONS[0]!,
+  settingAmountDefaultEnabled: false,
+  settingAmountDefault: 4,
+});
+
+/** What the reducers need of a recipe to find its entries. */
+export type RecipeRef = { readonly id?: string };
+
+type Payloads = {
+  setReady: object;
+  setHasIonicSettings: object;
+  setUserId: { userId?: string | null };
+  setProfile: { profile: Profile };
+  toggleFavorite: { recipe: RecipeRef };
+  setDone: { params: { readonly recipe: RecipeRef; readonly doneArray: readonly string[] } };
+  setRecipe: { recipe: Recipe };
+  setRecipes: { recipes: readonly Recipe[] };
+  setCategories: { categories: readonly string[] };
+  setSettingUnit: { settingUnit: Option };
+  setSettingAmountDefaultEnabled: { settingAmountDefaultEnabled: boolean };
+  setSettingAmountDefault: { settingAmountDefault: number };
+};
+
+export const { Types: SettingsTypes, Creators: SettingsActions } = createActions<Payloads>()({
+  setReady: null,
+  setHasIonicSettings: null,
+  setUserId: ['userId'],
+  setProfile: ['profile'],
+  toggleFavorite: ['recipe'],
+  setDone: ['params'],
+  setRecipe: ['recipe'],
+  setRecipes: ['recipes'],
+  setCategories: ['categories'],
+  setSettingUnit: ['settingUnit'],
+  setSettingAmountDefaultEnabled: ['settingAmountDefaultEnabled'],
+  setSettingAmountDefault: ['settingAmountDefault'],
+});
+
+export type SettingsAction = ActionUnion<Payloads>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function ownValue(record: unknown, key: string): unknown {
+  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** The texts of a list; anything that is no list reads as empty. */
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function recipeId(recipe: unknown): string | undefined {
+  const id = ownValue(recipe, 'id');
+  return typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * A frozen record built by defining its fields, so a key such as "__proto__" (a recipe id or a
+ * field from outside) stays an ordinary field; spread and computed keys do not promise that once
+ * compiled for the app. Frozen already, `merge` takes it as it is.
+ */
+function frozenRecord(entries: Iterable<readonly [string, unknown]>): Readonly<Record<string, unknown>> {
+  return Object.freeze(Object.fromEntries(Array.from(entries, ([key, value]) => [key, immutable(value)])));
+}
+
+/** The entries with the one under `key` replaced in place, or added at the end. */
+function withEntry(entries: [string, unknown][], key: string, value: unknown): [string, unknown][] {
+  const index = entries.findIndex(([stored]) => stored === key);
+  if (index < 0) entries.push([key, value]);
+  else entries[index] = [key, value];
+  return entries;
+}
+
+/** Stored favourites first, then the incoming ones; the first occurrence of an id stays. */
+function favoritesUnion(stored: unknown, incoming: unknown): string[] {
+  return Array.from(new Set([...texts(stored), ...texts(incoming)]));
+}
+
+/** The first occurrence of the id removed, or the id appended when the list lacks it. */
+function toggled(list: readonly string[], id: string): string[] {
+  const index = list.indexOf(id);
+  return index < 0 ? [...list, id] : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STATE, {
+  [SettingsTypes.SET_READY]: (state) => {
+    console.log('READY.');
+    return merge(state, { ready: true });
+  },
+  [SettingsTypes.SET_HAS_IONIC_SETTINGS]: (state) => merge(state, { hasIonicSettings: true }),
+  // Left out, the user id reads as null (a guest) rather than as an absent field.
+  [SettingsTypes.SET_USER_ID]: (state, { userId }) =>
+    merge(state, { userId: typeof userId === 'string' ? userId : null }),
+  // A profile that is no record counts as one without fields, so the stored favourites stay.
+  [SettingsTypes.SET_PROFILE]: (state, { profile }) => {
+    const fields: [string, unknown][] = isRecord(profile) ? Object.entries(profile) : [];
+    const favorites = favoritesUnion(state.profile?.favorites, ownValue(profile, 'favorites'));
+    const profileRecord = frozenRecord([
+      ...fields.filter(([key]) => key !== 'favorites'),
+      ['favorites', favorites],
+    ]);
+    return merge(state, { profile: profileRecord as Profile });
+  },
+  // A recipe without an id has nothing to toggle.
+  [SettingsTypes.TOGGLE_FAVORITE]: (state, { recipe }) => {
+    const id = recipeId(recipe);
+    if (id === undefined) return state;
+    return merge(state, { profile: { favorites: toggled(texts(state.profile?.favorites), id) } });
+  },
+  // Without a recipe id or a done list there is nothing to store; the earlier entry stays.
+  [SettingsTypes.SET_DONE]: (state, { params }) => {
+    const id = recipeId(ownValue(params, 'recipe'));
+    const doneArray = ownValue(params, 'doneArray');
+    if (id === undefined || !Array.isArray(doneArray)) return state;
+    const entries: [string, unknown][] = isRecord(state.done) ? Object.entries(state.done) : [];
+    return merge(state, { done: frozenRecord(withEntry(entries, id, texts(doneArray))) as DoneMap });
+  },
+  // Only a recipe with an id replaces anything: recipes without one never count as equal.
+  [SettingsTypes.SET_RECIPE]: (state, { recipe }) => {
+    const id = recipeId(recipe);
+    const recipes: readonly Recipe[] = Array.isArray(state.recipes) ? state.recipes : [];
+    return merge(state, {
+      recipes: recipes.map((stored) => (id !== undefined && recipeId(stored) === id ? recipe : stored)),
+    });
+  },
+  // A catalogue that is no list is ignored, so the one on show stays; elements that are no record are left out.
+  [SettingsTypes.SET_RECIPES]: (state, { recipes }) =>
+    Array.isArray(recipes) ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[] }) : state,
+  [SettingsTypes.SET_CATEGORIES]: (state, { categories }) =>
+    Array.isArray(categories) ? merge(state, { categories: texts(categories) }) : state,
+  [SettingsTypes.SET_SETTING_UNIT]: (state, { settingUnit }) => merge(state, { settingUnit }),
+  [SettingsTypes.SET_SETTING_AMOUNT_DEFAULT_ENABLED]: (state, { settingAmountDefaultEnabled }) =>
+    merge(state, { settingAmountDefaultEnabled }),
+  [SettingsTypes.SET_SETTING_AMOUNT_DEFAULT]: (state, { settingAmountDefault }) =>
+    merge(state, { settingAmountDefault }),
+});
+
+type StoreState = { readonly settings: SettingsState };
+
+function isRecipeFavorite(state: StoreState, recipe: RecipeRef | null | undefined): boolean {
+  const id = recipeId(recipe);
+  const favorites: unknown = state.settings.profile?.favorites;
+  return id !== undefined && Array.isArray(favorites) && favorites.includes(id);
+}
+
+function getDoneArray(
+  state: StoreState,
+  recipe: RecipeRef | null | undefined,
+): readonly string[] | undefined {
+  const id = recipeId(recipe);
+  if (id === undefined) return undefined;
+  const done = ownValue(state.settings.done, id);
+  return Array.isArray(done) ? (done as readonly string[]) : undefined;
+}
+
+export const SettingsSelectors = {
+  getRecipes: (state: SelectionState, mode: string): readonly Recipe[] => getRecipes(state, mode),
+  isRecipeFavorite,
+  getCategories: (state: StoreState): readonly string[] => state.settings.categories,
+  getUnitOptions: (): readonly UnitOption[] => UNIT_OPTIONS,
+  getDoneArray,
+};
