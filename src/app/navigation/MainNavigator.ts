@@ -1,0 +1,119 @@
+// The navigation tree as data. The host draws it; the reducer reads which stack declares
+// which screen. Titles are looked up once, here, at load.
+import { t } from '../texts';
+import { HOME_SCREEN_MODES } from './modes';
+import { TAB_BAR_THEME } from './tabBarTheme';
+import type { NavParams, ScreenName, TabName } from './types';
+
+export type StackConfig = {
+  /** Route names the stack can show, its initial route first. */
+  readonly routeNames: readonly [ScreenName, ...ScreenName[]];
+  readonly initialParams?: NavParams;
+  /** Each screen draws its own header through its header option. */
+  readonly headerShown: boolean;
+};
+
+export type TabConfig = {
+  readonly routeName: TabName;
+  readonly title: string;
+  /** Material Icons glyph. */
+  readonly icon: string;
+  readonly stack: StackConfig;
+};
+
+export type TabBarSettings = {
+  readonly initialRouteName: TabName;
+  /** Back at a tab's root focuses the initial tab. */
+  readonly backBehavior: 'initialRoute';
+  readonly position: 'bottom';
+  readonly swipeEnabled: boolean;
+  /** A tab's screens are created when it is first focused. */
+  readonly lazy: boolean;
+  readonly scrollEnabled: boolean;
+  readonly showLabel: boolean;
+  readonly showIcon: boolean;
+  readonly indicatorColor: string;
+  readonly labelFontSize: number;
+  readonly upperCaseLabel: boolean;
+  readonly iconSize: number;
+  readonly height: number;
+  readonly activeTintColor: string;
+  readonly activeBackgroundColor: string;
+  readonly inactiveTintColor: string;
+  readonly inactiveBackgroundColor: string;
+  readonly backgroundColor: string;
+};
+
+export type NavigatorConfig = {
+  /** The outer stack: one route, holding the tabs, without a header. */
+  readonly outer: { readonly routeName: 'Home'; readonly headerShown: boolean };
+  readonly tabs: readonly TabConfig[];
+  readonly tabBar: TabBarSettings;
+};
+
+const { white, darkGreen } = TAB_BAR_THEME.colors;
+
+const tab = (
+  routeName: TabName,
+  titleKey: string,
+  icon: string,
+  routeNames: StackConfig['routeNames'],
+  initialParams?: NavParams,
+): TabConfig =>
+  Object.freeze({
+    routeName,
+    title: t(titleKey),
+    icon,
+    stack: Object.freeze({
+      routeNames: Object.freeze(routeNames) as StackConfig['routeNames'],
+      ...(initialParams ? { initialParams: Object.freeze({ ...initialParams }) } : {}),
+      headerShown: true,
+    }),
+  });
+
+export const MainNavigator: NavigatorConfig = Object.freeze({
+  outer: Object.freeze({ routeName: 'Home', headerShown: false } as const),
+  tabs: Object.freeze([
+    tab('TabOne', 'tab1Title', 'restaurant-menu', ['HomeScreen', 'RecipeDetailScreen'], {
+      mode: HOME_SCREEN_MODES.Home,
+    }),
+    tab('TabTwo', 'tab2Title', 'star', ['FavoritesScreen', 'RecipeDetailScreen'], {
+      mode: HOME_SCREEN_MODES.Favorites,
+    }),
+    tab('TabThree', 'tab3Title', 'import-contacts', ['MyRecipesScreen', 'RecipeDetailScreen'], {
+      mode: HOME_SCREEN_MODES.MyRecipes,
+    }),
+    tab('TabFour', 'tab4Title', 'settings', ['SettingsScreen']),
+  ]),
+  tabBar: Object.freeze({
+    initialRouteName: 'TabOne',
+    backBehavior: 'initialRoute',
+    position: 'bottom',
+    swipeEnabled: false,
+    lazy: true,
+    scrollEnabled: false,
+    showLabel: true,
+    showIcon: true,
+    indicatorColor: 'transparent',
+    labelFontSize: 14,
+    upperCaseLabel: false,
+    iconSize: 20,
+    height: TAB_BAR_THEME.metrics.screenTab,
+    activeTintColor: white,
+    activeBackgroundColor: darkGreen,
+    inactiveTintColor: darkGreen,
+    inactiveBackgroundColor: white,
+    backgroundColor: white,
+  } as const),
+});
+
+/** Position of a tab in tab order, or -1. */
+export function tabIndexOf(routeName: string): number {
+  return MainNavigator.tabs.findIndex((config) => config.routeName === routeName);
+}
+
+/** True when the tab's stack can show a route of that name. */
+export function tabDeclares(tabName: string, routeName: string): boolean {
+  const config = MainNavigator.tabs.find((candidate) => candidate.routeName === tabName);
+  return config !== undefined && (config.stack.routeNames as readonly string[]).includes(routeName);
+}
