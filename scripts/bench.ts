@@ -1,9 +1,10 @@
 // Runs the bench modules (all, or those named on the command line) and prints one JSON line
 // per figure at the end: {"name": ..., "value": ..., "unit": ...}.
 import type { Bench, Figure } from './bench/figure';
+import { persistBench } from './bench/persist';
 import { selectionBench } from './bench/selection';
 
-const BENCHES: readonly Bench[] = [selectionBench];
+const BENCHES: readonly Bench[] = [selectionBench, persistBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -1,0 +1,32 @@
+// Compiled-in persistence settings. Only `settings` is kept between runs; the other slices
+// start fresh at every start.
+import { ImmutableTransform } from './ImmutableTransform';
+import { asyncStorage } from './persistence/asyncStorage';
+import type { Transform } from './persistence/schema';
+import type { KeyValueStorage } from './persistence/storage';
+
+export type StoreConfig = {
+  readonly key: string;
+  readonly storage: KeyValueStorage;
+  readonly blacklist: readonly string[];
+  readonly whitelist: readonly string[];
+  readonly transforms: readonly Transform[];
+};
+
+export type PersistenceConfig = {
+  readonly active: boolean;
+  readonly reducerVersion: string;
+  readonly storeConfig: StoreConfig;
+};
+
+export const PersistenceSettings: PersistenceConfig = {
+  active: true,
+  reducerVersion: '2.0.0',
+  storeConfig: {
+    key: 'primary',
+    storage: asyncStorage,
+    blacklist: ['nav', 'api', 'global'],
+    whitelist: ['settings'],
+    transforms: [ImmutableTransform],
+  },
+};

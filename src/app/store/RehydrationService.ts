@@ -1,0 +1,52 @@
+// Compares the stored slice version with the program's, restores or discards the stored slice,
+// and then dispatches the startup action: once per store, whatever went wrong on the way.
+import type { Store } from 'redux';
+
+import { VERSION_KEY } from './persistence/layout';
+import { getPersistor, type Persistor } from './persistence/persist';
+import { startup } from './startup';
+
+const begun = new WeakSet<object>();
+
+async function rehydrate(store: Store, persistor: Persistor): Promise<void> {
+  const writeVersion = () => {
+    // Not awaited: a failed write only means the next start purges.
+    persistor.storage.setItem(VERSION_KEY, persistor.version).catch(() => undefined);
+  };
+  try {
+    let stored: string | null;
+    try {
+      stored = await persistor.storage.getItem(VERSION_KEY);
+    } catch {
+      persistor.log('RehydrationService: reducer version unreadable, restoring without purge');
+      await persistor.restore({ read: true });
+      writeVersion();
+      return;
+    }
+    if (stored === persistor.version) {
+      await persistor.restore({ read: true });
+      return;
+    }
+    persistor.log(
+      `RehydrationService: stored reducer version ${stored ?? '(none)'} is not ${persistor.version}, purging`,
+    );
+    const purged = await persistor.purge();
+    await persistor.restore({ read: false });
+    // Only once the old record is gone: otherwise the next start would restore it as current.
+    if (purged) writeVersion();
+  } catch {
+    persistor.log('RehydrationService: restoring failed, starting with the initial settings');
+  } finally {
+    store.dispatch(startup());
+  }
+}
+
+export const RehydrationService = {
+  /** Returns at once; the work goes on asynchronously and ends with the dispatch of `startup`. */
+  updateReducers(store: Store): void {
+    const persistor = getPersistor(store);
+    if (!persistor || begun.has(store)) return;
+    begun.add(store);
+    void rehydrate(store, persistor);
+  },
+};

@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiActions } from '../../state/api';
+import { GlobalActions } from '../../state/global';
+import { INITIAL_STATE, SettingsActions } from '../../state/settings';
+import { NavigationActions } from '../navigation';
+import { createMemorySecureStorage, createMemoryStorage } from './persistence/memoryStorage';
+import { getPersistor } from './persistence/persist';
+import { asyncStorageEntries, fill, instrumentedStorage, settle, started, startStore } from './storeTestKit';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** A first run that leaves every settings field stored; returns the slice it stored. */
+async function storedRun(options: Parameters<typeof started>[0] = {}) {
+  const first = await started(options);
+  fill(first.store);
+  await first.flush();
+  return first.store.getState().settings;
+}
+
+describe('the start of the store', () => {
+  it('on a first start purges, starts with the initial settings and writes the version', async () => {
+    const { startups } = await started();
+    await settle();
+    expect(startups).toHaveLength(1);
+    expect(startups[0]!.settings).toEqual(INITIAL_STATE);
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('2.0.0');
+  });
+
+  it('restores every settings field of a stored 2.0.0 record before startup', async () => {
+    const secure = createMemorySecureStorage();
+    const stored = await storedRun({ secure });
+    expect(stored).not.toEqual(INITIAL_STATE);
+
+    const { startups } = await started({ secure });
+    await settle();
+    expect(startups).toHaveLength(1);
+    expect(startups[0]!.settings).toEqual(stored);
+  });
+
+  it('discards a record of another version, the secured id and the older one-entry record included', async () => {
+    const secure = createMemorySecureStorage();
+    await storedRun({ secure });
+    await AsyncStorage.setItem('reducerVersion', '1.0.0');
+    await AsyncStorage.setItem('persist:primary', '{"settings":"{\\"userId\\":\\"x\\"}"}');
+
+    const { startups } = await started({ secure });
+    await settle();
+    expect(startups).toHaveLength(1);
+    expect(startups[0]!.settings).toEqual(INITIAL_STATE);
+    expect([...(await asyncStorageEntries())]).toEqual([['reducerVersion', '2.0.0']]);
+    expect(secure.data.size).toBe(0);
+  });
+
+  it('leaves the version as it was when the purge fails, so the next start purges again', async () => {
+    const memory = createMemoryStorage([['reducerVersion', '1.0.0']]);
+    const storage = instrumentedStorage(
+      (method) => (method === 'getAllKeys' ? new Error('disk I/O') : undefined),
+      memory,
+    );
+    const { startups } = await started({ storage });
+    await settle();
+    expect(startups).toHaveLength(1);
+    expect(startups[0]!.settings).toEqual(INITIAL_STATE);
+    expect(memory.data.get('reducerVersion')).toBe('1.0.0');
+  });
+
+  it('restores without purging when the version cannot be read, then writes the version', async () => {
+    const memory = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const stored = await storedRun({ storage: memory, secure });
+    const storage = instrumentedStorage(
+      (method, keys) =>
+        method === 'getItem' && keys[0] === 'reducerVersion' ? new Error('disk I/O') : undefined,
+      memory,
+    );
+
+    const { startups } = await started({ storage, secure });
+    await settle();
+    expect(startups).toHaveLength(1);
+    expect(startups[0]!.settings).toEqual(stored);
+    expect(storage.writes()).toEqual([{ method: 'setItem', keys: ['reducerVersion'], values: ['2.0.0'] }]);
+  });
+
+  it('writes nothing before restoring ends and keeps what was dispatched meanwhile', async () => {
+    const memory = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const stored = await storedRun({ storage: memory, secure });
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const storage = instrumentedStorage(
+      (method, keys) =>
+        method === 'multiGet' || (method === 'getItem' && keys[0] !== 'reducerVersion') ? gate : undefined,
+      memory,
+    );
+
+    const test = startStore({ storage, secure });
+    await settle();
+    test.store.dispatch(SettingsActions.setDone({ recipe: { id: 'R2' }, doneArray: ['Kook de pasta'] }));
+    test.store.dispatch(SettingsActions.setSettingAmountDefault(2));
+    await settle();
+    expect(storage.writes()).toEqual([]);
+    expect(test.startups).toHaveLength(0);
+
+    open();
+    const atStartup = await test.started;
+    const expected = { ...stored, settingAmountDefault: 2, done: { ...stored.done, R2: ['Kook de pasta'] } };
+    expect(atStartup.settings).toEqual(expected);
+    await test.flush();
+
+    const restarted = await started({ storage: memory, secure });
+    expect(restarted.startups[0]!.settings).toEqual(expected);
+  });
+
+  it('never writes the nav, api and global slices', async () => {
+    const storage = instrumentedStorage();
+    const test = await started({ storage });
+    await settle();
+    const before = storage.writes().length;
+    const { nav, api, global } = test.store.getState();
+    test.store.dispatch(NavigationActions.navigate({ routeName: 'SettingsScreen' }));
+    test.store.dispatch(GlobalActions.setCurrentScreen('RecipeDetailScreen'));
+    test.store.dispatch(GlobalActions.setRecipesSearchPattern('soep'));
+    test.store.dispatch(ApiActions.setInfo('Bijgewerkt'));
+    await test.flush();
+    expect(test.store.getState().nav).not.toEqual(nav);
+    expect(test.store.getState().api).not.toBe(api);
+    expect(test.store.getState().global).not.toBe(global);
+    expect(storage.writes()).toHaveLength(before);
+
+    fill(test.store);
+    await test.flush();
+    const keys = storage.writes().flatMap((call) => call.keys);
+    expect(keys.filter((key) => key !== 'reducerVersion' && !key.startsWith('primary.settings.'))).toEqual(
+      [],
+    );
+  });
+
+  it('touches no storage at all and dispatches no startup when persistence is off', async () => {
+    const storage = instrumentedStorage();
+    const secure = { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() };
+    const test = startStore({ storage, secure, active: false });
+    fill(test.store);
+    await settle();
+    expect(storage.calls).toEqual([]);
+    expect(secure.getItem).not.toHaveBeenCalled();
+    expect(secure.setItem).not.toHaveBeenCalled();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(getPersistor(test.store)).toBeUndefined();
+    expect(test.startups).toHaveLength(0);
+  });
+});

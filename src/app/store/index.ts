@@ -1,0 +1,13 @@
+export { createAppStore } from './createAppStore';
+export type { AppStore, AppStoreOptions } from './createAppStore';
+export { reducers } from './reducers';
+export type { RootState } from './reducers';
+export { startup, StartupActions, StartupTypes } from './startup';
+export type { StartupAction } from './startup';
+export { PersistenceSettings } from './PersistenceSettings';
+export type { PersistenceConfig, StoreConfig } from './PersistenceSettings';
+export { ImmutableTransform } from './ImmutableTransform';
+export { RehydrationService } from './RehydrationService';
+export { getPersistor, PersistTypes } from './persistence/persist';
+export type { Persistor, RehydrateAction } from './persistence/persist';
+export type { KeyValueStorage, SecureStorage } from './persistence/storage';

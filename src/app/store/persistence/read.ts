@@ -1,0 +1,145 @@
+// Reading one field back. A storage error is told apart from a stored value that makes no sense:
+// the first must never lead to overwriting what is stored, the second resets the field.
+import { fieldKey, parseEntry, pieceKey, bucketOf, type Manifest } from './layout';
+import type { FieldSchema, Transform } from './schema';
+import { applyOut } from './schema';
+import type { Snapshot } from './snapshot';
+import type { KeyValueStorage, SecureStorage } from './storage';
+
+export type FieldRead =
+  | { readonly status: 'restored'; readonly value: unknown; readonly snapshot: Snapshot }
+  | { readonly status: 'absent' }
+  | { readonly status: 'corrupt'; readonly reason: string }
+  | { readonly status: 'failed' };
+
+export type ReadContext = {
+  readonly storage: KeyValueStorage;
+  readonly secure: SecureStorage;
+  readonly recordKey: string;
+  readonly slice: string;
+  readonly transforms: readonly Transform[];
+  /** Pauses between attempts of a read that failed; their count is the number of retries. */
+  readonly retryDelaysMs: readonly number[];
+};
+
+class Corrupt extends Error {}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export async function withRetries<T>(operation: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await operation();
+    } catch (error) {
+      const delay = delaysMs[attempt];
+      if (delay === undefined) throw error;
+      await wait(delay);
+    }
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Corrupt('unparsable piece');
+  }
+}
+
+const MANIFEST_KIND = { list: 'list', map: 'map', value: 'text' } as const;
+
+/** Joins the pieces of a manifest; groups that break the layout rules are not offered for reuse. */
+async function readManifest(
+  context: ReadContext,
+  key: string,
+  schema: Exclude<FieldSchema, { kind: 'secure' }>,
+  manifest: Manifest,
+): Promise<{ plain: unknown; reusable: Map<number, readonly string[]>; names: Set<string> }> {
+  if (manifest.kind !== MANIFEST_KIND[schema.kind]) throw new Corrupt(`a ${manifest.kind} manifest`);
+  const names = new Set(manifest.groups.flatMap(([, parts]) => parts));
+  const pairs = await withRetries(
+    () => context.storage.multiGet([...names].map((name) => pieceKey(key, name))),
+    context.retryDelaysMs,
+  );
+  const texts = new Map<string, string>();
+  for (const [pieceKeyRead, text] of pairs) {
+    if (text === null) throw new Corrupt('a missing piece');
+    texts.set(pieceKeyRead, text);
+  }
+  const groupValues = manifest.groups.map(([number, parts]) => {
+    const json = parts.map((name) => texts.get(pieceKey(key, name)) ?? '').join('');
+    return [number, parseJson(json)] as const;
+  });
+
+  const reusable = new Map<number, readonly string[]>(manifest.groups);
+  if (manifest.kind === 'text') {
+    if (groupValues.length !== 1) throw new Corrupt('a cut text of several groups');
+    return { plain: groupValues[0]![1], reusable: new Map(), names };
+  }
+  if (manifest.kind === 'list') {
+    const list: unknown[] = [];
+    groupValues.forEach(([number, value], index) => {
+      if (!Array.isArray(value)) throw new Corrupt('a list group that is no list');
+      // Reuse by position needs full groups in order; anything else is rewritten on change.
+      const regular = number === index && (index === groupValues.length - 1 || value.length === manifest.n);
+      if (!regular) reusable.delete(number);
+      list.push(...value);
+    });
+    return { plain: list, reusable, names };
+  }
+  const entries: [string, unknown][] = [];
+  for (const [number, value] of groupValues) {
+    if (!isPlainObject(value)) throw new Corrupt('a map group that is no map');
+    for (const entryKey of Object.keys(value)) {
+      if (bucketOf(entryKey, manifest.n) !== number) reusable.delete(number);
+      entries.push([entryKey, value[entryKey]]);
+    }
+  }
+  return { plain: Object.fromEntries(entries), reusable, names };
+}
+
+async function readSecure(context: ReadContext, key: string, schema: FieldSchema): Promise<FieldRead> {
+  const text = await withRetries(() => context.secure.getItem(key), context.retryDelaysMs);
+  if (text === null) return { status: 'absent' };
+  if (!schema.valid(text)) return { status: 'corrupt', reason: 'wrong shape' };
+  const value = applyOut(context.transforms, text);
+  return {
+    status: 'restored',
+    value,
+    snapshot: { value, n: 0, groups: new Map(), names: new Set(), known: true },
+  };
+}
+
+/** Reads one field; never throws. */
+export async function readField(
+  context: ReadContext,
+  field: string,
+  schema: FieldSchema,
+): Promise<FieldRead> {
+  const key = fieldKey(context.recordKey, context.slice, field);
+  try {
+    if (schema.kind === 'secure') return await readSecure(context, key, schema);
+    const text = await withRetries(() => context.storage.getItem(key), context.retryDelaysMs);
+    if (text === null) return { status: 'absent' };
+    const entry = parseEntry(text);
+    if (!entry) return { status: 'corrupt', reason: 'no entry' };
+    const { plain, reusable, names, n } =
+      'inline' in entry
+        ? {
+            plain: entry.inline,
+            reusable: new Map<number, readonly string[]>(),
+            names: new Set<string>(),
+            n: 0,
+          }
+        : { ...(await readManifest(context, key, schema, entry.manifest)), n: entry.manifest.n };
+    if (!schema.valid(plain)) return { status: 'corrupt', reason: 'wrong shape' };
+    const value = applyOut(context.transforms, plain);
+    return { status: 'restored', value, snapshot: { value, n, groups: reusable, names, known: true } };
+  } catch (error) {
+    return error instanceof Corrupt ? { status: 'corrupt', reason: error.message } : { status: 'failed' };
+  }
+}

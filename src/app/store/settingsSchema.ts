@@ -1,0 +1,51 @@
+// How the settings slice is stored field by field, and the shape each field must have when it
+// comes back. A field that fails its check starts at its initial value; the others are kept.
+import type { SliceSchema } from './persistence/schema';
+import { UNIT_OPTIONS, type SettingsState } from '../../state/settings';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+const isFlag = (value: unknown): boolean => typeof value === 'boolean';
+
+/** Recipes per stored group: one replaced recipe rewrites one group of some tens of KB. */
+export const RECIPES_PER_GROUP = 50;
+/** Buckets of the done marks: one tick rewrites one bucket. */
+export const DONE_BUCKETS = 16;
+
+export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
+  ready: { kind: 'value', valid: isFlag },
+  hasIonicSettings: { kind: 'value', valid: isFlag },
+  userId: { kind: 'secure', valid: (value) => typeof value === 'string' && value !== '' },
+  profile: {
+    kind: 'value',
+    valid: (value) => isRecord(value) && (value.favorites === undefined || isTextList(value.favorites)),
+  },
+  recipes: {
+    kind: 'list',
+    groupSize: RECIPES_PER_GROUP,
+    valid: (value) => Array.isArray(value) && value.every(isRecord),
+  },
+  categories: { kind: 'value', valid: isTextList },
+  done: {
+    kind: 'map',
+    buckets: DONE_BUCKETS,
+    valid: (value) => isRecord(value) && Object.values(value).every(isTextList),
+  },
+  settingUnit: {
+    kind: 'value',
+    valid: (value) =>
+      isRecord(value) &&
+      typeof value.label === 'string' &&
+      UNIT_OPTIONS.some((option) => option.value === value.value),
+  },
+  settingAmountDefaultEnabled: { kind: 'value', valid: isFlag },
+  settingAmountDefault: {
+    kind: 'value',
+    valid: (value) => typeof value === 'number' && Number.isFinite(value),
+  },
+};

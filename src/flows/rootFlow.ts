@@ -1,0 +1,2 @@
+// The root flow: the route table of the background flows, filled in with the account and catalogue flows.
+export function* rootFlow(): Generator {}
