@@ -1,0 +1,24 @@
+import { AppConfig } from '../app/config';
+import { getIngredientShopUrl, getRecipeShopUrl } from './shopUrls';
+
+const site = `https://${AppConfig.publisherHost}`;
+
+describe('shop addresses', () => {
+  it.each([
+    [
+      'getRecipeShopUrl',
+      getRecipeShopUrl,
+      'GV0001,GV0003',
+      `${site}/page/receptenshop/GV0001,GV0003?rid=app`,
+    ],
+    ['getIngredientShopUrl', getIngredientShopUrl, 'GV0007', `${site}/page/kruidenshop/GV0007?rid=app`],
+    [
+      'getRecipeShopUrl',
+      getRecipeShopUrl,
+      'GV 1/../x?y#z',
+      `${site}/page/receptenshop/GV%201%2F..%2Fx%3Fy%23z?rid=app`,
+    ],
+  ])('%s(%j) → %s', (_name, build, codes, url) => {
+    expect(build(codes)).toBe(url);
+  });
+});
