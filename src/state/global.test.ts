@@ -20,7 +20,9 @@ describe('browsing state', () => {
     ['\u00a0soep\u2003', 'soep'],
     ['ÇA VA', 'ca va'],
   ])('stores the search text %j as %j', (typed, stored) => {
-    expect(reducer(INITIAL_STATE, GlobalActions.setRecipesSearchPattern(typed)).recipesSearchPattern).toBe(stored);
+    expect(reducer(INITIAL_STATE, GlobalActions.setRecipesSearchPattern(typed)).recipesSearchPattern).toBe(
+      stored,
+    );
   });
 
   it('stores each other payload in its own field and keeps the rest', () => {
