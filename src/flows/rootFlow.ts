@@ -1,2 +1,9 @@
-// The root flow: the route table of the background flows, filled in with the account and catalogue flows.
-export function* rootFlow(): Generator {}
+// The app's root flow: the one client, made at load with the default base address, and the
+// device's own identifier for the settings import.
+import { create } from '../services';
+import { getDeviceId } from '../services/deviceId';
+import { createRootFlow } from './createRootFlow';
+
+export const appApi = create();
+
+export const rootFlow = createRootFlow({ api: appApi, getDeviceId });

@@ -35,8 +35,11 @@ export interface ServerApi {
     readonly amount: number | string;
   }): Promise<ApiResponse>;
   getCategories(): Promise<ApiResponse>;
-  /** Account only: as guest it sends nothing and yields `{ ok: false }`. */
-  getProfile(): Promise<ApiResponse>;
+  /**
+   * Account only: as guest it sends nothing and yields `{ ok: false }`. Given an id, it asks
+   * under that id (a login link's, before it is trusted) and leaves the client's own as it is.
+   */
+  getProfile(userId?: string): Promise<ApiResponse>;
   /** Account only: as guest it sends nothing and yields `{ ok: false }`. */
   putRecipe(params: { readonly recipe: RecipeRef; readonly data: object }): Promise<ApiResponse>;
   /** Account only: as guest it sends nothing and yields `{ ok: false }`. */
@@ -97,9 +100,12 @@ export function create(baseUrl?: string, options: CreateOptions = {}): ServerApi
     return sendRequest(fetchFn, { method, url: base + path, headers, body: json }, timeoutMs);
   }
 
-  function asAccount(work: (accountId: string) => Promise<ApiResponse>): Promise<ApiResponse> {
-    if (!userId || userId === GUEST_USER_ID) return Promise.resolve({ ok: false });
-    return work(userId);
+  function asAccount(
+    work: (accountId: string) => Promise<ApiResponse>,
+    accountId: string = userId,
+  ): Promise<ApiResponse> {
+    if (!accountId || accountId === GUEST_USER_ID) return Promise.resolve({ ok: false });
+    return work(accountId);
   }
 
   return {
@@ -114,7 +120,7 @@ export function create(baseUrl?: string, options: CreateOptions = {}): ServerApi
     getIngredients: (params) =>
       attempt(() => send('GET', [userId, 'recepten', params.recipe.id, params.amount])),
     getCategories: () => attempt(() => send('GET', [userId, 'filter'])),
-    getProfile: () => attempt(() => asAccount((id) => send('GET', [id, 'settings']))),
+    getProfile: (accountId) => attempt(() => asAccount((id) => send('GET', [id, 'settings']), accountId)),
     putRecipe: (params) =>
       attempt(() => asAccount((id) => send('PUT', [id, 'recepten', params.recipe.id], params.data))),
     putProfile: (params) => attempt(() => asAccount((id) => send('PUT', [id, 'settings'], params.data))),

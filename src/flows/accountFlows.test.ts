@@ -1,0 +1,390 @@
+import { inspect } from 'node:util';
+
+import type { UnknownAction } from 'redux';
+
+import { SAMPLE_DEVICE_ID, startRecipeService, type Fault, type RecipeService } from '../../server';
+import { t } from '../app/texts';
+import { ApiActions } from '../state/api';
+import { GlobalActions } from '../state/global';
+import { SettingsActions, UNIT_OPTIONS } from '../state/settings';
+import { ANNA, BRAM, CODES, DEV_CODES, received, startApp, typesOf, type TestApp } from './flowTestKit';
+
+const LOGIN_FAILED = 'Het inloggen is mislukt. Controleer het opgegeven e-mailadres en de code.';
+const UNKNOWN_ACCOUNT_ID = '00000000-aaaa-4bbb-8ccc-000000000000';
+
+let service: RecipeService;
+
+beforeAll(async () => {
+  service = await startRecipeService({ port: 0, log: () => {}, devCodes: DEV_CODES });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const loginAnna = () => ApiActions.login({ email: ANNA.email, code: CODES.anna });
+const favorites = (app: TestApp) => app.state().settings.profile.favorites;
+const mine = (app: TestApp) =>
+  app
+    .state()
+    .settings.recipes.filter((recipe) => recipe.isMine)
+    .map((r) => r.id);
+
+/** The app restarted on the storage of an earlier run. */
+async function restart(app: TestApp, options: Parameters<typeof startApp>[1] = {}) {
+  await app.flush();
+  return startApp(service, { storage: app.storage, secure: app.secure, ...options });
+}
+
+describe('startup', () => {
+  it('on a fresh install asks for the import and loads the catalogue as guest, without a profile', async () => {
+    const app = await startApp(service);
+    expect(typesOf(app.actions).slice(1, 6)).toEqual([
+      'STARTUP',
+      'SET_READY',
+      'GET_IONIC_SETTINGS',
+      'GET_CATEGORIES',
+      'GET_RECIPES',
+    ]);
+    expect(received(service).sort()).toEqual([
+      'GET guest/filter',
+      'GET guest/recepten',
+      'GET guest/settings/device-without-settings',
+    ]);
+    const { settings } = app.state();
+    expect(settings.ready).toBe(true);
+    expect(settings.recipes).toHaveLength(45);
+    expect(settings.categories).toContain('Soepen');
+  });
+
+  it('with a stored account id sends the profile, categories and recipes requests to its paths', async () => {
+    const first = await startApp(service);
+    first.store.dispatch(SettingsActions.setUserId(ANNA.accountguid));
+    service.reset();
+
+    const app = await restart(first);
+    expect(received(service).sort()).toEqual(
+      ['filter', 'recepten', 'settings'].map((path) => `GET ${ANNA.accountguid}/${path}`),
+    );
+    expect(typesOf(app.actions)).not.toContain('GET_IONIC_SETTINGS');
+    expect(favorites(app)).toEqual(ANNA.favorites);
+    expect(mine(app)).toEqual(ANNA.bought);
+  });
+});
+
+describe('login', () => {
+  it('stores the id, merges the guest favourites with the account’s, uploads them and reloads the recipes', async () => {
+    const app = await startApp(service);
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0001' }));
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0003' }));
+    const from = service.requests().length;
+
+    const passed = await app.run(loginAnna());
+    expect(typesOf(passed)).toEqual([
+      'LOGIN',
+      'LOGIN_SUCCESS',
+      'SET_USER_ID',
+      'GET_PROFILE_SUCCESS',
+      'SET_PROFILE',
+      'GET_RECIPES',
+      'GET_RECIPES_SUCCESS',
+      'SET_RECIPES',
+    ]);
+
+    const merged = ['GV0001', 'GV0003', 'GV0007', 'GV0015', 'GV0022'];
+    const { api, settings } = app.state();
+    expect(api.busy).toBe(false);
+    expect(api.error).toBeNull();
+    expect(settings.userId).toBe(ANNA.accountguid);
+    expect(settings.profile.favorites).toEqual(merged);
+    expect(mine(app)).toEqual(ANNA.bought);
+
+    const requests = service.requests().slice(from);
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      `GET guest/login/${ANNA.email}/${CODES.anna}`,
+      `GET ${ANNA.accountguid}/settings`,
+      `PUT ${ANNA.accountguid}/settings`,
+      `GET ${ANNA.accountguid}/recepten`,
+    ]);
+    expect(requests[2]!.body).toEqual({ favoriet: merged });
+  });
+
+  it.each<[string, { email: string; code: string }, Fault | undefined, string]>([
+    ['refused', { email: ANNA.email, code: 'wrong' }, undefined, 'LOGIN_FAILED'],
+    ['a malformed address', { email: 'anna@', code: CODES.anna }, undefined, 'NO_EMAIL_SPECIFIED'],
+    [
+      'ok without an account id',
+      { email: ANNA.email, code: CODES.anna },
+      { kind: 'status', status: 200, body: { response: { accountguid: '' } } },
+      '',
+    ],
+    ['a dropped connection', { email: ANNA.email, code: CODES.anna }, { kind: 'drop' }, ''],
+  ])('%s: shows the login failure text and the user stays a guest', async (_case, params, fault, message) => {
+    const app = await startApp(service);
+    if (fault) service.setFault('guest/login', fault, 1);
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.login(params));
+    expect(typesOf(passed)).toEqual(['LOGIN', 'API_FAILURE']);
+    const { api, settings } = app.state();
+    expect(api.error).toMatchObject({
+      functionName: 'login',
+      code: 'Login',
+      message,
+      translated: LOGIN_FAILED,
+    });
+    expect(api.busy).toBe(false);
+    expect(settings.userId).toBeNull();
+    expect(received(service, from)).toHaveLength(1);
+  });
+});
+
+describe('login by link', () => {
+  it('asks the service for the linked account, then logs in, uploads the profile and reloads inline', async () => {
+    const app = await startApp(service);
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0001' }));
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid }));
+    expect(typesOf(passed)).toEqual([
+      'LOGIN_FROM_LINK',
+      'SET_USER_ID',
+      'GET_PROFILE_SUCCESS',
+      'SET_PROFILE',
+      'GET_RECIPES_SUCCESS',
+      'SET_RECIPES',
+    ]);
+    expect(received(service, from)).toEqual([
+      `GET ${ANNA.accountguid}/settings`,
+      `PUT ${ANNA.accountguid}/settings`,
+      `GET ${ANNA.accountguid}/recepten`,
+    ]);
+    expect(service.requests()[from + 1]!.body).toEqual({ favoriet: ['GV0001', ...ANNA.favorites] });
+    expect(app.state().settings.userId).toBe(ANNA.accountguid);
+    expect(mine(app)).toEqual(ANNA.bought);
+  });
+
+  it.each<[string, string, UnknownAction | undefined, boolean]>([
+    ['a bought recipe opens', 'GV0003', undefined, true],
+    ['a recipe not bought does not open', 'GV0002', undefined, false],
+    [
+      'a bought recipe hidden by the search does not open',
+      'GV0003',
+      GlobalActions.setRecipesSearchPattern('erwten'),
+      false,
+    ],
+    [
+      'a bought recipe outside the category does not open',
+      'GV0003',
+      GlobalActions.setRecipesCategory('Soepen'),
+      false,
+    ],
+  ])('with a recipe id: %s', async (_case, recipeId, browsing, opens) => {
+    const app = await startApp(service);
+    if (browsing) app.store.dispatch(browsing);
+
+    const passed = await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid, recipeId }));
+    expect(app.state().settings.userId).toBe(ANNA.accountguid);
+    const navigations = passed.filter((action) => action.type === 'Navigation/NAVIGATE');
+    if (!opens) {
+      expect(navigations).toEqual([]);
+      return;
+    }
+    expect(navigations).toEqual([
+      expect.objectContaining({
+        routeName: 'RecipeDetailScreen',
+        params: {
+          recipe: expect.objectContaining({ id: recipeId, isMine: true }),
+          title: 'Poffertjes',
+          back: true,
+        },
+      }),
+    ]);
+    expect(app.state().global.currentScreen).toBe('RecipeDetailScreen');
+  });
+
+  it.each<[string, string, string | null, string[]]>([
+    ['an unknown id, as guest', UNKNOWN_ACCOUNT_ID, null, [`GET ${UNKNOWN_ACCOUNT_ID}/settings`]],
+    [
+      'an unknown id, logged in before',
+      UNKNOWN_ACCOUNT_ID,
+      BRAM.accountguid,
+      [`GET ${UNKNOWN_ACCOUNT_ID}/settings`],
+    ],
+    ['the guest id', 'guest', null, []],
+    ['an empty id', '', null, []],
+  ])(
+    '%s: no login, the user stays as before and the login failure text shows',
+    async (_case, userId, before, checked) => {
+      const app = await startApp(service);
+      if (before) await app.run(ApiActions.login({ email: BRAM.email, code: CODES.bram }));
+      const favoritesBefore = favorites(app);
+      const from = service.requests().length;
+
+      const passed = await app.run(ApiActions.loginFromLink({ userId, recipeId: 'GV0003' }));
+      expect(typesOf(passed)).toEqual(['LOGIN_FROM_LINK', 'API_FAILURE']);
+      expect(app.state().api.error).toMatchObject({
+        functionName: 'loginFromLink',
+        code: 'Login',
+        translated: LOGIN_FAILED,
+      });
+      expect(app.state().settings.userId).toBe(before);
+      expect(favorites(app)).toBe(favoritesBefore);
+      // Nothing uploaded, and the client still asks under the id it had.
+      await app.run(ApiActions.getRecipes());
+      expect(received(service, from)).toEqual([...checked, `GET ${before ?? 'guest'}/recepten`]);
+    },
+  );
+});
+
+describe('code request', () => {
+  it('on success shows the info text with the address, and the service mails the code', async () => {
+    const app = await startApp(service);
+    const passed = await app.run(ApiActions.forgotPassword({ email: ANNA.email }));
+    expect(typesOf(passed)).toEqual(['FORGOT_PASSWORD', 'FORGOT_PASSWORD_SUCCESS', 'SET_INFO']);
+    expect(app.state().api).toMatchObject({
+      busy: false,
+      error: null,
+      info: `Je inlogcode is verstuurd naar ${ANNA.email}`,
+    });
+    expect(service.outbox().map((mail) => mail.to)).toEqual([ANNA.email]);
+  });
+
+  it('for a malformed address shows the code request failure text', async () => {
+    const app = await startApp(service);
+    await app.run(ApiActions.forgotPassword({ email: 'anna@@voorbeeld' }));
+    expect(app.state().api).toMatchObject({
+      busy: false,
+      info: null,
+      error: {
+        functionName: 'forgotPassword',
+        code: 'ForgotPassword',
+        message: 'NO_EMAIL_SPECIFIED',
+        translated: t('errorForgotPassword'),
+      },
+    });
+    expect(service.outbox()).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  it('clears the user id, reloads the recipes as guest and keeps the favourites', async () => {
+    const app = await startApp(service);
+    await app.run(loginAnna());
+    const kept = favorites(app);
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.logout());
+    expect(typesOf(passed)).toEqual([
+      'LOGOUT',
+      'SET_USER_ID',
+      'GET_RECIPES',
+      'GET_RECIPES_SUCCESS',
+      'SET_RECIPES',
+    ]);
+    expect(received(service, from)).toEqual(['GET guest/recepten']);
+    expect(app.state().settings.userId).toBeNull();
+    expect(favorites(app)).toEqual(kept);
+    expect(mine(app)).toEqual([]);
+  });
+});
+
+describe('settings import', () => {
+  const unit = (app: TestApp) => app.state().settings.settingUnit;
+  const IMPORT_TYPES = new Set([
+    'SET_SETTING_UNIT',
+    'SET_SETTING_AMOUNT_DEFAULT_ENABLED',
+    'SET_SETTING_AMOUNT_DEFAULT',
+    'SET_PROFILE',
+    'SET_HAS_IONIC_SETTINGS',
+  ]);
+  const importTypes = (app: TestApp) => typesOf(app.actions).filter((type) => IMPORT_TYPES.has(type));
+
+  it('applies the settings in order, then marks the import done, and the next start does not ask', async () => {
+    const app = await startApp(service, { getDeviceId: async () => SAMPLE_DEVICE_ID });
+    expect(received(service)).toContain(`GET guest/settings/${SAMPLE_DEVICE_ID}`);
+    expect(importTypes(app)).toEqual([
+      'SET_SETTING_UNIT',
+      'SET_SETTING_AMOUNT_DEFAULT_ENABLED',
+      'SET_SETTING_AMOUNT_DEFAULT',
+      'SET_PROFILE',
+      'SET_HAS_IONIC_SETTINGS',
+    ]);
+    const { settings } = app.state();
+    expect(settings.settingUnit).toEqual({ value: 'grams', label: 'Grammen' });
+    expect(settings.settingAmountDefaultEnabled).toBe(true);
+    expect(settings.settingAmountDefault).toBe(6);
+    expect(settings.profile.favorites).toEqual(['GV0003', 'GV0007', 'GV0011']);
+    expect(settings.hasIonicSettings).toBe(true);
+
+    const next = await restart(app, { getDeviceId: async () => SAMPLE_DEVICE_ID });
+    expect(typesOf(next.actions)).not.toContain('GET_IONIC_SETTINGS');
+  });
+
+  it('adds the imported favourites after the stored ones, without duplicates', async () => {
+    let deviceId = 'another-device';
+    const app = await startApp(service, { getDeviceId: async () => deviceId });
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0020' }));
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0003' }));
+    deviceId = SAMPLE_DEVICE_ID;
+    await app.run(ApiActions.getIonicSettings());
+    expect(favorites(app)).toEqual(['GV0020', 'GV0003', 'GV0007', 'GV0011']);
+  });
+
+  it('leaves the unit as it was for an unknown showQuantity and takes a null value as it comes', async () => {
+    service.setFault('guest/settings', {
+      kind: 'status',
+      status: 200,
+      body: { response: { settings: { showQuantity: 'liters', amountDefault: null, favorites: '' } } },
+    });
+    const app = await startApp(service);
+    expect(importTypes(app)).toEqual(['SET_SETTING_AMOUNT_DEFAULT', 'SET_HAS_IONIC_SETTINGS']);
+    expect(unit(app)).toBe(UNIT_OPTIONS[0]);
+    expect(app.state().settings.settingAmountDefault).toBeNull();
+    expect(favorites(app)).toEqual([]);
+  });
+
+  it.each<[string, Fault | undefined, boolean, object | null]>([
+    ['an answer without settings', { kind: 'status', status: 200, body: { response: {} } }, false, null],
+    ['400: nothing held for the device', undefined, true, null],
+    [
+      'a network failure',
+      { kind: 'drop' },
+      false,
+      { functionName: 'getIonicSettings', code: 'NETWORK_ERROR' },
+    ],
+    ['a server failure', { kind: 'status', status: 503, body: {} }, false, { code: 'SERVER_ERROR' }],
+  ])('%s', async (_case, fault, asked, error) => {
+    if (fault) service.setFault('guest/settings', fault);
+    const app = await startApp(service);
+    expect(app.state().settings.hasIonicSettings).toBe(asked);
+    expect(app.state().settings.settingUnit).toBe(UNIT_OPTIONS[0]);
+    if (error) expect(app.state().api.error).toMatchObject(error);
+
+    const next = await restart(app);
+    expect(typesOf(next.actions).includes('GET_IONIC_SETTINGS')).toBe(!asked);
+  });
+});
+
+describe('the console', () => {
+  it('never receives a login code or an account id, through a login, a login by link and a logout', async () => {
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    const app = await startApp(service);
+    await app.run(loginAnna());
+    await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid, recipeId: 'GV0003' }));
+    await app.run(ApiActions.logout());
+
+    const lines = spies.flatMap((spy) =>
+      spy.mock.calls.map((args) =>
+        args.map((arg) => `${inspect(arg, { depth: null })} ${JSON.stringify(arg)}`).join(' '),
+      ),
+    );
+    expect(lines.some((line) => line.startsWith("'login'"))).toBe(true);
+    expect(lines.some((line) => line.startsWith("'loginFromLink'"))).toBe(true);
+    expect(lines.filter((line) => line.includes(CODES.anna) || line.includes(ANNA.accountguid))).toEqual([]);
+  });
+});

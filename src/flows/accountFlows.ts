@@ -1,0 +1,175 @@
+// The account flows: startup, login by code and by link, the code request, logout, the
+// profile load and the one-time settings import of the app's previous generation.
+import { call, put } from 'redux-saga/effects';
+
+import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
+import { t } from '../app/texts';
+import { ProfileModel, type Profile } from '../models';
+import type { ServerApi } from '../services';
+import type { DeviceIdSource } from '../services/deviceIdSource';
+import { ApiActions } from '../state/api';
+import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
+import { immutable } from '../store';
+import { getRecipes } from './catalogueFlows';
+import { hasOwnField, isRecord, outcomeOf, ownField, payloadOf } from './responses';
+import { read, wait, type Flow } from './steps';
+
+type LoginAction = ReturnType<typeof ApiActions.login>;
+type LoginFromLinkAction = ReturnType<typeof ApiActions.loginFromLink>;
+type ForgotPasswordAction = ReturnType<typeof ApiActions.forgotPassword>;
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The profile's upload record; a profile restored without fields uploads no favourites. */
+export function* profileUpload(): Flow<{ data: object }> {
+  const profile = yield* read((state) => state.settings.profile);
+  return { data: ProfileModel.toJSON(profile) ?? { favoriet: [] } };
+}
+
+export function* startup(api: ServerApi): Flow {
+  console.log('**** App Startup ****');
+  yield put(SettingsActions.setReady());
+  const hasIonicSettings = yield* read((state) => state.settings.hasIonicSettings);
+  if (!hasIonicSettings) yield put(ApiActions.getIonicSettings());
+  // Given to the client before any request below is dispatched, so they all go to the
+  // stored account's paths.
+  const userId = nonEmptyText(yield* read((state) => state.settings.userId));
+  api.setUserId(userId);
+  if (userId !== undefined) yield put(ApiActions.getProfile());
+  yield put(ApiActions.getCategories());
+  yield put(ApiActions.getRecipes());
+}
+
+export function* login(api: ServerApi, action: LoginAction): Flow {
+  const { email, code } = action.params;
+  const response = yield* wait(() => api.login({ email, code }));
+  console.log('login', outcomeOf(response));
+  const accountId = nonEmptyText(ownField(payloadOf(response), 'accountguid'));
+  if (accountId === undefined) {
+    yield put(ApiActions.apiFailure('login', response, 'Login'));
+    return;
+  }
+  yield put(ApiActions.loginSuccess(accountId));
+  yield put(SettingsActions.setUserId(accountId));
+  api.setUserId(accountId);
+  // Merges the account's favourites into those chosen as a guest before the upload.
+  yield call(getProfile, api);
+  const record = yield* profileUpload();
+  const upload = yield* wait(() => api.putProfile(record));
+  console.log('login', record, upload);
+  yield put(ApiActions.getRecipes());
+}
+
+/**
+ * The link's account id is asked for first: a link with an id the service does not know
+ * would otherwise show the user as logged in. Only an answer with a profile logs in; any other
+ * leaves the user as before (guest or the earlier account) and reports a failed login.
+ */
+export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flow {
+  const { userId, recipeId } = action.params;
+  const linkId = typeof userId === 'string' ? userId : '';
+  const check = yield* wait(() => api.getProfile(linkId));
+  console.log('loginFromLink', outcomeOf(check));
+  const profile = payloadOf(check);
+  if (profile === undefined) {
+    yield put(ApiActions.apiFailure('loginFromLink', check, 'Login'));
+    return;
+  }
+  yield put(SettingsActions.setUserId(linkId));
+  api.setUserId(linkId);
+  yield put(ApiActions.getProfileSuccess());
+  yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
+  const record = yield* profileUpload();
+  const upload = yield* wait(() => api.putProfile(record));
+  console.log('loginFromLink', record, upload);
+  yield call(getRecipes, api);
+  if (recipeId === undefined || recipeId === null) return;
+  const own = yield* read((state) => SettingsSelectors.getRecipes(state, HOME_SCREEN_MODES.MyRecipes));
+  const recipe = own.find((candidate) => candidate.id === recipeId);
+  if (recipe) {
+    yield put(
+      NavigationActions.navigate({
+        routeName: 'RecipeDetailScreen',
+        params: { recipe, title: recipe.title, back: true },
+      }),
+    );
+  }
+}
+
+export function* forgotPassword(api: ServerApi, action: ForgotPasswordAction): Flow {
+  const { email } = action.params;
+  const record = { email };
+  const response = yield* wait(() => api.forgotPassword(record));
+  console.log('forgotPassword', record, action.params, response);
+  if (response.ok) {
+    yield put(ApiActions.forgotPasswordSuccess());
+    yield put(ApiActions.setInfo(t('loginForgotPasswordSuccess', { email })));
+  } else {
+    yield put(ApiActions.apiFailure('forgotPassword', response, 'ForgotPassword'));
+  }
+}
+
+export function* logout(api: ServerApi): Flow {
+  console.log('logout');
+  yield put(SettingsActions.setUserId(null));
+  api.setUserId();
+  yield put(ApiActions.getRecipes());
+}
+
+/** Dispatched as an action or run inline (by login and the favourite tap). */
+export function* getProfile(api: ServerApi): Flow {
+  const response = yield* wait(() => api.getProfile());
+  console.log('getProfile', response);
+  if (!response.ok) {
+    yield put(ApiActions.apiFailure('getProfile', response));
+    return;
+  }
+  const profile = payloadOf(response);
+  if (profile === undefined) return;
+  yield put(ApiActions.getProfileSuccess());
+  yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
+}
+
+/** The settings of the previous generation, each applied only when its field is there. */
+function* applyImportedSettings(settings: Record<string, unknown>): Flow {
+  if (hasOwnField(settings, 'showQuantity')) {
+    const unit = UNIT_OPTIONS.find((option) => option.value === settings.showQuantity);
+    if (unit) yield put(SettingsActions.setSettingUnit(unit));
+  }
+  // Taken as they come, as the previous generation stored them.
+  if (hasOwnField(settings, 'amountDefaultEnabled')) {
+    yield put(SettingsActions.setSettingAmountDefaultEnabled(settings.amountDefaultEnabled as boolean));
+  }
+  if (hasOwnField(settings, 'amountDefault')) {
+    yield put(SettingsActions.setSettingAmountDefault(settings.amountDefault as number));
+  }
+  const favorites = nonEmptyText(ownField(settings, 'favorites'));
+  if (favorites !== undefined) {
+    const profile: Profile = immutable({ favorites: favorites.split(',') });
+    yield put(SettingsActions.setProfile(profile));
+  }
+}
+
+/** The import flow, bound to the source of the device id. */
+export function createGetIonicSettings(getDeviceId: DeviceIdSource) {
+  return function* getIonicSettings(api: ServerApi): Flow {
+    const deviceId = yield* wait(getDeviceId);
+    const record = { deviceId };
+    const response = yield* wait(() => api.getIonicSettings(record));
+    console.log('getIonicSettings', record, response);
+    if (response.ok) {
+      const settings = ownField(payloadOf(response), 'settings');
+      // Without settings nothing is marked, so the next start asks again.
+      if (!isRecord(settings)) return;
+      yield* applyImportedSettings(settings);
+      yield put(SettingsActions.setHasIonicSettings());
+    } else if (response.status === 400) {
+      // The service holds nothing for this device: never ask again.
+      yield put(SettingsActions.setHasIonicSettings());
+    } else {
+      yield put(ApiActions.apiFailure('getIonicSettings', response));
+    }
+  };
+}

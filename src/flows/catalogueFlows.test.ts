@@ -1,0 +1,243 @@
+import { startRecipeService, type RecipeService } from '../../server';
+import { t } from '../app/texts';
+import { IngredientsModel, type Recipe } from '../models';
+import { create } from '../services';
+import { ApiActions } from '../state/api';
+import { ANNA, CODES, DEV_CODES, received, startApp, typesOf, waitFor, type TestApp } from './flowTestKit';
+
+let service: RecipeService;
+
+beforeAll(async () => {
+  service = await startRecipeService({ port: 0, log: () => {}, devCodes: DEV_CODES });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const PROFILE_PATH = `${ANNA.accountguid}/settings`;
+
+function recipe(app: TestApp, id: string): Recipe {
+  const found = app.state().settings.recipes.find((entry) => entry.id === id);
+  if (!found) throw new Error(`recipe ${id} missing`);
+  return found;
+}
+
+async function startAsAnna(): Promise<TestApp> {
+  const app = await startApp(service);
+  await app.run(ApiActions.login({ email: ANNA.email, code: CODES.anna }));
+  return app;
+}
+
+/** The bodies of the profile uploads the service received from the given index on. */
+const uploads = (from: number) =>
+  service
+    .requests()
+    .slice(from)
+    .filter((request) => request.method === 'PUT' && request.path === PROFILE_PATH)
+    .map((request) => request.body);
+
+describe('recipes and categories', () => {
+  it('replace the catalogue with the answer’s recipes, in the service’s order', async () => {
+    const app = await startApp(service);
+    service.setFault('guest/recepten', {
+      kind: 'status',
+      status: 200,
+      body: { response: [{ gvcode: 'GV0020' }, { gvcode: 'GV0001' }, { gvcode: 'NIEUW1', title: 'Nieuw' }] },
+    });
+    const passed = await app.run(ApiActions.getRecipes());
+    expect(typesOf(passed)).toEqual(['GET_RECIPES', 'GET_RECIPES_SUCCESS', 'SET_RECIPES']);
+    expect(app.state().settings.recipes.map((entry) => entry.id)).toEqual(['GV0020', 'GV0001', 'NIEUW1']);
+    expect(app.state().api.busy).toBe(false);
+  });
+
+  it.each([
+    ['getRecipes', ApiActions.getRecipes(), 'guest/recepten'],
+    ['getCategories', ApiActions.getCategories(), 'guest/filter'],
+  ])('%s: a response that is no list is stored nowhere and reported nowhere', async (_name, action, path) => {
+    const app = await startApp(service);
+    const settings = app.state().settings;
+    service.setFault(path, { kind: 'status', status: 200, body: { response: { gvcode: 'GV0001' } } });
+
+    const passed = await app.run(action);
+    expect(typesOf(passed)).toEqual([action.type]);
+    expect(app.state().settings).toBe(settings);
+    expect(app.state().api.error).toBeNull();
+  });
+});
+
+describe('ingredients', () => {
+  it.each<[string, number | string | undefined, (recipe: Recipe) => number | string]>([
+    ['absent', undefined, (soup) => soup.default],
+    ['0', 0, (soup) => soup.default],
+    ['the empty text', '', (soup) => soup.default],
+    ['6', 6, () => 6],
+  ])(
+    'with the amount %s asks for the right quantity and stores the record under its target',
+    async (_case, amount, quantity) => {
+      const app = await startApp(service);
+      const soup = recipe(app, 'GV0001');
+      const from = service.requests().length;
+
+      const passed = await app.run(ApiActions.getIngredients({ recipe: soup, amount }, 'route-a'));
+      expect(typesOf(passed)).toEqual(['GET_INGREDIENTS', 'GET_INGREDIENTS_SUCCESS']);
+      expect(received(service, from)).toEqual([`GET guest/recepten/GV0001/${quantity(soup)}`]);
+      expect(app.state().api.ingredients['route-a']).toMatchObject({ title: soup.title });
+      expect(app.state().api.busy).toBe(false);
+    },
+  );
+
+  it('keeps the records of two targets apart', async () => {
+    const app = await startApp(service);
+    await app.run(ApiActions.getIngredients({ recipe: recipe(app, 'GV0001'), amount: 2 }, 'route-a'));
+    await app.run(ApiActions.getIngredients({ recipe: recipe(app, 'GV0003'), amount: 2 }, 'route-b'));
+    const { ingredients } = app.state().api;
+    expect([ingredients['route-a']?.title, ingredients['route-b']?.title]).toEqual([
+      'Hollandse erwtensoep',
+      'Poffertjes',
+    ]);
+  });
+
+  it('after quick quantity changes stores only the last quantity’s answer', async () => {
+    const app = await startApp(service);
+    const soup = recipe(app, 'GV0001');
+    service.setFault('guest/recepten/GV0001/2', { kind: 'delay', ms: 300 }, 1);
+    const mark = app.actions.length;
+
+    app.store.dispatch(ApiActions.getIngredients({ recipe: soup, amount: 2 }, 'route-a'));
+    await app.run(ApiActions.getIngredients({ recipe: soup, amount: 6 }, 'route-a'));
+    const successes = app.actions.slice(mark).filter((action) => action.type === 'GET_INGREDIENTS_SUCCESS');
+    expect(successes).toHaveLength(1);
+
+    const direct = await create(service.baseUrl, { platform: 'android' }).getIngredients({
+      recipe: soup,
+      amount: 6,
+    });
+    const six = IngredientsModel.create((direct.data as { response: unknown }).response);
+    expect(app.state().api.ingredients['route-a']).toEqual(six);
+  });
+});
+
+describe('favourite tap', () => {
+  it('as guest toggles on the phone and leaves an error naming updateFavorite with the generic text', async () => {
+    const app = await startApp(service);
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    expect(passed.map((action) => [action.type, action.functionName])).toEqual([
+      ['UPDATE_FAVORITE', undefined],
+      ['API_FAILURE', 'getProfile'],
+      ['TOGGLE_FAVORITE', undefined],
+      ['API_FAILURE', 'updateFavorite'],
+    ]);
+    expect(app.state().api.error).toMatchObject({
+      functionName: 'updateFavorite',
+      code: 'updateFavorite',
+      translated: t('errorGeneric'),
+    });
+    expect(app.state().settings.profile.favorites).toEqual(['GV0001']);
+    expect(received(service, from)).toEqual([]);
+  });
+
+  it('as an account uploads the whole list and makes the recipe list a new list', async () => {
+    const app = await startAsAnna();
+    const recipes = app.state().settings.recipes;
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    expect(typesOf(passed)).toEqual([
+      'UPDATE_FAVORITE',
+      'GET_PROFILE_SUCCESS',
+      'SET_PROFILE',
+      'TOGGLE_FAVORITE',
+      'SET_RECIPE',
+    ]);
+    expect(uploads(from)).toEqual([{ favoriet: [...ANNA.favorites, 'GV0001'] }]);
+    expect(app.state().settings.recipes).not.toBe(recipes);
+    expect(app.state().settings.recipes).toEqual(recipes);
+    expect(app.state().api.error).toBeNull();
+  });
+
+  it('with a failing upload keeps the toggle and reports updateFavorite', async () => {
+    const app = await startAsAnna();
+    const recipes = app.state().settings.recipes;
+    // The latest armed fault is used first: the profile load passes, the upload fails.
+    service.setFault(PROFILE_PATH, { kind: 'status', status: 500, body: {} }, 1);
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 0 }, 1);
+
+    const passed = await app.run(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    expect(typesOf(passed).slice(-2)).toEqual(['TOGGLE_FAVORITE', 'API_FAILURE']);
+    expect(app.state().api.error).toMatchObject({ functionName: 'updateFavorite', code: 'SERVER_ERROR' });
+    expect(app.state().settings.profile.favorites).toContain('GV0001');
+    expect(app.state().settings.recipes).toBe(recipes);
+  });
+
+  it('a second tap while the first waits for the profile cancels the first before its toggle', async () => {
+    const app = await startAsAnna();
+    const from = service.requests().length;
+    const mark = app.actions.length;
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 300 }, 1);
+
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    await waitFor(() => received(service, from).length === 1);
+    await app.run(ApiActions.updateFavorite(recipe(app, 'GV0002')));
+
+    const toggles = app.actions.slice(mark).filter((action) => action.type === 'TOGGLE_FAVORITE');
+    expect(toggles).toEqual([expect.objectContaining({ recipe: expect.objectContaining({ id: 'GV0002' }) })]);
+    expect(app.state().settings.profile.favorites).toEqual([...ANNA.favorites, 'GV0002']);
+    expect(uploads(from)).toEqual([{ favoriet: [...ANNA.favorites, 'GV0002'] }]);
+  });
+
+  it('a second tap after the first toggle cancels only its upload; the second upload carries both', async () => {
+    const app = await startAsAnna();
+    const from = service.requests().length;
+    const mark = app.actions.length;
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 300 }, 1);
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 0 }, 1);
+
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    await waitFor(() => uploads(from).length === 1);
+    await app.run(ApiActions.updateFavorite(recipe(app, 'GV0002')));
+
+    const passed = app.actions.slice(mark);
+    expect(typesOf(passed).filter((type) => type === 'TOGGLE_FAVORITE')).toHaveLength(2);
+    expect(passed.filter((action) => action.type === 'SET_RECIPE')).toEqual([
+      expect.objectContaining({ recipe: expect.objectContaining({ id: 'GV0002' }) }),
+    ]);
+    expect(uploads(from)).toEqual([
+      { favoriet: [...ANNA.favorites, 'GV0001'] },
+      { favoriet: [...ANNA.favorites, 'GV0001', 'GV0002'] },
+    ]);
+  });
+});
+
+describe('recipe change', () => {
+  it('sends the favourite flag and stores the recipe with the changed fields laid over', async () => {
+    const app = await startAsAnna();
+    const soup = recipe(app, 'GV0001');
+    const from = service.requests().length;
+
+    const passed = await app.run(
+      ApiActions.putRecipe({ recipe: soup, changedProps: { isFavorite: true, rating: 5 } }),
+    );
+    expect(typesOf(passed)).toEqual(['PUT_RECIPE', 'SET_RECIPE']);
+    expect(service.requests().slice(from)).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        path: `${ANNA.accountguid}/recepten/GV0001`,
+        body: { favoriet: true },
+      }),
+    ]);
+    expect(recipe(app, 'GV0001')).toEqual({ ...soup, isFavorite: true, rating: 5 });
+  });
+
+  it('as guest is refused and reported', async () => {
+    const app = await startApp(service);
+    await app.run(
+      ApiActions.putRecipe({ recipe: recipe(app, 'GV0001'), changedProps: { isFavorite: true } }),
+    );
+    expect(app.state().api.error).toMatchObject({ functionName: 'putRecipe', translated: t('errorGeneric') });
+  });
+});

@@ -1,0 +1,93 @@
+// The catalogue flows: recipes and categories, one recipe's ingredients at one quantity, and
+// the favourite and recipe changes written back to the service.
+import { call, put } from 'redux-saga/effects';
+
+import { IngredientsModel, RecipeModel, type Recipe, type RecipeFields } from '../models';
+import type { ServerApi } from '../services';
+import { ApiActions } from '../state/api';
+import { SettingsActions } from '../state/settings';
+import { immutable, merge } from '../store';
+import { getProfile, profileUpload } from './accountFlows';
+import { payloadOf } from './responses';
+import { wait, type Flow } from './steps';
+
+type GetIngredientsAction = ReturnType<typeof ApiActions.getIngredients>;
+type PutRecipeAction = ReturnType<typeof ApiActions.putRecipe>;
+type UpdateFavoriteAction = ReturnType<typeof ApiActions.updateFavorite>;
+
+/** Dispatched as an action or run inline (by the login link). */
+export function* getRecipes(api: ServerApi): Flow {
+  const response = yield* wait(() => api.getRecipes());
+  console.log('getRecipes', response);
+  if (!response.ok) {
+    yield put(ApiActions.apiFailure('getRecipes', response));
+    return;
+  }
+  const list = payloadOf(response);
+  // Anything but a list counts as no answer: the catalogue on show stays.
+  if (!Array.isArray(list)) return;
+  yield put(ApiActions.getRecipesSuccess());
+  yield put(SettingsActions.setRecipes(list.map((json: unknown) => RecipeModel.create(json))));
+}
+
+export function* getCategories(api: ServerApi): Flow {
+  const response = yield* wait(() => api.getCategories());
+  console.log('getCategories', response);
+  if (!response.ok) {
+    yield put(ApiActions.apiFailure('getCategories', response));
+    return;
+  }
+  const list = payloadOf(response);
+  if (!Array.isArray(list)) return;
+  yield put(ApiActions.getCategoriesSuccess());
+  yield put(SettingsActions.setCategories([...(list as unknown[])] as string[]));
+}
+
+/** Absent, null, 0 and the empty text leave the quantity to the recipe's default. */
+function isSetAmount(amount: unknown): amount is number | string {
+  return amount !== undefined && amount !== null && amount !== 0 && amount !== '';
+}
+
+export function* getIngredients(api: ServerApi, action: GetIngredientsAction): Flow {
+  const { params, target } = action;
+  const { recipe, amount } = params;
+  const record = { recipe, amount: isSetAmount(amount) ? amount : recipe.default };
+  const response = yield* wait(() => api.getIngredients(record));
+  console.log('getIngredients', record, params, target, response);
+  if (!response.ok) {
+    yield put(ApiActions.apiFailure('getIngredients', response));
+    return;
+  }
+  const ingredients = payloadOf(response);
+  if (ingredients === undefined) return;
+  yield put(ApiActions.getIngredientsSuccess(IngredientsModel.create(ingredients), target));
+}
+
+export function* putRecipe(api: ServerApi, action: PutRecipeAction): Flow {
+  const { recipe, changedProps } = action.params;
+  const record = { recipe, data: { favoriet: changedProps.isFavorite } };
+  const response = yield* wait(() => api.putRecipe(record));
+  console.log('putRecipe', record, response);
+  if (response.ok) {
+    const changed: Recipe = merge<RecipeFields>(immutable(recipe), changedProps as Partial<RecipeFields>);
+    yield put(SettingsActions.setRecipe(changed));
+  } else {
+    yield put(ApiActions.apiFailure('putRecipe', response));
+  }
+}
+
+export function* updateFavorite(api: ServerApi, action: UpdateFavoriteAction): Flow {
+  const { recipe } = action;
+  // The account's latest favourites first, so the upload below loses none of them.
+  yield call(getProfile, api);
+  yield put(SettingsActions.toggleFavorite(recipe));
+  const record = yield* profileUpload();
+  const response = yield* wait(() => api.putProfile(record));
+  console.log('updateFavorite', record, response);
+  if (response.ok) {
+    // A copy with the same fields: the new recipe list refreshes every view of the recipe.
+    yield put(SettingsActions.setRecipe(merge<RecipeFields>(immutable(recipe), {})));
+  } else {
+    yield put(ApiActions.apiFailure('updateFavorite', response));
+  }
+}

@@ -1,0 +1,48 @@
+// The route table: one take-latest route per request action type, so a new action of a type
+// cancels the flow still running for the previous one (its answer is then ignored).
+import { all, takeLatest } from 'redux-saga/effects';
+
+import { StartupTypes } from '../app/store/startup';
+import type { ServerApi } from '../services';
+import type { DeviceIdSource } from '../services/deviceIdSource';
+import { ApiTypes } from '../state/api';
+import {
+  createGetIonicSettings,
+  forgotPassword,
+  getProfile,
+  login,
+  loginFromLink,
+  logout,
+  startup,
+} from './accountFlows';
+import { getCategories, getIngredients, getRecipes, putRecipe, updateFavorite } from './catalogueFlows';
+import { guarded, type Flow } from './steps';
+
+export type FlowDependencies = {
+  /** The one client that every flow uses. */
+  readonly api: ServerApi;
+  readonly getDeviceId: DeviceIdSource;
+};
+
+export function createRootFlow({ api, getDeviceId }: FlowDependencies): () => Flow {
+  return function* rootFlow(): Flow {
+    yield all([
+      takeLatest(StartupTypes.STARTUP, guarded('startup', startup), api),
+      takeLatest(ApiTypes.LOGIN, guarded('login', login), api),
+      takeLatest(ApiTypes.LOGIN_FROM_LINK, guarded('loginFromLink', loginFromLink), api),
+      takeLatest(ApiTypes.FORGOT_PASSWORD, guarded('forgotPassword', forgotPassword), api),
+      takeLatest(ApiTypes.LOGOUT, guarded('logout', logout), api),
+      takeLatest(ApiTypes.GET_PROFILE, guarded('getProfile', getProfile), api),
+      takeLatest(
+        ApiTypes.GET_IONIC_SETTINGS,
+        guarded('getIonicSettings', createGetIonicSettings(getDeviceId)),
+        api,
+      ),
+      takeLatest(ApiTypes.GET_RECIPES, guarded('getRecipes', getRecipes), api),
+      takeLatest(ApiTypes.PUT_RECIPE, guarded('putRecipe', putRecipe), api),
+      takeLatest(ApiTypes.UPDATE_FAVORITE, guarded('updateFavorite', updateFavorite), api),
+      takeLatest(ApiTypes.GET_INGREDIENTS, guarded('getIngredients', getIngredients), api),
+      takeLatest(ApiTypes.GET_CATEGORIES, guarded('getCategories', getCategories), api),
+    ]);
+  };
+}
