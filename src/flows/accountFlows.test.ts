@@ -2,27 +2,27 @@ import { inspect } from 'node:util';
 
 import type { UnknownAction } from 'redux';
 
-import { SAMPLE_DEVICE_ID, startRecipeService, type Fault, type RecipeService } from '../../server';
+import { SAMPLE_DEVICE_ID, type Fault, type RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { ApiActions } from '../state/api';
 import { GlobalActions } from '../state/global';
 import { SettingsActions, UNIT_OPTIONS } from '../state/settings';
-import { ANNA, BRAM, CODES, DEV_CODES, received, startApp, typesOf, type TestApp } from './flowTestKit';
+import {
+  ANNA,
+  BRAM,
+  CODES,
+  received,
+  startApp,
+  typesOf,
+  withRecipeService,
+  type TestApp,
+} from './flowTestKit';
 
 const LOGIN_FAILED = 'Het inloggen is mislukt. Controleer het opgegeven e-mailadres en de code.';
 const UNKNOWN_ACCOUNT_ID = '00000000-aaaa-4bbb-8ccc-000000000000';
 
 let service: RecipeService;
-
-beforeAll(async () => {
-  service = await startRecipeService({ port: 0, log: () => {}, devCodes: DEV_CODES });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+withRecipeService((started) => (service = started));
 
 const loginAnna = () => ApiActions.login({ email: ANNA.email, code: CODES.anna });
 const favorites = (app: TestApp) => app.state().settings.profile.favorites;

@@ -1,21 +1,21 @@
-import { startRecipeService, type RecipeService } from '../../server';
+import type { RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
 import { ApiActions } from '../state/api';
-import { ANNA, CODES, DEV_CODES, received, startApp, typesOf, waitFor, type TestApp } from './flowTestKit';
+import {
+  ANNA,
+  CODES,
+  received,
+  startApp,
+  typesOf,
+  withRecipeService,
+  waitFor,
+  type TestApp,
+} from './flowTestKit';
 
 let service: RecipeService;
-
-beforeAll(async () => {
-  service = await startRecipeService({ port: 0, log: () => {}, devCodes: DEV_CODES });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+withRecipeService((started) => (service = started));
 
 const PROFILE_PATH = `${ANNA.accountguid}/settings`;
 

@@ -1,20 +1,11 @@
-import { startRecipeService, type Fault, type RecipeService } from '../../server';
+import type { Fault, RecipeService } from '../../server';
 import { t } from '../app/texts';
 import type { ServerApi } from '../services';
 import { ApiActions } from '../state/api';
-import { ANNA, CODES, DEV_CODES, startApp, typesOf } from './flowTestKit';
+import { ANNA, CODES, startApp, typesOf, withRecipeService } from './flowTestKit';
 
 let service: RecipeService;
-
-beforeAll(async () => {
-  service = await startRecipeService({ port: 0, log: () => {}, devCodes: DEV_CODES });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+withRecipeService((started) => (service = started));
 
 describe('faults of the service', () => {
   it.each<[string, Fault, object | null]>([

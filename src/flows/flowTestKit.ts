@@ -4,7 +4,7 @@
 import type { UnknownAction } from 'redux';
 import { all, call, take } from 'redux-saga/effects';
 
-import { SAMPLE_ACCOUNTS, type RecipeService } from '../../server';
+import { SAMPLE_ACCOUNTS, startRecipeService, type RecipeService } from '../../server';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
 import {
   createMemorySecureStorage,
@@ -158,4 +158,22 @@ export function received(service: RecipeService, from = 0): string[] {
     .requests()
     .slice(from)
     .map((request) => `${request.method} ${request.path}`);
+}
+
+/**
+ * Runs the local recipe service for a test file: started once, reset before each test, with
+ * the flows' console lines kept quiet. `set` receives the running service.
+ */
+export function withRecipeService(set: (service: RecipeService) => void): void {
+  let service: RecipeService | undefined;
+  beforeAll(async () => {
+    service = await startRecipeService({ port: 0, log: () => {}, devCodes: DEV_CODES });
+    set(service);
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => {
+    service?.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
