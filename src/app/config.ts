@@ -8,11 +8,11 @@ const env = {
 };
 
 /** Host of the publisher's web site and, by default, of its recipe service. */
-export const PUBLISHER_HOST = env.publisherHost || 'www.gelvanto.nl';
+const PUBLISHER_HOST = env.publisherHost || 'www.gelvanto.nl';
 
 export const AppConfig = {
   publisherHost: PUBLISHER_HOST,
-  /** Base address of the recipe service; ends with "/". */
+  /** Base address of the recipe service; the client adds the final "/" when it lacks one. */
   apiBaseUrl: env.apiBaseUrl || `https://${PUBLISHER_HOST}/gvrapi/2/`,
   /** Per-request time-out of the API client. */
   apiTimeoutMs: 10000,

@@ -56,7 +56,7 @@ function segmentText(value: PathValue): string {
  * percent-encoded, an address parser would resolve it away and the request would reach
  * another path than the one named.
  */
-export function buildPath(values: readonly PathValue[]): string | undefined {
+function buildPath(values: readonly PathValue[]): string | undefined {
   const texts = values.map(segmentText);
   if (texts.some(isDotSegment)) return undefined;
   return texts.map(encodePathSegment).join('/');

@@ -67,3 +67,14 @@ describe('reducers from a table', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ enabled: false });
   });
 });
+
+describe('action set typing', () => {
+  it('refuses a table that leaves a payload field unlisted', () => {
+    const build = () =>
+      createActions<{ setDone: { recipe: string; doneArray: string[] } }>()({
+        // @ts-expect-error: "doneArray" is typed on the action but not listed
+        setDone: ['recipe'],
+      });
+    expect(build().Creators.setDone('r')).toEqual({ type: 'SET_DONE', recipe: 'r' });
+  });
+});

@@ -17,6 +17,17 @@ export type FieldTable<P extends PayloadMap> = {
   readonly [K in keyof P]: readonly (keyof P[K] & string)[] | null;
 };
 
+type Listed<L> = L extends readonly (infer E)[] ? E : never;
+type Unlisted<F, L> = Exclude<keyof F & string, Listed<L>>;
+
+// Every field of a payload must be listed: an unlisted one would be typed on the action but
+// never set by its creator. The entry of an incomplete row names the fields it lacks.
+type CompleteRows<P extends PayloadMap, T> = {
+  readonly [K in keyof P & keyof T]: [Unlisted<P[K], T[K]>] extends [never]
+    ? unknown
+    : { readonly unlistedFields: Unlisted<P[K], T[K]> };
+};
+
 type CreatorArgs<P, N> = N extends readonly [infer H extends keyof P, ...infer R]
   ? undefined extends P[H]
     ? [P[H]?, ...CreatorArgs<P, R>]
@@ -43,7 +54,9 @@ export type ActionUnion<P extends PayloadMap> = { [K in keyof P & string]: Actio
  * from the action (not present as undefined).
  */
 export function createActions<P extends PayloadMap>() {
-  return <const T extends FieldTable<P>>(table: T): { Types: Types<P>; Creators: Creators<P, T> } => {
+  return <const T extends FieldTable<P>>(
+    table: T & CompleteRows<P, T>,
+  ): { Types: Types<P>; Creators: Creators<P, T> } => {
     const types: Record<string, string> = {};
     const creators: Record<string, (...args: unknown[]) => object> = {};
     for (const name of Object.keys(table)) {

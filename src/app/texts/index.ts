@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import { nl } from './nl';
+import { nl, type Entry, type TextKey } from './nl';
 
 export { nl } from './nl';
 export type { TextKey } from './nl';
@@ -15,6 +15,9 @@ i18n.locale = deviceLocale();
 // are never shown (field-check keys, unknown unit codes) reach that case.
 i18n.missingTranslation.register('empty', () => '');
 i18n.missingBehavior = 'empty';
+// Likewise a placeholder whose parameter is missing or null becomes the empty text.
+i18n.missingPlaceholder = () => '';
+i18n.nullPlaceholder = () => '';
 
 function deviceLocale(): string {
   try {
@@ -38,5 +41,9 @@ export function hasText(key: string): boolean {
 /** Looks a text up by key; `count` chooses the plural form, `defaultValue` covers a missing key. */
 export function t(key: string, params: TextParams = {}): string {
   if (!hasText(key)) return params.defaultValue ?? '';
+  const entry: Entry = nl[key as TextKey];
+  // Without a count the library would hand back the plural record itself; its general form
+  // is the text to show.
+  if (typeof entry !== 'string' && params.count === undefined) return i18n.t(`${key}.other`, params);
   return i18n.t(key, params);
 }

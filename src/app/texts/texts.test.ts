@@ -30,6 +30,16 @@ describe('text lookup', () => {
     expect(hasText('toString')).toBe(false);
   });
 
+  it('gives the general form of a plural entry looked up without a count', () => {
+    expect(t('favoritesPurchaseButton')).toBe('Favoriete recepten kopen');
+    expect(t('ingredientsAmountPeople')).toBe('personen');
+  });
+
+  it('leaves no library marker where a parameter is missing', () => {
+    expect(t('appVersion')).toBe('App versie ');
+    expect(t('ingredientGram', { amount: undefined })).toBe('of  gram');
+  });
+
   it('prefers the entry over the default value', () => {
     expect(t('errorLogin', { defaultValue: 'x' })).toBe(
       'Het inloggen is mislukt. Controleer het opgegeven e-mailadres en de code.',
