@@ -237,6 +237,22 @@ describe('login by link', () => {
       expect(received(service, from)).toEqual([...checked, `GET ${before ?? 'guest'}/recepten`]);
     },
   );
+
+  it.each([
+    ['no response', {}],
+    ['a text', { response: 'onbekend' }],
+    ['a list', { response: ['GV0001'] }],
+  ])('a success holding %s instead of a profile does not log in', async (_case, body) => {
+    const app = await startApp(service);
+    service.setFault(`${ANNA.accountguid}/settings`, { kind: 'status', status: 200, body }, 1);
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid }));
+    expect(typesOf(passed)).toEqual(['LOGIN_FROM_LINK', 'API_FAILURE']);
+    expect(app.state().api.error).toMatchObject({ functionName: 'loginFromLink', translated: LOGIN_FAILED });
+    expect(app.state().settings.userId).toBeNull();
+    expect(received(service, from)).toEqual([`GET ${ANNA.accountguid}/settings`]);
+  });
 });
 
 describe('code request', () => {

@@ -64,8 +64,9 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
 
 /**
  * The link's account id is asked for first: a link with an id the service does not know
- * would otherwise show the user as logged in. Only an answer with a profile logs in; any other
- * leaves the user as before (guest or the earlier account) and reports a failed login.
+ * would otherwise show the user as logged in. Only an answer holding a profile record logs in;
+ * any other, a success of unexpected shape included, leaves the user as before (guest or the
+ * earlier account) and reports a failed login.
  */
 export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flow {
   const { userId, recipeId } = action.params;
@@ -73,7 +74,7 @@ export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flo
   const check = yield* wait(() => api.getProfile(linkId));
   console.log('loginFromLink', outcomeOf(check));
   const profile = payloadOf(check);
-  if (profile === undefined) {
+  if (!isRecord(profile)) {
     yield put(ApiActions.apiFailure('loginFromLink', check, 'Login'));
     return;
   }

@@ -1,14 +1,8 @@
 // What the flows read of the client's response records.
+import { field as ownField, isRecord } from '../models/convert';
 import type { ApiResponse } from '../services';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value of an own field, or undefined; never a prototype member. */
-export function ownField(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
+export { isRecord, ownField };
 
 export function hasOwnField(record: unknown, key: string): boolean {
   return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key);

@@ -3,6 +3,7 @@
 // start the background flows. Not persisted.
 import { t } from '../app/texts';
 import type { Ingredients, IngredientsFields, Recipe } from '../models';
+import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 
 /** What the failure reducer reads of the API client's response record. */
@@ -44,7 +45,7 @@ type Payloads = {
   clearInfo: object;
   login: { params: { readonly email: string; readonly code: string } };
   loginSuccess: { params: string };
-  loginFromLink: { params: { readonly userId: string; readonly recipeId?: string } };
+  loginFromLink: { params: { readonly userId: string; readonly recipeId?: string | null } };
   logout: object;
   forgotPassword: { params: { readonly email: string } };
   forgotPasswordSuccess: { params?: unknown };
@@ -90,14 +91,6 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
 });
 
 export type ApiAction = ActionUnion<Payloads>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ownValue(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

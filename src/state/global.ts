@@ -14,8 +14,6 @@ export const SORT_OPTIONS: readonly SortOption[] = immutable([
   { value: 'datetime', label: t('menuSortDateTime') },
 ] as const);
 
-export type SortOrder = 0 | 1;
-
 export type GlobalState = Immutable<{
   currentScreen: string | null;
   navigationHeaderMenuVisible: boolean;

@@ -5,6 +5,7 @@
 // order is total: by key, then by place in the stored catalogue.
 import { HOME_SCREEN_MODES } from '../app/navigation/modes';
 import type { Recipe } from '../models';
+import { isRecord } from '../models/convert';
 import type { GlobalState } from './global';
 import type { SettingsState } from './settings';
 
@@ -16,10 +17,6 @@ export type RecipeList = readonly Recipe[];
 const KNOWN_MODES: readonly string[] = Object.values(HOME_SCREEN_MODES);
 
 const EMPTY: RecipeList = Object.freeze([]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -155,8 +152,9 @@ function createPipeline() {
 /**
  * A recipe selection with caches of its own: one per mode, since the three list screens read it
  * at the same time with different modes, and one shared by any other mode text (which selects
- * like "home"). The same list object comes back while the catalogue, the favourites, the category, the search text, the sort value and the sort order are the
- * same; a change of any of them gives a new list. A category of null counts as the empty text.
+ * like "home"). The same list object comes back while the mode, the catalogue, the favourites,
+ * the category, the search text, the sort value and the sort order are the same; a change of
+ * any of them gives a new list. A category of null counts as the empty text.
  */
 export function createRecipeSelection(): (state: SelectionState, mode: string) => RecipeList {
   const pipelines = new Map<string, (state: SelectionState, mode: string) => RecipeList>();

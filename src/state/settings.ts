@@ -1,8 +1,10 @@
 // Settings state: everything the app keeps between runs (user, profile, catalogue, done marks,
-// display settings). Persisted, so reducers accept loose data without crashing: a payload of the
-// wrong shape is ignored or read as empty, never stored as it came.
+// display settings). Persisted, so the reducers that take records and lists accept loose data
+// without crashing: a payload of the wrong shape is ignored or read as empty. The display
+// settings are stored as given (the settings import passes its values as they come).
 import { t } from '../app/texts';
 import { ProfileModel, type Profile, type ProfileFields, type Recipe, type RecipeFields } from '../models';
+import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import type { Option } from './options';
 import { getRecipes, type SelectionState } from './selection';
@@ -78,14 +80,6 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
 });
 
 export type SettingsAction = ActionUnion<Payloads>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ownValue(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 /** The texts of a list; anything that is no list reads as empty. */
 function texts(value: unknown): string[] {

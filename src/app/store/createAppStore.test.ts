@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from 'redux';
+import { take } from 'redux-saga/effects';
 
 import { ApiActions } from '../../state/api';
 import { GlobalActions } from '../../state/global';
 import { INITIAL_STATE, SettingsActions } from '../../state/settings';
 import { NavigationActions } from '../navigation';
+import { createAppStore } from './createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from './persistence/memoryStorage';
 import { getPersistor } from './persistence/persist';
 import { asyncStorageEntries, fill, instrumentedStorage, settle, started, startStore } from './storeTestKit';
@@ -152,5 +155,18 @@ describe('the start of the store', () => {
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(getPersistor(test.store)).toBeUndefined();
     expect(test.startups).toHaveLength(0);
+  });
+});
+
+describe('the middleware chain', () => {
+  it('runs the screen tracking before the flows, so they see the screen it records', () => {
+    const seen: string[] = [];
+    function* rootFlow(): Generator {
+      for (;;) seen.push(((yield take('*')) as UnknownAction).type);
+    }
+    const store = createAppStore({ active: false, rootFlow });
+    store.dispatch(NavigationActions.navigate({ routeName: 'SettingsScreen' }));
+    expect(seen).toEqual(['Navigation/NAVIGATE', 'SET_CURRENT_SCREEN']);
+    expect(store.getState().global.currentScreen).toBe('SettingsScreen');
   });
 });
