@@ -238,6 +238,17 @@ describe('login by link', () => {
     },
   );
 
+  it('keeps the account catalogue when a slower guest load answers after the link login', async () => {
+    const app = await startApp(service);
+    service.setFault('guest/recepten', { kind: 'delay', ms: 400 }, 1);
+    app.store.dispatch(ApiActions.getRecipes());
+
+    await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid }));
+    expect(received(service).filter((line) => line === 'GET guest/recepten')).toHaveLength(2);
+    expect(app.state().settings.userId).toBe(ANNA.accountguid);
+    expect(mine(app)).toEqual(ANNA.bought);
+  });
+
   it.each([
     ['no response', {}],
     ['a text', { response: 'onbekend' }],

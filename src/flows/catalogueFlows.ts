@@ -9,7 +9,7 @@ import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
 import { getProfile, profileUpload } from './accountFlows';
 import { payloadOf } from './responses';
-import { wait, type Flow } from './steps';
+import { read, wait, type Flow } from './steps';
 
 type GetIngredientsAction = ReturnType<typeof ApiActions.getIngredients>;
 type PutRecipeAction = ReturnType<typeof ApiActions.putRecipe>;
@@ -17,8 +17,12 @@ type UpdateFavoriteAction = ReturnType<typeof ApiActions.updateFavorite>;
 
 /** Dispatched as an action or run inline (by the login link). */
 export function* getRecipes(api: ServerApi): Flow {
+  const askedFor = yield* read((state) => state.settings.userId);
   const response = yield* wait(() => api.getRecipes());
   console.log('getRecipes', response);
+  // The user changed while this answer was on its way (a login link runs its own load inline,
+  // beside a guest load still out): the answer shows another user's catalogue, so it is dropped.
+  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
   if (!response.ok) {
     yield put(ApiActions.apiFailure('getRecipes', response));
     return;
