@@ -9,6 +9,11 @@ const isTextList = (value: unknown): boolean =>
 
 const isFlag = (value: unknown): boolean => typeof value === 'boolean';
 
+// The display settings imported from the previous generation are stored as they came (a text,
+// a number, null), so any such value comes back; only a record or a list counts as corrupt.
+const isScalar = (value: unknown): boolean =>
+  value === null || ['boolean', 'number', 'string'].includes(typeof value);
+
 /** Recipes per stored group: one replaced recipe rewrites one group of some tens of KB. */
 export const RECIPES_PER_GROUP = 50;
 /** Buckets of the done marks: one tick rewrites one bucket. */
@@ -40,9 +45,6 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
       typeof value.label === 'string' &&
       UNIT_OPTIONS.some((option) => option.value === value.value),
   },
-  settingAmountDefaultEnabled: { kind: 'value', valid: isFlag },
-  settingAmountDefault: {
-    kind: 'value',
-    valid: (value) => typeof value === 'number' && Number.isFinite(value),
-  },
+  settingAmountDefaultEnabled: { kind: 'value', valid: isScalar },
+  settingAmountDefault: { kind: 'value', valid: isScalar },
 };
