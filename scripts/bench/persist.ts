@@ -1,6 +1,6 @@
-// Cost of persisting one tick (setDone) with 5,000 recipes in the settings slice, under plain
-// Node with an in-memory storage: the main-thread work from the dispatch until the batch has
-// been handed to storage, and the bytes written for it.
+// Cost of persisting one tick (setDone) with 5,000 recipes in the settings slice, and of a
+// whole catalogue reload, under plain Node with an in-memory storage: the main-thread work from
+// the dispatch until the batch has been handed to storage, and the bytes written for it.
 import { performance } from 'node:perf_hooks';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
@@ -19,7 +19,7 @@ import { median, ms, type Bench, type Figure } from './figure';
 const RECIPES = 5000;
 const RUNS = 50;
 
-function catalogue(): Recipe[] {
+function catalogue(now = 1700000000): Recipe[] {
   return Array.from({ length: RECIPES }, (_, i) =>
     RecipeModel.create(
       {
@@ -36,7 +36,7 @@ function catalogue(): Recipe[] {
         youtube: `https://www.youtube.com/watch?v=abc${i}`,
         mijnrecepten: i % 10 === 0 ? 1 : 0,
       },
-      1700000000,
+      now,
     ),
   );
 }
@@ -93,9 +93,24 @@ export async function benchPersist(): Promise<Figure[]> {
     bytes.push(counter.bytes);
   }
 
+  // A catalogue reload: every record is built anew (a fresh `now`), so every group is rewritten.
+  const reloadTimes: number[] = [];
+  const reloadBytes: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const fresh = catalogue(1700000001 + run);
+    counter.bytes = 0;
+    const start = performance.now();
+    store.dispatch(SettingsActions.setRecipes(fresh));
+    await persistor.flush();
+    reloadTimes.push(performance.now() - start);
+    reloadBytes.push(counter.bytes);
+  }
+
   return [
     ms('persist.setDone.5k', median(times)),
     { name: 'persist.setDone.5k.bytes', value: Math.round(median(bytes)), unit: 'bytes' },
+    ms('persist.setRecipes.5k', median(reloadTimes)),
+    { name: 'persist.setRecipes.5k.bytes', value: Math.round(median(reloadBytes)), unit: 'bytes' },
   ];
 }
 
