@@ -31,13 +31,11 @@ export type MemorySecureStorage = SecureStorage & { readonly data: Map<string, s
 export function createMemorySecureStorage(
   initial?: Iterable<readonly [string, string]>,
 ): MemorySecureStorage {
-  const data = new Map<string, string>(initial);
+  const { data, getItem, setItem } = createMemoryStorage(initial);
   return {
     data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
+    getItem,
+    setItem,
     removeItem: async (key) => {
       data.delete(key);
     },
