@@ -59,6 +59,26 @@ function counting(storage: KeyValueStorage) {
   return { storage: wrapped, counter };
 }
 
+/** The longest gap between two turns of the event loop from now until `stop`. */
+function longestBlock(): { stop: () => number } {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  return {
+    stop: () => {
+      running = false;
+      return Math.max(longest, performance.now() - last);
+    },
+  };
+}
+
 export async function benchPersist(): Promise<Figure[]> {
   const { storage, counter } = counting(createMemoryStorage());
   const root = combineReducers({ settings });
@@ -94,15 +114,20 @@ export async function benchPersist(): Promise<Figure[]> {
   }
 
   // A catalogue reload: every record is built anew (a fresh `now`), so every group is rewritten.
+  // The writing is spread over turns of the event loop, so besides its total time the longest
+  // stretch in which it holds the thread is what a user would notice.
   const reloadTimes: number[] = [];
+  const reloadBlocks: number[] = [];
   const reloadBytes: number[] = [];
   for (let run = 0; run < 5; run++) {
     const fresh = catalogue(1700000001 + run);
     counter.bytes = 0;
+    const watch = longestBlock();
     const start = performance.now();
     store.dispatch(SettingsActions.setRecipes(fresh));
     await persistor.flush();
     reloadTimes.push(performance.now() - start);
+    reloadBlocks.push(watch.stop());
     reloadBytes.push(counter.bytes);
   }
 
@@ -110,6 +135,7 @@ export async function benchPersist(): Promise<Figure[]> {
     ms('persist.setDone.5k', median(times)),
     { name: 'persist.setDone.5k.bytes', value: Math.round(median(bytes)), unit: 'bytes' },
     ms('persist.setRecipes.5k', median(reloadTimes)),
+    ms('persist.setRecipes.5k.block', median(reloadBlocks)),
     { name: 'persist.setRecipes.5k.bytes', value: Math.round(median(reloadBytes)), unit: 'bytes' },
   ];
 }

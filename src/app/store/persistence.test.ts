@@ -189,6 +189,21 @@ describe('a large catalogue', () => {
     expect(tick.flatMap((call) => call.keys).filter((key) => key.includes('.recipes'))).toEqual([]);
   });
 
+  it('gives the event loop turns while it writes a new catalogue', async () => {
+    const order: string[] = [];
+    const storage = instrumentedStorage((method, keys) => {
+      if (method === 'multiSet' && keys.some((key) => key.startsWith('primary.settings.recipes.')))
+        order.push('pieces');
+      return undefined;
+    });
+    const test = await started({ storage });
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(2000)));
+    setTimeout(() => order.push('timer'), 0);
+    await test.flush();
+    // A timer queued after the dispatch runs before the catalogue's pieces are all planned.
+    expect(order).toEqual(['timer', 'pieces']);
+  });
+
   it('rewrites one group when one recipe is replaced', async () => {
     const storage = instrumentedStorage();
     const secure = createMemorySecureStorage();

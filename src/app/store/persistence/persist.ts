@@ -153,7 +153,7 @@ export function persistReducer<R extends Root>(
       for (const field of fields) {
         const snapshot = snapshots.get(field)!;
         if (slice[field] === snapshot.value) continue;
-        const plan = planField(keyOf(field), schema[field]!, snapshot, slice[field], transforms, limit);
+        const plan = await planField(keyOf(field), schema[field]!, snapshot, slice[field], transforms, limit);
         if (plan.target === 'secure') toSecure.push([field, plan]);
         else toStorage.push([field, plan]);
       }

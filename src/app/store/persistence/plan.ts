@@ -123,15 +123,22 @@ function sameRange(
   return true;
 }
 
-function planList(
+/** Groups serialised between two turns of the event loop while a long list is written. */
+export const GROUPS_PER_TURN = 8;
+
+/** Hands the thread back for a turn of the event loop: drawing and input go on meanwhile. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function planList(
   key: string,
   previous: Snapshot,
   list: readonly unknown[],
   size: number,
   transforms: readonly Transform[],
   limit: number,
-): FieldPlan {
+): Promise<FieldPlan> {
   const out = encoder(key, previous, limit);
+  let serialised = 0;
   const before = Array.isArray(previous.value) && previous.n === size ? (previous.value as unknown[]) : null;
   const groups: Group[] = [];
   for (let number = 0; number * size < list.length; number++) {
@@ -145,6 +152,10 @@ function planList(
       groups.push([number, kept]);
       continue;
     }
+    // A whole new catalogue is some megabytes of text: serialised a few groups at a time, it
+    // never holds the thread for long.
+    if (serialised > 0 && serialised % GROUPS_PER_TURN === 0) await nextTurn();
+    serialised++;
     const elements = list.slice(start, end).map((element) => applyIn(transforms, element));
     groups.push([number, out.add(JSON.stringify(elements))]);
   }
@@ -199,15 +210,18 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-/** The plan for writing a field whose value is no longer the one stored. */
-export function planField(
+/**
+ * The plan for writing a field whose value is no longer the one stored. The value is the one
+ * handed in, whatever the state does meanwhile: a long list is planned over several turns.
+ */
+export async function planField(
   key: string,
   schema: FieldSchema,
   previous: Snapshot,
   value: unknown,
   transforms: readonly Transform[],
   limit: number,
-): FieldPlan {
+): Promise<FieldPlan> {
   if (schema.kind === 'secure') {
     return {
       target: 'secure',
