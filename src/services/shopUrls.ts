@@ -3,7 +3,7 @@ import { AppConfig } from '../app/config';
 import { encodePathSegment } from './pathSegment';
 
 function shopUrl(page: string, codes: string): string {
-  return `https://${AppConfig.publisherHost}/page/${page}/${encodePathSegment(codes)}?rid=app`;
+  return `${AppConfig.publisherSiteUrl}/page/${page}/${encodePathSegment(codes)}?rid=app`;
 }
 
 /** The recipe shop for one `gvcode` or several joined by ","; the commas stay as they are. */

@@ -1,6 +1,8 @@
-// The tab bar's colours and height. They belong to the app's theme; until that module exists
-// they live here under the theme's own names, so the theme can take this constant over as is.
+// The tab bar's colours and height, from the app's theme.
+import { Colors } from '../../theme/Colors';
+import { Metrics } from '../../theme/Metrics';
+
 export const TAB_BAR_THEME = Object.freeze({
-  colors: Object.freeze({ white: '#FEFEFE', darkGreen: '#277f0f' }),
-  metrics: Object.freeze({ screenTab: 50 }),
+  colors: Object.freeze({ white: Colors.white, darkGreen: Colors.darkGreen }),
+  metrics: Object.freeze({ screenTab: Metrics.screenTab }),
 } as const);

@@ -1,0 +1,47 @@
+// The full-window frame: the status bar and the navigator. Every change of screen clears the
+// error and info texts of the last request.
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SCREENS } from '../screens';
+import { ApiActions } from '../state/api';
+import { Colors } from '../theme/Colors';
+import { NavigatorHost } from './navigation/host/NavigatorHost';
+import { PersistenceSettings } from './store/PersistenceSettings';
+import type { RootState } from './store/reducers';
+import { startup } from './store/startup';
+
+type Props = { readonly persistenceActive?: boolean };
+
+export function RootView({ persistenceActive = PersistenceSettings.active }: Props) {
+  const dispatch = useDispatch();
+  const currentScreen = useSelector((state: RootState) => state.global.currentScreen);
+  const shown = useRef(currentScreen);
+
+  useEffect(() => {
+    // With persistence on, the restore dispatches the startup action itself.
+    if (!persistenceActive) dispatch(startup());
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (shown.current === currentScreen) return;
+    shown.current = currentScreen;
+    console.log('**** NAVIGATION currentScreen = ' + currentScreen);
+    dispatch(ApiActions.clearError());
+    dispatch(ApiActions.clearInfo());
+  }, [currentScreen, dispatch]);
+
+  return (
+    <View style={styles.frame}>
+      <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreen} />
+      <NavigatorHost screens={SCREENS} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.background },
+});

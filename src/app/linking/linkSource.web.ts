@@ -1,0 +1,31 @@
+// In a browser the page's own address is no login link (cut at ":/", "http://host:8080/" would
+// look like one). A login link reaches the web build as the `link` query parameter of the page
+// address instead; it is taken once, at start, and removed from the address bar so that a
+// reload does not take it again.
+export type LinkSubscription = { remove(): void };
+
+export const LINK_PARAM = 'link';
+
+/** Links arrive only with the page address. */
+export function subscribeToLinks(_onLink: (url: string) => void): LinkSubscription {
+  return { remove() {} };
+}
+
+export function takeLinkFromAddress(location: Location, history: History): string | null {
+  let address: URL;
+  try {
+    address = new URL(location.href);
+  } catch {
+    return null;
+  }
+  const link = address.searchParams.get(LINK_PARAM);
+  if (link === null) return null;
+  address.searchParams.delete(LINK_PARAM);
+  history.replaceState(history.state, '', address.pathname + address.search + address.hash);
+  return link;
+}
+
+export async function getInitialLink(): Promise<string | null> {
+  if (typeof window === 'undefined') return null;
+  return takeLinkFromAddress(window.location, window.history);
+}

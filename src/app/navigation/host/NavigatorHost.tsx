@@ -1,0 +1,68 @@
+// Draws the store's navigation tree: the tabs with their stacks and the tab bar. Tabs are
+// created when first focused and kept from then on, so switching tabs keeps every screen as
+// it was. Also owns the hardware back button (not on iOS).
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { RootState } from '../../store/reducers';
+import { NavigationActions } from '../actions';
+import { handleHardwareBack } from '../androidBack';
+import { getFocusedTabIndex, getTabs } from '../selectors';
+import { useBrowserHistory } from './browserHistory';
+import type { ScreenTable } from './screenTypes';
+import { StackView } from './StackView';
+import { TabBar } from './TabBar';
+
+/** The key the navigator is bound under, the same as its middleware's. */
+export const NAVIGATOR_KEY = 'root';
+
+type Props = { readonly screens: ScreenTable };
+
+export function NavigatorHost({ screens }: Props) {
+  const nav = useSelector((state: RootState) => state.nav);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') return undefined;
+    const onBackPress = () => handleHardwareBack(store.getState, dispatch);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+  }, [store, dispatch]);
+
+  useBrowserHistory(nav, dispatch);
+
+  const tabs = getTabs(nav);
+  const focusedIndex = getFocusedTabIndex(nav);
+  const focusedTab = tabs[focusedIndex]?.routeName;
+
+  // Lazy tabs: a tab is drawn from the first time it is focused on.
+  const [created, setCreated] = useState<ReadonlySet<string>>(() => new Set(focusedTab ? [focusedTab] : []));
+  if (focusedTab !== undefined && !created.has(focusedTab)) {
+    setCreated(new Set([...created, focusedTab]));
+  }
+
+  const onTabPress = useCallback(
+    (tabName: string) => dispatch(NavigationActions.tabPress(tabName)),
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.host} testID={`navigator-${NAVIGATOR_KEY}`}>
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) =>
+          created.has(tab.routeName) || index === focusedIndex ? (
+            <StackView key={tab.key} stack={tab} screens={screens} focused={index === focusedIndex} />
+          ) : null,
+        )}
+      </View>
+      <TabBar focusedIndex={focusedIndex} onTabPress={onTabPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  tabs: { flex: 1 },
+});

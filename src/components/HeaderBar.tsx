@@ -1,0 +1,107 @@
+// The dark-green bar above every screen in the tabs: the title in the middle, a back button on
+// the left, the list menu's toggle on the right. Both side boxes are there as soon as either
+// button is, so the title stays centred. It also covers the status bar area.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../app/texts';
+import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
+import { Colors } from '../theme/Colors';
+
+export type HeaderBarProps = {
+  readonly title: string;
+  readonly back?: boolean;
+  readonly menuVisible?: boolean;
+  readonly onMenuPress?: (() => void) | null;
+  readonly navigation: NavigationHandle;
+};
+
+const ICON_SIZE = 24;
+
+function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: HeaderBarProps) {
+  const { top } = useSafeAreaInsets();
+  // Drawn only when an input changed (memo), so this runs once per change, not per redraw.
+  if (Platform.OS === 'ios') StatusBar.setBarStyle('dark-content', false);
+  const slots = Boolean(back) || typeof onMenuPress === 'function';
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <StatusBar backgroundColor={Colors.darkGreen} barStyle="light-content" />
+      <View style={styles.row}>
+        {slots ? (
+          <View style={styles.slot}>
+            {back ? (
+              <Pressable
+                style={styles.button}
+                onPress={() => navigation.goBack()}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11yBack')}
+                hitSlop={8}
+              >
+                <FontAwesome5
+                  name="chevron-left"
+                  size={ICON_SIZE}
+                  color={Colors.white}
+                  style={styles.backIcon}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {slots ? (
+          <View style={styles.slot}>
+            {typeof onMenuPress === 'function' ? (
+              <Pressable
+                style={styles.button}
+                onPress={() => onMenuPress()}
+                accessibilityRole="button"
+                accessibilityLabel={t(menuVisible ? 'a11yMenuClose' : 'a11yMenuOpen')}
+                accessibilityState={{ expanded: Boolean(menuVisible) }}
+                hitSlop={8}
+              >
+                <FontAwesome5
+                  name={menuVisible ? 'chevron-up' : 'chevron-down'}
+                  size={ICON_SIZE}
+                  color={Colors.white}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Drawn again only when one of its inputs differs from the previous one. */
+export const HeaderBar = memo(HeaderBarBase);
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.darkGreen, paddingHorizontal: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 4 },
+  slot: { width: 44, height: 46, justifyContent: 'center', padding: 0 },
+  button: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: Colors.transparent,
+  },
+  backIcon: { paddingLeft: 8 },
+  title: {
+    flex: 1,
+    fontSize: 20,
+    color: Colors.white,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
+});

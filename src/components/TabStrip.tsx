@@ -1,0 +1,74 @@
+// A strip of tab headings over pages. Only a tap on a heading changes the page (no swiping);
+// the inactive pages stay mounted but out of sight. Controlled: the owner holds the index.
+import { Children, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ApplicationStyles } from '../theme/ApplicationStyles';
+import { Metrics } from '../theme/Metrics';
+
+export type TabStripProps = {
+  readonly titles: readonly string[];
+  readonly index: number;
+  readonly onChangeIndex: (index: number) => void;
+  /** One page per title, in the same order. */
+  readonly children: ReactNode;
+  readonly headingHeight?: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+export function TabStrip({
+  titles,
+  index,
+  onChangeIndex,
+  children,
+  headingHeight = Metrics.menuTab,
+  style,
+  testID,
+}: TabStripProps) {
+  const pages = Children.toArray(children);
+  return (
+    <View style={style} testID={testID}>
+      <View style={styles.headings} accessibilityRole="tablist">
+        {titles.map((title, at) => {
+          const active = at === index;
+          return (
+            <Pressable
+              key={title}
+              style={[
+                styles.heading,
+                { height: headingHeight },
+                active ? ApplicationStyles.tabActive : ApplicationStyles.tab,
+              ]}
+              onPress={() => {
+                if (!active) onChangeIndex(at);
+              }}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: active }}
+            >
+              <Text
+                style={[styles.title, active ? ApplicationStyles.tabActiveText : ApplicationStyles.tabText]}
+                numberOfLines={1}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {pages.map((page, at) => (
+        <View key={at} style={at === index ? null : styles.hidden}>
+          {page}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headings: { flexDirection: 'row' },
+  heading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 14 },
+  hidden: { display: 'none' },
+});

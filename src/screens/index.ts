@@ -1,0 +1,14 @@
+// The screen types of the navigation tree: each route name's screen and header option.
+import type { ScreenTable } from '../app/navigation/host/screenTypes';
+import { detailHeader, listHeader, settingsHeader } from './headers';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const list = { component: PlaceholderScreen, header: listHeader };
+
+export const SCREENS: ScreenTable = Object.freeze({
+  HomeScreen: list,
+  FavoritesScreen: list,
+  MyRecipesScreen: list,
+  RecipeDetailScreen: { component: PlaceholderScreen, header: detailHeader },
+  SettingsScreen: { component: PlaceholderScreen, header: settingsHeader },
+});

@@ -1,0 +1,9 @@
+// Measures in device-independent points.
+export const Metrics = Object.freeze({
+  baseMargin: 10,
+  halfBaseMargin: 5,
+  doubleBaseMargin: 20,
+  input: 40,
+  menuTab: 40,
+  screenTab: 50,
+} as const);

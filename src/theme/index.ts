@@ -1,0 +1,6 @@
+export { Colors } from './Colors';
+export type { ColorName } from './Colors';
+export { Metrics } from './Metrics';
+export { Images } from './Images';
+export { ApplicationStyles, withSharedStyles } from './ApplicationStyles';
+export type { SharedStyleName } from './ApplicationStyles';
