@@ -5,6 +5,12 @@ const loopback = [
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/src/services/**/*.test.ts',
   '<rootDir>/src/flows/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.ts',
+];
+
+// Packages published as ES modules only are compiled like the app's own code.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|path-to-regexp|react-redux))',
 ];
 
 module.exports = {
@@ -15,12 +21,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/flows/'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'loopback',
       preset: 'jest-expo/node',
       testMatch: loopback,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
     },
   ],
 };

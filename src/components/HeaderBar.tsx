@@ -30,7 +30,7 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
       <StatusBar backgroundColor={Colors.darkGreen} barStyle="light-content" />
       <View style={styles.row}>
         {slots ? (
-          <View style={styles.slot}>
+          <View style={styles.slot} testID="header-slot">
             {back ? (
               <Pressable
                 style={styles.button}
@@ -59,7 +59,7 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
           {title}
         </Text>
         {slots ? (
-          <View style={styles.slot}>
+          <View style={styles.slot} testID="header-slot">
             {typeof onMenuPress === 'function' ? (
               <Pressable
                 style={styles.button}

@@ -1,0 +1,63 @@
+import { act } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+
+import { ApiActions, ApiTypes } from '../state/api';
+import { renderWithStore, createTestStore } from '../testing/renderWithStore';
+import { NavigationActions } from './navigation/actions';
+import { RootView } from './RootView';
+import { StartupTypes } from './store/startup';
+
+function recordingStore() {
+  const store = createTestStore();
+  const seen: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    seen.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return { store, seen };
+}
+
+describe('RootView', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const navigationLines = () =>
+    log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('**** NAVIGATION'));
+
+  it('logs and clears the error and info on each change of screen, not on an equal name', () => {
+    const { store } = recordingStore();
+    renderWithStore(<RootView persistenceActive />, store);
+    expect(navigationLines()).toEqual([]);
+
+    act(() => {
+      store.dispatch(ApiActions.apiFailure('getRecipes', { ok: false, problem: 'NETWORK_ERROR' }));
+      store.dispatch(ApiActions.setInfo('Verstuurd'));
+      store.dispatch(NavigationActions.navigate({ routeName: 'RecipeDetailScreen', params: { title: 'A' } }));
+    });
+    expect(navigationLines()).toEqual(['**** NAVIGATION currentScreen = RecipeDetailScreen']);
+    expect(store.getState().api.error).toBeNull();
+    expect(store.getState().api.info).toBeNull();
+
+    // A sub-recipe keeps the route name: the error on screen stays.
+    act(() => {
+      store.dispatch(ApiActions.apiFailure('getIngredients', { ok: false, problem: 'TIMEOUT_ERROR' }));
+      store.dispatch(NavigationActions.navigate({ routeName: 'RecipeDetailScreen', key: 'x-GV0002' }));
+    });
+    expect(navigationLines()).toHaveLength(1);
+    expect(store.getState().api.error).not.toBeNull();
+  });
+
+  it.each([
+    [true, []],
+    [false, [StartupTypes.STARTUP]],
+  ])('with persistence active %s, dispatches %j on mount', (active, expected) => {
+    const { store, seen } = recordingStore();
+    renderWithStore(<RootView persistenceActive={active} />, store);
+    expect(seen.filter((type) => type === StartupTypes.STARTUP)).toEqual(expected);
+    expect(seen).not.toContain(ApiTypes.CLEAR_ERROR);
+  });
+});
