@@ -1,13 +1,14 @@
 // One route of a stack: the header its screen type declares, then the screen, both with the
 // route's own navigation handle. Memoised: it draws again only when its route object, its
 // focus or its visibility changes.
-import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ScreenRoute } from '../types';
 import { hiddenStyles } from './hiddenStyle';
 import { createNavigationHandle } from './navigationHandle';
+import { PUSH_IN_MS, pushInStyles } from './pushIn';
 import type { ScreenDefinition } from './screenTypes';
 
 type Props = {
@@ -17,25 +18,56 @@ type Props = {
   readonly visible: boolean;
   /** On top of the focused tab's stack. */
   readonly focused: boolean;
+  /** Slide in when first shown: the route was opened above another. */
+  readonly pushed: boolean;
 };
 
-function RouteViewBase({ route, definition, visible, focused }: Props) {
+/** 1 while sliding in from the right, 0 once in place; only native builds animate it. */
+function useNativePushIn(pushed: boolean) {
+  const animate = pushed && Platform.OS !== 'web';
+  const [offset] = useState(() => new Animated.Value(animate ? 1 : 0));
+  useEffect(() => {
+    if (!animate) return undefined;
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: PUSH_IN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [animate, offset]);
+  return offset;
+}
+
+function RouteViewBase({ route, definition, visible, focused, pushed }: Props) {
   const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  const offset = useNativePushIn(pushed);
+  const slide = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? pushInStyles.web
+        : { transform: [{ translateX: Animated.multiply(offset, width) }] },
+    [offset, width],
+  );
   const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
   const { component: Screen, header } = definition;
   return (
-    <View
-      style={visible ? hiddenStyles.layer : [hiddenStyles.layer, hiddenStyles.hidden]}
+    <Animated.View
+      style={[hiddenStyles.layer, pushed ? slide : null, visible ? null : hiddenStyles.hidden]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID={`route-${route.key}`}
     >
       {header ? header({ navigation }) : null}
-      <View style={{ flex: 1 }}>
+      <View style={styles.screen}>
         <Screen navigation={navigation} focused={focused} />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
 export const RouteView = memo(RouteViewBase);
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

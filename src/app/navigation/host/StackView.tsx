@@ -32,6 +32,7 @@ function StackViewBase({ stack, screens, focused }: Props) {
             definition={definition}
             visible={index === top}
             focused={focused && index === top}
+            pushed={index > 0}
           />
         );
       })}
