@@ -1,0 +1,53 @@
+// The person-count stepper: "Voor", the stepper, and the unit label. It keeps no value of its
+// own: the owner holds the count, takes each new value from `onChange` and hands it back.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../app/texts';
+import { Colors } from '../theme/Colors';
+import { Metrics } from '../theme/Metrics';
+import { NumericStepper } from './NumericStepper';
+
+/** The largest person count the app accepts; owners ignore reported values above it. */
+export const MAX_AMOUNT = 99;
+
+export type AmountSelectorProps = {
+  readonly amount?: number;
+  readonly unit?: string;
+  readonly minValue: number;
+  readonly step: number;
+  readonly onChange?: (value: number) => void;
+  readonly testID?: string;
+};
+
+/** The count on show: the amount, or the lowest value while there is none (or it is 0). */
+export function shownAmount(amount: number | undefined, minValue: number): number {
+  return amount ? amount : minValue;
+}
+
+/** The unit label: the given unit, else the person text for the count. */
+export function amountUnitLabel(unit: string | undefined, amount: number): string {
+  return unit ? unit : t('ingredientsAmountPeople', { count: amount });
+}
+
+export function AmountSelector({ amount, unit, minValue, step, onChange, testID }: AmountSelectorProps) {
+  const value = shownAmount(amount, minValue);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{t('ingredientsAmountFor')}</Text>
+      <NumericStepper
+        value={value}
+        minValue={minValue}
+        maxValue={MAX_AMOUNT}
+        step={step}
+        onChange={onChange}
+      />
+      <Text style={styles.unit}>{amountUnitLabel(unit, value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 14, color: Colors.text, marginRight: Metrics.baseMargin },
+  unit: { fontSize: 14, color: Colors.text, marginLeft: Metrics.baseMargin },
+});

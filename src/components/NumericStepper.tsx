@@ -1,0 +1,165 @@
+// The app's numeric stepper: a minus button, an editable number and a plus button in one
+// rounded bar. Controlled: it shows `value` and reports each new value; while the number is
+// being typed it keeps the typed text, and reports the value when the typing ends.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { t } from '../app/texts';
+import { Colors } from '../theme/Colors';
+
+export type NumericStepperProps = {
+  readonly value: number;
+  readonly minValue: number;
+  readonly maxValue: number;
+  readonly step: number;
+  readonly onChange?: (value: number) => void;
+  readonly testID?: string;
+};
+
+const HEIGHT = 40;
+const DECIMALS = 2;
+
+export function roundTo(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.round(value * factor) / factor;
+}
+
+/** A number the Dutch way: a decimal comma, at most two decimals, no thousands sign. */
+export function formatDutchNumber(value: number): string {
+  return Number.isFinite(value) ? String(roundTo(value, DECIMALS)).replace('.', ',') : '';
+}
+
+/** Reads a typed number; a decimal comma counts as a decimal point ("2,5" is 2.5). */
+export function parseDutchNumber(text: string): number | undefined {
+  const plain = text.trim().replace(',', '.');
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(plain)) return undefined;
+  return Number(plain);
+}
+
+/** A usable increment: a step that is no positive number would leave the buttons dead. */
+function usableStep(step: number): number {
+  return Number.isFinite(step) && step > 0 ? step : 1;
+}
+
+function usableMin(minValue: number): number {
+  return Number.isFinite(minValue) ? minValue : 1;
+}
+
+/** What a typed text commits: nothing for a text that is no number, never less than the lowest value. */
+export function typedValue(text: string, minValue: number): number | undefined {
+  const parsed = parseDutchNumber(text);
+  if (parsed === undefined) return undefined;
+  // Above the highest value it goes out as typed: the owner decides what to do with it.
+  return Math.max(usableMin(minValue), roundTo(parsed, DECIMALS));
+}
+
+/** The value one step down or up, kept within the bounds. */
+export function steppedValue(
+  value: number,
+  direction: -1 | 1,
+  props: Omit<NumericStepperProps, 'value'>,
+): number {
+  const min = usableMin(props.minValue);
+  const next = roundTo(value + direction * usableStep(props.step), 6);
+  return Math.min(props.maxValue, Math.max(min, next));
+}
+
+/** Keeps digits and the first decimal sign (comma or point) of what is typed. */
+function typedText(text: string): string {
+  let seenSeparator = false;
+  let kept = '';
+  for (const char of text) {
+    if (char >= '0' && char <= '9') kept += char;
+    else if ((char === ',' || char === '.') && !seenSeparator) {
+      seenSeparator = true;
+      kept += char;
+    }
+  }
+  return kept;
+}
+
+export function NumericStepper(props: NumericStepperProps) {
+  const { value, maxValue, onChange, testID } = props;
+  const [draft, setDraft] = useState<string | null>(null);
+  const min = usableMin(props.minValue);
+  const canDecrease = value > min;
+  const canIncrease = value < maxValue;
+
+  const report = (next: number) => {
+    if (next !== value) onChange?.(next);
+  };
+  const commit = () => {
+    if (draft === null) return;
+    setDraft(null);
+    const next = typedValue(draft, min);
+    if (next !== undefined) report(next);
+  };
+
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        style={[styles.button, !canDecrease && styles.buttonDisabled]}
+        onPress={() => report(steppedValue(value, -1, props))}
+        disabled={!canDecrease}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yAmountDecrease')}
+        accessibilityState={{ disabled: !canDecrease }}
+        hitSlop={4}
+      >
+        <FontAwesome name="minus" size={14} color={Colors.white} />
+      </Pressable>
+      <TextInput
+        style={styles.input}
+        value={draft ?? formatDutchNumber(value)}
+        onChangeText={(text) => setDraft(typedText(text))}
+        // Submitting blurs the field, so the blur alone commits (once).
+        onBlur={commit}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        selectTextOnFocus
+        maxLength={6}
+        accessibilityLabel={t('a11yAmountValue')}
+      />
+      <Pressable
+        style={[styles.button, !canIncrease && styles.buttonDisabled]}
+        onPress={() => report(steppedValue(value, 1, props))}
+        disabled={!canIncrease}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yAmountIncrease')}
+        accessibilityState={{ disabled: !canIncrease }}
+        hitSlop={4}
+      >
+        <FontAwesome name="plus" size={14} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: Colors.green,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  button: {
+    width: HEIGHT + 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.green,
+  },
+  buttonDisabled: { opacity: 0.5 },
+  input: {
+    width: 52,
+    paddingHorizontal: 4,
+    paddingVertical: 0,
+    textAlign: 'center',
+    fontSize: 16,
+    color: Colors.text,
+  },
+});
