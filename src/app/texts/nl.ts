@@ -136,6 +136,7 @@ export const nl = {
   a11yIngredientCardClose: 'Ingrediënt sluiten',
   a11yUnitPicker: 'Toon in: %{value}',
   a11yAmountDefaultSwitch: 'Standaard aantal personen',
+  a11yBusy: 'Bezig',
 } as const satisfies Record<string, Entry>;
 
 export type TextKey = keyof typeof nl;

@@ -1,0 +1,191 @@
+// A text input that checks its text against a list of rules and marks a failed check with a red
+// border. Typing neither shows nor hides the border: only a check with errors shown does, so a
+// border stays while the user corrects the text. No message text is ever drawn.
+import { useContext, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { ApplicationStyles } from '../theme/ApplicationStyles';
+import { Colors } from '../theme/Colors';
+import { ValidationFormContext, type ValidatedField, type ValidationFormHandle } from './ValidationForm';
+import { passesRule, type ValidationRule } from './Validators';
+
+export type ValidatedTextInputHandle = ValidatedField & {
+  /** Whether the text passes the rules; fails before the control is on screen. */
+  validate(text: string | undefined): boolean;
+  focus(): void;
+};
+
+export type ValidatedTextInputProps = {
+  /** The starting text, read once when the control is created. */
+  readonly value?: string;
+  readonly onChangeText?: (text: string) => void;
+  /** Applied to each new text before anything else. */
+  readonly formatter?: (text: string | undefined) => string;
+  readonly validations?: readonly ValidationRule[] | null;
+  /** Given as false (or 0) nothing is drawn; the control keeps its text and answers checks. */
+  readonly visible?: boolean | number;
+  readonly placeholder?: string;
+  /** The box around the input. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly maxLength?: number;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly multiline?: boolean;
+  readonly autoCorrect?: boolean;
+  readonly secureTextEntry?: boolean;
+  readonly form?: ValidationFormHandle | null;
+  /** Told the failing rule's message after a shown check fails, and null on each new text. */
+  readonly onErrorMessage?: (message: string | null) => void;
+  readonly accessibilityLabel?: string;
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly returnKeyType?: ReturnKeyTypeOptions;
+  readonly onSubmitEditing?: () => void;
+  readonly testID?: string;
+  readonly ref?: Ref<ValidatedTextInputHandle>;
+};
+
+type Live = {
+  text: string | undefined;
+  valid: boolean;
+  message: string;
+  onScreen: boolean;
+  validations: readonly ValidationRule[];
+  onErrorMessage: ((message: string | null) => void) | undefined;
+};
+
+function hasRules(validations: readonly ValidationRule[] | null | undefined): boolean {
+  return Array.isArray(validations) && validations.length > 0;
+}
+
+export function ValidatedTextInput(props: ValidatedTextInputProps) {
+  const {
+    value,
+    onChangeText,
+    formatter,
+    validations,
+    visible,
+    placeholder,
+    style,
+    maxLength = 250,
+    autoCapitalize = 'sentences',
+    keyboardType = 'default',
+    multiline,
+    autoCorrect,
+    secureTextEntry,
+    onErrorMessage,
+    accessibilityLabel,
+    autoComplete,
+    returnKeyType,
+    onSubmitEditing,
+    testID,
+    ref,
+  } = props;
+  const contextForm = useContext(ValidationFormContext);
+  const form = props.form ?? contextForm;
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState(value);
+  const [showError, setShowError] = useState(false);
+  // What the form's checks read; they run from event handlers, after the latest draw.
+  const live = useRef<Live>({
+    text: value,
+    // A check before the control is on screen: a fail when it has rules.
+    valid: !hasRules(validations),
+    message: '',
+    onScreen: false,
+    validations: validations ?? [],
+    onErrorMessage,
+  });
+
+  useLayoutEffect(() => {
+    live.current.validations = validations ?? [];
+    live.current.onErrorMessage = onErrorMessage;
+  });
+
+  const [handle] = useState<ValidatedTextInputHandle>(() => {
+    const validate = (candidate: string | undefined): boolean => {
+      const state = live.current;
+      if (state.validations.length === 0) return true;
+      if (!state.onScreen) return false;
+      for (const rule of state.validations) {
+        state.message = rule.message ?? '';
+        if (!passesRule(rule, candidate)) return false;
+      }
+      return true;
+    };
+    return {
+      validate,
+      isValid(showErrors) {
+        const state = live.current;
+        if (!showErrors) return state.valid;
+        const valid = validate(state.text);
+        state.valid = valid;
+        setShowError(!valid);
+        if (!valid) state.onErrorMessage?.(state.message);
+        return valid;
+      },
+      focus: () => input.current?.focus(),
+    };
+  });
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  // Joins the form before the first paint; counts as on screen until it is removed.
+  useLayoutEffect(() => {
+    const state = live.current;
+    state.onScreen = true;
+    form?.attach(handle);
+    return () => {
+      state.onScreen = false;
+      form?.detach(handle);
+    };
+  }, [form, handle]);
+
+  const onChange = (raw: string) => {
+    const next = formatter ? formatter(raw) : raw;
+    live.current.text = next;
+    live.current.valid = handle.validate(next);
+    setText(next);
+    onChangeText?.(next);
+    live.current.onErrorMessage?.(null);
+  };
+
+  if (visible === false || visible === 0) return null;
+  return (
+    <View style={style}>
+      <TextInput
+        ref={input}
+        style={[ApplicationStyles.textInput, styles.input, showError ? styles.invalid : null]}
+        value={text}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.darkGreen}
+        underlineColorAndroid={Colors.transparent}
+        clearButtonMode="never"
+        maxLength={maxLength}
+        autoCapitalize={autoCapitalize}
+        keyboardType={keyboardType}
+        multiline={multiline === true}
+        autoCorrect={autoCorrect === true}
+        secureTextEntry={secureTextEntry === true}
+        accessibilityLabel={accessibilityLabel}
+        autoComplete={autoComplete}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { color: Colors.text, fontSize: 16, backgroundColor: Colors.white },
+  invalid: { borderColor: Colors.red },
+});
