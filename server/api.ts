@@ -1,12 +1,16 @@
 // The "/gvrapi/2/" tree: routes on decoded path segments, answering with plain answer
 // records that the HTTP layer writes out.
 import { SAMPLE_DEVICE_ID, SAMPLE_DEVICE_SETTINGS, type SampleAccount } from './accounts';
-import { CATALOGUE, CATEGORIES, type CatalogueRecipe } from './catalogue';
+import { CATEGORIES, type CatalogueRecipe } from './catalogue';
 import type { Body } from './http';
 import { isWellFormedEmail, normalizeEmail, sameCode, type CodeBook } from './login';
 import { ingredientsAnswer, parseAmount, recipeRecord } from './recipes';
 
-export type Mail = { to: string; code: string; link: string; text: string; at: string };
+/** `webLink` is `link` in the form the web build takes: the app's address with `?link=`. */
+export type Mail = { to: string; code: string; link: string; webLink: string; text: string; at: string };
+
+/** The guest's one free recipe: marked as own, with its instructions, for the example view. */
+export const GUEST_EXAMPLE_RECIPE = 'GV0003';
 
 export type ServiceState = {
   /** Favourites per account id. */
@@ -17,6 +21,8 @@ export type ServiceState = {
 
 export type ApiContext = {
   state: ServiceState;
+  catalogue: readonly CatalogueRecipe[];
+  recipesByCode: ReadonlyMap<string, CatalogueRecipe>;
   accounts: readonly SampleAccount[];
   /** Development codes by normalised e-mail address. */
   devCodes: ReadonlyMap<string, string>;
@@ -47,8 +53,6 @@ const fail = (route: string, status: number, code: string, headers?: Record<stri
 
 type User = { kind: 'guest' } | { kind: 'account'; account: SampleAccount };
 
-const findRecipe = (code: string): CatalogueRecipe | undefined => CATALOGUE.find((r) => r.gvcode === code);
-
 export function handleApi(ctx: ApiContext, req: ApiRequest): ApiAnswer {
   const [userId = '', ...rest] = req.segments;
   if (req.segments.length < 2) return fail('?', 404, 'NOT_FOUND');
@@ -67,7 +71,7 @@ export function handleApi(ctx: ApiContext, req: ApiRequest): ApiAnswer {
       : fail(route, 405, 'METHOD_NOT_ALLOWED', { Allow: methods.join(', ') });
 
   const [first, second, third] = rest;
-  const bought = new Set(user.kind === 'account' ? user.account.bought : []);
+  const bought = new Set(user.kind === 'account' ? user.account.bought : [GUEST_EXAMPLE_RECIPE]);
 
   if (first === 'recepten' && rest.length === 1) {
     const route = `${who}/recepten`;
@@ -75,7 +79,7 @@ export function handleApi(ctx: ApiContext, req: ApiRequest): ApiAnswer {
       allow(route, ['GET']) ??
       ok(
         route,
-        CATALOGUE.map((entry) =>
+        ctx.catalogue.map((entry) =>
           recipeRecord(entry, { origin: req.origin, startSeconds: ctx.startSeconds, bought }),
         ),
       )
@@ -91,7 +95,7 @@ export function handleApi(ctx: ApiContext, req: ApiRequest): ApiAnswer {
     const route = `${who}/recepten/:gvcode/:amount`;
     const refused = allow(route, ['GET']);
     if (refused) return refused;
-    const entry = findRecipe(second);
+    const entry = ctx.recipesByCode.get(second);
     if (!entry) return fail(route, 404, 'UNKNOWN_RECIPE');
     const amount = parseAmount(third);
     if (amount === undefined) return fail(route, 400, 'INVALID_AMOUNT');
@@ -126,7 +130,7 @@ export function handleApi(ctx: ApiContext, req: ApiRequest): ApiAnswer {
     }
     if (first === 'passwordrequest' && rest.length === 2 && second !== undefined) {
       const route = 'guest/passwordrequest/:email';
-      return allow(route, ['GET']) ?? requestCode(ctx, route, second);
+      return allow(route, ['GET']) ?? requestCode(ctx, route, second, req.origin);
     }
     if (first === 'settings' && rest.length === 2 && second !== undefined) {
       const route = 'guest/settings/:deviceId';
@@ -155,22 +159,26 @@ function login(ctx: ApiContext, route: string, email: string, code: string): Api
     : fail(route, 401, 'LOGIN_FAILED');
 }
 
-function requestCode(ctx: ApiContext, route: string, email: string): ApiAnswer {
+function requestCode(ctx: ApiContext, route: string, email: string, origin: string): ApiAnswer {
   if (!isWellFormedEmail(email)) return fail(route, 400, 'NO_EMAIL_SPECIFIED');
   const account = ctx.accounts.find((a) => a.email === normalizeEmail(email));
   // Same answer whether or not the address has an account.
   if (account) {
     const code = ctx.state.codes.issue(account.accountguid);
     const link = `${ctx.linkScheme}://${account.accountguid}`;
+    // The web build is served from this service, at the address the request came to.
+    const webLink = `${origin}/?link=${encodeURIComponent(link)}`;
     ctx.state.outbox.push({
       to: account.email,
       code,
       link,
+      webLink,
       text: [
         'Hallo,',
         '',
         `Je inlogcode voor de Gelvanto-app is ${code}. De code is 15 minuten geldig en werkt één keer.`,
         `Of open deze link op je telefoon om meteen in te loggen: ${link}`,
+        `In de browser: ${webLink}`,
         '',
         'Heb je geen code aangevraagd? Dan kun je deze e-mail negeren.',
         '',
@@ -212,7 +220,7 @@ function putFavorite(
   code: string,
   body: Body,
 ): ApiAnswer {
-  if (!findRecipe(code)) return fail(route, 404, 'UNKNOWN_RECIPE');
+  if (!ctx.recipesByCode.has(code)) return fail(route, 404, 'UNKNOWN_RECIPE');
   const favoriet = jsonRecord(body)?.favoriet;
   if (typeof favoriet !== 'boolean') return fail(route, 400, 'INVALID_BODY');
   const current = ctx.state.profiles.get(account.accountguid) ?? [];

@@ -8,6 +8,7 @@ import { handleApi, type ApiContext, type Mail, type ServiceState } from './api'
 import { CATALOGUE } from './catalogue';
 import { handleDev } from './dev';
 import { createFaultTable, type Fault } from './faults';
+import { generateCatalogue } from './generated';
 import {
   CORS_HEADERS,
   decodeSegments,
@@ -19,12 +20,23 @@ import {
   type Body,
 } from './http';
 import { createCodeBook, normalizeEmail } from './login';
-import { contactPage, herbShopPage, notFoundPage, recipeShopPage, shopCodes } from './pages';
+import {
+  contactPage,
+  herbShopPage,
+  noVideoPage,
+  notFoundPage,
+  recipeShopPage,
+  shopCodes,
+  watchPage,
+} from './pages';
 import { recipePicture } from './pictures';
+import { openWebFolder, type WebFolder } from './web';
 
 export type { Fault } from './faults';
 export type { Mail } from './api';
 export { SAMPLE_ACCOUNTS, SAMPLE_DEVICE_ID, DEFAULT_DEV_CODES } from './accounts';
+export { GUEST_EXAMPLE_RECIPE } from './api';
+export { MAX_RECIPES } from './generated';
 
 export const API_PREFIX = '/gvrapi/2/';
 const DEV_PREFIX = '/__dev/';
@@ -59,6 +71,10 @@ export type RecipeServiceOptions = {
   now?: () => number;
   /** Development login codes by e-mail address; `{}` turns them off. */
   devCodes?: Readonly<Record<string, string>>;
+  /** Size of the catalogue: the sample recipes first, then generated ones. Default: the samples. */
+  recipes?: number;
+  /** A web export of the app to serve at "/", beside the service. */
+  webDir?: string;
 };
 
 function freshProfiles(): Map<string, string[]> {
@@ -82,7 +98,7 @@ const INJECTED_HTML =
   '<body><h1>Even geduld</h1><p>De receptenservice is tijdelijk niet bereikbaar.</p></body></html>';
 const BROKEN_JSON = '{"response": [{"gvcode": "GV00';
 
-export function startRecipeService(options: RecipeServiceOptions = {}): Promise<RecipeService> {
+export async function startRecipeService(options: RecipeServiceOptions = {}): Promise<RecipeService> {
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => {});
@@ -93,6 +109,10 @@ export function startRecipeService(options: RecipeServiceOptions = {}): Promise<
     ]),
   );
 
+  const catalogue = options.recipes === undefined ? CATALOGUE : generateCatalogue(options.recipes);
+  const recipesByCode = new Map(catalogue.map((recipe) => [recipe.gvcode, recipe]));
+  const web: WebFolder | undefined = options.webDir ? await openWebFolder(options.webDir) : undefined;
+
   const state: ServiceState = { profiles: freshProfiles(), codes: createCodeBook(now), outbox: [] };
   const faults = createFaultTable();
   let logged: LoggedRequest[] = [];
@@ -101,6 +121,8 @@ export function startRecipeService(options: RecipeServiceOptions = {}): Promise<
 
   const ctx: ApiContext = {
     state,
+    catalogue,
+    recipesByCode,
     accounts: SAMPLE_ACCOUNTS,
     devCodes,
     startSeconds: Math.round(now() / 1000),
@@ -181,7 +203,7 @@ export function startRecipeService(options: RecipeServiceOptions = {}): Promise<
   function servePicture(res: ServerResponse, rawPath: string) {
     const match = /^\/images\/([A-Za-z0-9]+)\.png$/.exec(rawPath);
     const code = match?.[1];
-    if (!code || !CATALOGUE.some((r) => r.gvcode === code)) return sendError(res, 404, 'NOT_FOUND');
+    if (!code || !recipesByCode.has(code)) return sendError(res, 404, 'NOT_FOUND');
     send(res, 200, 'image/png', recipePicture(code), { 'Cache-Control': 'public, max-age=3600' });
   }
 
@@ -191,15 +213,21 @@ export function startRecipeService(options: RecipeServiceOptions = {}): Promise<
     if (!segments) return html(400, notFoundPage());
     const [name, codes = '', ...extra] = segments;
     if (extra.length > 0) return html(404, notFoundPage());
-    if (name === 'receptenshop') return html(200, recipeShopPage(shopCodes(codes), CATALOGUE));
-    if (name === 'kruidenshop') return html(200, herbShopPage(shopCodes(codes), CATALOGUE));
+    if (name === 'receptenshop') return html(200, recipeShopPage(shopCodes(codes), catalogue));
+    if (name === 'kruidenshop') return html(200, herbShopPage(shopCodes(codes), catalogue));
     if (name === 'contact' && segments.length === 1) return html(200, contactPage());
     return html(404, notFoundPage());
   }
 
+  function serveWatch(res: ServerResponse, query: string) {
+    const videoId = new URLSearchParams(query).get('v');
+    if (!videoId) return send(res, 404, 'text/html; charset=utf-8', noVideoPage());
+    send(res, 200, 'text/html; charset=utf-8', watchPage(videoId, catalogue));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const method = req.method ?? 'GET';
-    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+    const [rawPath = '/', query = ''] = (req.url ?? '/').split(/\?(.*)/s, 2);
 
     if (method === 'OPTIONS') {
       const headers: Record<string, string> = { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' };
@@ -212,6 +240,8 @@ export function startRecipeService(options: RecipeServiceOptions = {}): Promise<
     if (rawPath.startsWith(DEV_PREFIX)) return serveDev(req, res, method, rawPath);
     if (method === 'GET' && rawPath.startsWith('/images/')) return servePicture(res, rawPath);
     if (method === 'GET' && rawPath.startsWith('/page/')) return servePage(res, rawPath);
+    if (method === 'GET' && rawPath === '/watch') return serveWatch(res, query);
+    if (web && (await web.serve(req, res, rawPath))) return;
     sendError(res, 404, 'NOT_FOUND');
   }
 
@@ -222,7 +252,7 @@ export function startRecipeService(options: RecipeServiceOptions = {}): Promise<
     });
   });
 
-  return new Promise((resolve, reject) => {
+  return new Promise<RecipeService>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
       server.off('error', reject);

@@ -1,31 +1,19 @@
-// Command line: `npm run service -- [--port N] [--host H]`; PORT, HOST and DEV_LOGIN_CODES
-// from the environment. Stops cleanly on Ctrl-C.
-import { parseDevCodes } from './accounts';
+// Command line: `npm run service -- [--port N] [--host H] [--recipes N] [--web DIR]`; PORT,
+// HOST and DEV_LOGIN_CODES from the environment. Stops cleanly on Ctrl-C.
+import { serviceOptions } from './cli';
 import { startRecipeService } from './index';
 
-function option(args: readonly string[], name: string): string | undefined {
-  const at = args.indexOf(name);
-  if (at >= 0) return args[at + 1];
-  const inline = args.find((arg) => arg.startsWith(`${name}=`));
-  return inline?.slice(name.length + 1);
-}
-
 async function main() {
-  const args = process.argv.slice(2);
-  const portText = option(args, '--port') ?? process.env.PORT ?? '8080';
-  const port = Number(portText);
-  if (!/^\d+$/.test(portText) || port > 65535) {
-    console.error(`Invalid port: ${portText}`);
+  let options: ReturnType<typeof serviceOptions>;
+  try {
+    options = serviceOptions(process.argv.slice(2));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
     process.exit(2);
   }
-  const host = option(args, '--host') ?? process.env.HOST ?? '127.0.0.1';
-  const service = await startRecipeService({
-    port,
-    host,
-    log: (line) => console.log(line),
-    devCodes: parseDevCodes(process.env.DEV_LOGIN_CODES),
-  });
+  const service = await startRecipeService({ ...options, log: (line) => console.log(line) });
   console.log(`Gelvanto recipe service listening on ${service.baseUrl}`);
+  if (options.webDir) console.log(`Gelvanto app on ${service.url}/`);
 
   const stop = () => {
     service.close().then(

@@ -1,5 +1,5 @@
 // The publisher's web pages that the app opens in the browser: the two shops and the
-// contact page. Everything taken from the request is escaped before it goes into HTML.
+// contact page, and the video site's watch page. Everything taken from the request is escaped before it goes into HTML.
 import type { CatalogueRecipe } from './catalogue';
 
 export function escapeHtml(text: string): string {
@@ -23,6 +23,7 @@ body { font-family: system-ui, sans-serif; margin: 0 auto; max-width: 40rem; pad
 h1 { color: #8a3b12; }
 li { margin: 0.4rem 0; }
 .note { color: #7a6a60; font-size: 0.9rem; }
+.screen { aspect-ratio: 16 / 9; background: #1f1a17; color: #fff; display: flex; align-items: center; justify-content: center; font-size: 3rem; border-radius: 0.5rem; }
 </style>
 </head>
 <body>
@@ -88,6 +89,22 @@ export function contactPage(): string {
 <li>Telefoon: 012 345 67 89 (werkdagen 9.00–17.00 uur)</li>
 </ul>`,
   );
+}
+
+/** Any video id gets a page; the recipe's title shows when a recipe has that video. */
+export function watchPage(videoId: string, catalogue: readonly CatalogueRecipe[]): string {
+  const recipe = catalogue.find((r) => r.youtube === videoId);
+  const about = recipe ? ` bij het recept <strong>${escapeHtml(recipe.title)}</strong>` : '';
+  return page(
+    'Video',
+    `<h1>Video</h1>
+<div class="screen" role="img" aria-label="Videospeler">&#9654;</div>
+<p>Hier speelt de video <code>${escapeHtml(videoId)}</code>${about}.</p>`,
+  );
+}
+
+export function noVideoPage(): string {
+  return page('Video', '<h1>Video</h1>\n<p>Er is geen video gekozen.</p>');
 }
 
 export function notFoundPage(): string {

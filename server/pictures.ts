@@ -121,14 +121,19 @@ export function drawRecipePicture(code: string, width = PICTURE_WIDTH, height = 
   return pixels;
 }
 
+/** About 26 KB each: a large generated catalogue must not keep every picture in memory. */
+const CACHED_PICTURES = 1000;
 const cache = new Map<string, Buffer>();
 
-/** The PNG file for one recipe code; drawn once per process, then served from memory. */
+/** The PNG file for one recipe code; drawn once, then served from memory while it is recent. */
 export function recipePicture(code: string): Buffer {
   let png = cache.get(code);
-  if (!png) {
+  if (png) {
+    cache.delete(code); // re-inserted below, so the map's order is least recently used first
+  } else {
     png = encodePng(PICTURE_WIDTH, PICTURE_HEIGHT, drawRecipePicture(code));
-    cache.set(code, png);
+    if (cache.size >= CACHED_PICTURES) cache.delete(cache.keys().next().value as string);
   }
+  cache.set(code, png);
   return png;
 }

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 
 import {
+  GUEST_EXAMPLE_RECIPE,
   SAMPLE_ACCOUNTS,
   SAMPLE_DEVICE_ID,
   DEFAULT_DEV_CODES,
@@ -52,7 +53,7 @@ describe('catalogue', () => {
       expect(r).toMatchObject({
         gvcode: expect.stringMatching(/^GV\d{4}$/),
         title: expect.any(String),
-        mijnrecepten: 0,
+        mijnrecepten: r.gvcode === GUEST_EXAMPLE_RECIPE ? 1 : 0,
       });
       for (const field of ['datum', 'populariteit', 'defaultvalue', 'minvalue', 'step']) {
         expect(Number.isFinite(Number(r[field]))).toBe(true);
@@ -90,11 +91,15 @@ describe('catalogue', () => {
     expect(response[0]?.imgurl).toBe(`${origin(service.port)}/images/${response[0]?.gvcode}.png`);
   });
 
-  it("marks exactly the asking account's bought recipes", async () => {
-    const { body } = await call(`${anna.accountguid}/recepten`);
+  it.each([
+    ['the account', anna.accountguid, [...anna.bought].sort()],
+    ['an account that bought nothing', carla.accountguid, []],
+    ['the guest: one free example', 'guest', [GUEST_EXAMPLE_RECIPE]],
+  ])('marks exactly the recipes of %s as own', async (_case, user, own) => {
+    const { body } = await call(`${user}/recepten`);
     const { response } = body as { response: { gvcode: string; mijnrecepten: number }[] };
     const mine = response.filter((r) => r.mijnrecepten === 1);
-    expect(mine.map((r) => r.gvcode).sort()).toEqual([...anna.bought].sort());
+    expect(mine.map((r) => r.gvcode).sort()).toEqual(own);
   });
 
   it('lists the category names that recipes carry', async () => {
@@ -147,6 +152,9 @@ describe('ingredients', () => {
     const other = await call(`${bram.accountguid}/recepten/GV0001/8`);
     expect(other.status).toBe(200);
     expect(other.body).not.toHaveProperty('response.instructies');
+
+    const example = await call(`guest/recepten/${GUEST_EXAMPLE_RECIPE}/4`);
+    expect(example.body).toHaveProperty('response.instructies.regelgroepen.0.regels.0.0.type', 'text');
   });
 
   it.each([
@@ -173,8 +181,12 @@ describe('login', () => {
       to: anna.email,
       code: expect.stringMatching(/^\d{6}$/),
       link: `gelvanto://${anna.accountguid}`,
+      // The app is served from this service: the same origin, the link as a query parameter.
+      webLink: `${service.url}/?link=gelvanto%3A%2F%2F${anna.accountguid}`,
     });
     expect(mail?.text).toContain(mail?.code);
+    expect(mail?.text).toContain(mail?.webLink);
+    expect(new URL(mail?.webLink ?? '').searchParams.get('link')).toBe(mail?.link);
 
     const path = `guest/login/anna@voorbeeld.nl/${mail?.code}`;
     expect(await call(path)).toMatchObject({

@@ -1,0 +1,93 @@
+// Serves the app's web export from a folder, so the app and the service share one origin.
+// Every requested path is resolved (links included) and must stay inside the folder.
+import { createHash } from 'node:crypto';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+// The export names its scripts and assets after their content; everything else (index.html
+// first) may change between builds and is checked again on each use.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+export type WebFolder = {
+  /** True when it answered the request; false when the path is not a file of the export. */
+  serve(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<boolean>;
+};
+
+/** The file under `root` that a raw request path names, or undefined when it leaves the folder. */
+export async function resolveWebPath(root: string, rawPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  const relative = decoded === '/' ? 'index.html' : decoded.replace(/^\/+/, '');
+  const inside = (path: string) => path.startsWith(root + sep);
+  const candidate = resolve(root, relative);
+  if (!inside(candidate)) return undefined;
+  let real: string;
+  try {
+    real = await realpath(candidate);
+  } catch {
+    return undefined;
+  }
+  return inside(real) ? real : undefined;
+}
+
+export async function openWebFolder(dir: string): Promise<WebFolder> {
+  const root = await realpath(resolve(dir));
+  if (!(await stat(root)).isDirectory()) throw new Error(`web: ${dir} is not a folder`);
+
+  return {
+    async serve(req, res, rawPath) {
+      const method = req.method ?? 'GET';
+      if (method !== 'GET' && method !== 'HEAD') return false;
+      const file = await resolveWebPath(root, rawPath);
+      if (!file) return false;
+      const info = await stat(file).catch(() => undefined);
+      if (!info?.isFile()) return false;
+
+      const body = await readFile(file);
+      const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+      const headers: Record<string, string> = {
+        'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Cache-Control': HASHED.test(file) ? IMMUTABLE : REVALIDATE,
+        ETag: etag,
+        'X-Content-Type-Options': 'nosniff',
+      };
+      if (req.headers['if-none-match'] === etag) {
+        res.writeHead(304, headers);
+        res.end();
+        return true;
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
+      res.end(method === 'HEAD' ? undefined : body);
+      return true;
+    },
+  };
+}
