@@ -3,6 +3,7 @@
 // border stays while the user corrects the text. No message text is ever drawn.
 import { useContext, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -61,6 +62,12 @@ type Live = {
   validations: readonly ValidationRule[];
   onErrorMessage: ((message: string | null) => void) | undefined;
 };
+
+// A browser's e-mail input reports its value trimmed while it still shows the spaces, so a
+// trimming formatter could never take them off the screen; on the web it is a plain text input.
+function platformKeyboard(keyboardType: KeyboardTypeOptions): KeyboardTypeOptions {
+  return Platform.OS === 'web' && keyboardType === 'email-address' ? 'default' : keyboardType;
+}
 
 function hasRules(validations: readonly ValidationRule[] | null | undefined): boolean {
   return Array.isArray(validations) && validations.length > 0;
@@ -171,7 +178,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         clearButtonMode="never"
         maxLength={maxLength}
         autoCapitalize={autoCapitalize}
-        keyboardType={keyboardType}
+        keyboardType={platformKeyboard(keyboardType)}
         multiline={multiline === true}
         autoCorrect={autoCorrect === true}
         secureTextEntry={secureTextEntry === true}

@@ -120,7 +120,7 @@ export function LoginFormView({
       </View>
       <View style={[styles.horizontalButtonsContainer, styles.row]}>
         <Pressable
-          style={styles.linkTouch}
+          style={[styles.linkTouch, busy ? styles.linkIdle : null]}
           disabled={busy}
           onPress={() => onSwitchModePress(loggingIn ? LoginModes.ForgotPassword : LoginModes.Login)}
           accessibilityRole="button"

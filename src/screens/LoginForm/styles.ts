@@ -7,6 +7,8 @@ export const styles = withSharedStyles({
   field: { marginVertical: Metrics.baseMargin },
   row: { marginTop: Metrics.doubleBaseMargin },
   linkTouch: { paddingVertical: Metrics.halfBaseMargin, paddingHorizontal: Metrics.baseMargin },
+  // While a request runs the link takes no presses; it shows that by fading.
+  linkIdle: { opacity: 0.5 },
   message: { marginTop: Metrics.doubleBaseMargin, textAlign: 'center', lineHeight: 20 },
   spinner: { marginTop: Metrics.doubleBaseMargin },
 });
