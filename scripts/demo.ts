@@ -1,0 +1,28 @@
+// `npm run demo -- [--port N] [--host H] [--recipes N] [--rebuild]`: the app's web build and
+// the local recipe service from one address. The build is reused while the sources stay the
+// same; --rebuild forces a new one.
+import { serviceOptions } from '../server/cli';
+import { startRecipeService } from '../server/index';
+import { ensureWebExport } from './webExport';
+
+async function main() {
+  const args = process.argv.slice(2);
+  const options = serviceOptions(args);
+  const webDir = await ensureWebExport({ rebuild: args.includes('--rebuild'), log: console.log });
+  const service = await startRecipeService({ ...options, webDir, log: (line) => console.log(line) });
+  console.log(`\nGelvanto runs on ${service.url}/ (Ctrl-C stops it)\n`);
+
+  const stop = () => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

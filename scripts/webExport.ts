@@ -1,0 +1,109 @@
+// The web export of the app for the demo, the browser tests and the benchmarks: built once
+// into dist/demo-web, pointed at the service on its own origin, and built again only when
+// what goes into it changes (sources, pictures, app.json, the lock file, the build settings).
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+export const WEB_EXPORT_DIR = join(ROOT, 'dist', 'demo-web');
+const HASH_FILE = `${WEB_EXPORT_DIR}.hash`;
+
+/** Every address starts with "/": the app resolves them against the page's origin. */
+export const DEMO_ENV: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_API_BASE_URL: '/gvrapi/2/',
+  EXPO_PUBLIC_PUBLISHER_URL: '/',
+  EXPO_PUBLIC_VIDEO_URL: '/',
+};
+
+const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const INPUT_DIRS = ['src', 'App', 'public'];
+// Tests are not part of the bundle; leaving them out spares a rebuild when only they change.
+const NOT_BUNDLED = /\.test\.tsx?$/;
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && !NOT_BUNDLED.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+/** The build settings Expo inlines: the demo's own and any other EXPO_PUBLIC_ the shell sets. */
+export function buildEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const inherited = Object.entries(env).filter(
+    (pair): pair is [string, string] => pair[0].startsWith('EXPO_PUBLIC_') && pair[1] !== undefined,
+  );
+  return { ...Object.fromEntries(inherited), ...DEMO_ENV };
+}
+
+export function sourceHash(env: Record<string, string> = buildEnv()): string {
+  const hash = createHash('sha256');
+  const files = [
+    ...INPUT_FILES.map((name) => join(ROOT, name)),
+    ...INPUT_DIRS.flatMap((dir) => filesUnder(join(ROOT, dir))),
+  ];
+  for (const file of files) {
+    if (!existsSync(file)) continue;
+    hash.update(`${relative(ROOT, file)}\0`);
+    hash.update(readFileSync(file));
+    hash.update('\0');
+  }
+  for (const name of Object.keys(env).sort()) hash.update(`${name}=${env[name]}\0`);
+  return hash.digest('hex');
+}
+
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<string> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', fail);
+    child.on('close', (code) =>
+      code === 0 ? done(output) : fail(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+export type ExportOptions = { rebuild?: boolean; log?: (line: string) => void };
+
+/** The export's folder, built first when it is missing, stale or `rebuild` is asked. */
+export async function ensureWebExport(options: ExportOptions = {}): Promise<string> {
+  const log = options.log ?? (() => {});
+  const env = buildEnv();
+  const hash = sourceHash(env);
+  const current = existsSync(HASH_FILE) ? readFileSync(HASH_FILE, 'utf8').trim() : '';
+  if (!options.rebuild && current === hash && existsSync(join(WEB_EXPORT_DIR, 'index.html'))) {
+    log(`Web export is up to date: ${relative(ROOT, WEB_EXPORT_DIR)}`);
+    return WEB_EXPORT_DIR;
+  }
+
+  log('Building the web export (npx expo export --platform web)…');
+  const started = Date.now();
+  // Built aside and moved in whole, so a server or a second build never sees half an export.
+  const building = `${WEB_EXPORT_DIR}.build-${process.pid}`;
+  rmSync(building, { recursive: true, force: true });
+  try {
+    const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+    await run(expo, ['export', '--platform', 'web', '--output-dir', building], { ...process.env, ...env });
+    rmSync(WEB_EXPORT_DIR, { recursive: true, force: true });
+    renameSync(building, WEB_EXPORT_DIR);
+    writeFileSync(HASH_FILE, `${hash}\n`);
+  } finally {
+    rmSync(building, { recursive: true, force: true });
+  }
+  log(`Built ${relative(ROOT, WEB_EXPORT_DIR)} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return WEB_EXPORT_DIR;
+}
+
+/** The JavaScript files of an export, with their sizes in bytes. */
+export function exportScripts(dir: string): { file: string; bytes: number }[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.m?js$/.test(entry.name))
+    .map((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      return { file: relative(dir, file), bytes: readFileSync(file).length };
+    });
+}
