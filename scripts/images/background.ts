@@ -2,6 +2,10 @@
 import { type Box, Canvas, hex, leafDistance, mix, type Rgb, segmentDistance } from './canvas';
 import { fbm, hash2, seededRandom, valueNoise } from './random';
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { abs, atan2, cos, floor, hypot, max, min, sin, PI } = Math;
+const INF = Number.POSITIVE_INFINITY;
+
 export const BACKGROUND_WIDTH = 750;
 export const BACKGROUND_HEIGHT = 1334;
 
@@ -29,8 +33,8 @@ function leafAt(
   w: number,
   rib: boolean,
 ): (px: number, py: number) => number {
-  const c = Math.cos(a);
-  const s = Math.sin(a);
+  const c = cos(a);
+  const s = sin(a);
   // The leaf's base sits at (x, y); its centre lies h further along the angle.
   const cx = x + c * h;
   const cy = y + s * h;
@@ -41,14 +45,14 @@ function leafAt(
     const ly = c * dx + s * dy;
     const d = leafDistance(lx, ly, h, w);
     if (!rib) return d;
-    const ribGap = Math.abs(lx) - Math.max(0.35, w * 0.07);
-    return Math.max(d, ly > h * 0.85 ? d : -ribGap);
+    const ribGap = abs(lx) - max(0.35, w * 0.07);
+    return max(d, ly > h * 0.85 ? d : -ribGap);
   };
 }
 
 function union(parts: ((x: number, y: number) => number)[]): (x: number, y: number) => number {
   return (x, y) => {
-    let d = Infinity;
+    let d = INF;
     for (const p of parts) {
       const v = p(x, y);
       if (v < d) d = v;
@@ -68,20 +72,20 @@ function sprig(rand: () => number, size: number): Motif {
   for (let i = 0; i <= 12; i++) stem.push(quadPoint(i / 12, p0, p1, p2));
   const stemWidth = size * 0.012 + 0.6;
   parts.push((x, y) => {
-    let d = Infinity;
+    let d = INF;
     for (let i = 0; i < stem.length - 1; i++) {
       const a = stem[i];
       const b = stem[i + 1];
-      if (a && b) d = Math.min(d, segmentDistance(x, y, a[0], a[1], b[0], b[1]));
+      if (a && b) d = min(d, segmentDistance(x, y, a[0], a[1], b[0], b[1]));
     }
     return d - stemWidth;
   });
-  const pairs = 3 + Math.floor(rand() * 2);
+  const pairs = 3 + floor(rand() * 2);
   for (let k = 0; k < pairs; k++) {
     const t = 0.22 + (k / pairs) * 0.68;
     const [x, y] = quadPoint(t, p0, p1, p2);
     const [x2, y2] = quadPoint(t + 0.01, p0, p1, p2);
-    const tangent = Math.atan2(y2 - y, x2 - x);
+    const tangent = atan2(y2 - y, x2 - x);
     const h = size * (0.2 - k * 0.03) * (0.9 + rand() * 0.2);
     const spread = 0.75 + rand() * 0.25;
     parts.push(leafAt(x, y, tangent - spread, h, h * 0.42, true));
@@ -89,14 +93,14 @@ function sprig(rand: () => number, size: number): Motif {
   }
   const [tx, ty] = quadPoint(1, p0, p1, p2);
   const [ux, uy] = quadPoint(0.98, p0, p1, p2);
-  parts.push(leafAt(tx, ty, Math.atan2(ty - uy, tx - ux), size * 0.12, size * 0.05, true));
+  parts.push(leafAt(tx, ty, atan2(ty - uy, tx - ux), size * 0.12, size * 0.05, true));
   return { radius: size * 0.85, distance: union(parts) };
 }
 
 /** A single bay leaf with a short stalk. */
 function bayLeaf(rand: () => number, size: number): Motif {
   const h = size * 0.42;
-  const leaf = leafAt(0, size * 0.4, -Math.PI / 2 + (rand() - 0.5) * 0.3, h, h * 0.36, true);
+  const leaf = leafAt(0, size * 0.4, -PI / 2 + (rand() - 0.5) * 0.3, h, h * 0.36, true);
   const stalkWidth = size * 0.012 + 0.5;
   return {
     radius: size * 0.6,
@@ -107,13 +111,13 @@ function bayLeaf(rand: () => number, size: number): Motif {
 /** A few peppercorns. */
 function peppercorns(rand: () => number, size: number): Motif {
   const dots: [number, number, number][] = [];
-  for (let i = 0; i < 3 + Math.floor(rand() * 3); i++)
+  for (let i = 0; i < 3 + floor(rand() * 3); i++)
     dots.push([(rand() - 0.5) * size * 0.5, (rand() - 0.5) * size * 0.5, size * (0.04 + rand() * 0.02)]);
   return {
     radius: size * 0.4,
     distance: (x, y) => {
-      let d = Infinity;
-      for (const [cx, cy, r] of dots) d = Math.min(d, Math.hypot(x - cx, y - cy) - r);
+      let d = INF;
+      for (const [cx, cy, r] of dots) d = min(d, hypot(x - cx, y - cy) - r);
       return d;
     },
   };
@@ -157,11 +161,11 @@ export function renderBackground(seed = 20240611): Canvas {
       const size = 110 + rand() * 60;
       const motif =
         kind < 0.55 ? sprig(rand, size) : kind < 0.85 ? bayLeaf(rand, size) : peppercorns(rand, size * 0.6);
-      const angle = rand() * Math.PI * 2;
+      const angle = rand() * PI * 2;
       const tint = mix(LEAF_GREEN, DEEP_GREEN, rand() * 0.4);
       const alpha = 0.09 + rand() * 0.05;
-      const cos = Math.cos(angle);
-      const sin = Math.sin(angle);
+      const ca = cos(angle);
+      const sa = sin(angle);
       const box: Box = {
         x0: cx - motif.radius,
         y0: cy - motif.radius,
@@ -170,7 +174,7 @@ export function renderBackground(seed = 20240611): Canvas {
       };
       canvas.fillDistance(
         box,
-        (x, y) => motif.distance(cos * (x - cx) + sin * (y - cy), -sin * (x - cx) + cos * (y - cy)),
+        (x, y) => motif.distance(ca * (x - cx) + sa * (y - cy), -sa * (x - cx) + ca * (y - cy)),
         tint,
         alpha,
       );

@@ -2,6 +2,9 @@
 import { Canvas, hex, mix, type Rgb } from './canvas';
 import { insideWord, layoutWord } from './letters';
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { hypot, max, min } = Math;
+
 export const BADGE_SIZE = 128;
 
 const WHITE = hex('#fefefe');
@@ -14,7 +17,7 @@ export function renderBadge(): Canvas {
   const canvas = new Canvas(n, n);
   const c = n / 2;
   const box = { x0: 0, y0: 0, x1: n, y1: n };
-  const r = (x: number, y: number): number => Math.hypot(x - c, y - c);
+  const r = (x: number, y: number): number => hypot(x - c, y - c);
   const disc = (radius: number) => (x: number, y: number) => r(x, y) <= radius;
   const flat = (color: Rgb) => () => color;
 
@@ -22,7 +25,7 @@ export function renderBadge(): Canvas {
   canvas.fillSampled(box, disc(57), flat(GOLD));
   // Light from the top left: the seal darkens towards the bottom right.
   canvas.fillSampled(box, disc(54), (x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - c) * 0.5 + (y - c) * 0.85) / 90 + 0.45));
+    const t = max(0, min(1, ((x - c) * 0.5 + (y - c) * 0.85) / 90 + 0.45));
     return mix(GREEN, DEEP_GREEN, t);
   });
   // Thin gold ring inside the seal.

@@ -1,6 +1,9 @@
 // A small float canvas (premultiplied RGBA, 0..1) with anti-aliased fills, used to paint
 // both pictures before they are encoded.
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { abs, ceil, floor, hypot, max, min, round } = Math;
+
 export type Rgb = readonly [number, number, number];
 
 /** "#rrggbb" to 0..1 channels. */
@@ -39,10 +42,10 @@ export class Canvas {
 
   private clip(box: Box): Box {
     return {
-      x0: Math.max(0, Math.floor(box.x0)),
-      y0: Math.max(0, Math.floor(box.y0)),
-      x1: Math.min(this.width, Math.ceil(box.x1)),
-      y1: Math.min(this.height, Math.ceil(box.y1)),
+      x0: max(0, floor(box.x0)),
+      y0: max(0, floor(box.y0)),
+      x1: min(this.width, ceil(box.x1)),
+      y1: min(this.height, ceil(box.y1)),
     };
   }
 
@@ -56,7 +59,7 @@ export class Canvas {
       for (let x = b.x0; x < b.x1; x++) {
         const d = distance(x + 0.5, y + 0.5);
         if (d >= 0.5) continue;
-        this.blend(x, y, color, alpha * Math.min(1, 0.5 - d));
+        this.blend(x, y, color, alpha * min(1, 0.5 - d));
       }
   }
 
@@ -108,7 +111,7 @@ export class Canvas {
 }
 
 function to8(v: number): number {
-  return Math.max(0, Math.min(255, Math.round(v * 255)));
+  return max(0, min(255, round(v * 255)));
 }
 
 // Signed distances used by the motifs.
@@ -124,8 +127,8 @@ export function segmentDistance(
   const dx = bx - ax;
   const dy = by - ay;
   const len2 = dx * dx + dy * dy;
-  const t = len2 > 0 ? Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2)) : 0;
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+  const t = len2 > 0 ? max(0, min(1, ((px - ax) * dx + (py - ay) * dy) / len2)) : 0;
+  return hypot(px - ax - t * dx, py - ay - t * dy);
 }
 
 /** Pointed leaf (vesica) along the local y axis, half-length `h`, half-width `w`. */
@@ -133,7 +136,7 @@ export function leafDistance(lx: number, ly: number, h: number, w: number): numb
   // Two circles of radius r whose centres sit d off the axis meet at the tips (0, +-h).
   const d = (h * h - w * w) / (2 * w);
   const r = d + w;
-  const x = Math.abs(lx);
-  const y = Math.abs(ly);
-  return (y - h) * d > x * h ? Math.hypot(x, y - h) : Math.hypot(x + d, y) - r;
+  const x = abs(lx);
+  const y = abs(ly);
+  return (y - h) * d > x * h ? hypot(x, y - h) : hypot(x + d, y) - r;
 }

@@ -14,6 +14,9 @@ import {
   ZIGZAG,
 } from './jpegTables';
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { abs, ceil, min, round } = Math;
+
 class BitWriter {
   private bytes: number[] = [];
   private acc = 0;
@@ -51,7 +54,7 @@ function huffmanSegmentPart(tableClass: number, id: number, spec: HuffmanSpec): 
 
 /** Number of bits needed for |v| and the value bits as JPEG codes them (ones' complement for negatives). */
 function magnitude(v: number): { size: number; bits: number } {
-  const a = Math.abs(v);
+  const a = abs(v);
   let size = 0;
   while (a >> size) size++;
   return { size, bits: v < 0 ? v + (1 << size) - 1 : v };
@@ -85,7 +88,7 @@ function encodeBlock(block: Float64Array, prevDc: number, coder: Coder, w: BitWr
   const q = new Int32Array(64);
   for (let i = 0; i < 64; i++) {
     const natural = ZIGZAG[i] ?? 0;
-    q[i] = Math.round((coef[natural] ?? 0) / (coder.quant[natural] ?? 1));
+    q[i] = round((coef[natural] ?? 0) / (coder.quant[natural] ?? 1));
   }
   const emit = (table: Map<number, { length: number; code: number }>, symbol: number): void => {
     const c = table.get(symbol);
@@ -125,17 +128,17 @@ export function encodeJpeg(width: number, height: number, rgb: Uint8Array, quali
   const chroma: Coder = { dc: huffmanCodes(DC_CHROMA), ac: huffmanCodes(AC_CHROMA), quant: chromaQ };
 
   // Colour conversion once, with edges replicated out to whole 16x16 MCUs.
-  const mcuCols = Math.ceil(width / 16);
-  const mcuRows = Math.ceil(height / 16);
+  const mcuCols = ceil(width / 16);
+  const mcuRows = ceil(height / 16);
   const pw = mcuCols * 16;
   const ph = mcuRows * 16;
   const Y = new Float64Array(pw * ph);
   const Cb = new Float64Array(pw * ph);
   const Cr = new Float64Array(pw * ph);
   for (let y = 0; y < ph; y++) {
-    const sy = Math.min(y, height - 1);
+    const sy = min(y, height - 1);
     for (let x = 0; x < pw; x++) {
-      const s = (sy * width + Math.min(x, width - 1)) * 3;
+      const s = (sy * width + min(x, width - 1)) * 3;
       const r = rgb[s] ?? 0;
       const g = rgb[s + 1] ?? 0;
       const b = rgb[s + 2] ?? 0;

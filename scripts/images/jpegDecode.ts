@@ -2,6 +2,9 @@
 // restart intervals). Used to check the writer against what a viewer would show.
 import { DCT_BASIS, ZIGZAG } from './jpegTables';
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { ceil, floor, max, min, round } = Math;
+
 export type Segment = { marker: number; offset: number; data: Uint8Array };
 export type DecodedJpeg = { width: number; height: number; rgb: Uint8Array; segments: Segment[] };
 
@@ -125,10 +128,10 @@ export function decodeJpeg(bytes: Uint8Array): DecodedJpeg {
     throw new Error('bad Huffman code');
   };
 
-  const hmax = Math.max(...comps.map((c) => c.h));
-  const vmax = Math.max(...comps.map((c) => c.v));
-  const mcuCols = Math.ceil(width / (8 * hmax));
-  const mcuRows = Math.ceil(height / (8 * vmax));
+  const hmax = max(...comps.map((c) => c.h));
+  const vmax = max(...comps.map((c) => c.v));
+  const mcuCols = ceil(width / (8 * hmax));
+  const mcuRows = ceil(height / (8 * vmax));
   const pred = comps.map(() => 0);
   for (let m = 0; m < mcuCols * mcuRows; m++)
     comps.forEach((comp, ci) => {
@@ -158,21 +161,21 @@ export function decodeJpeg(bytes: Uint8Array): DecodedJpeg {
     const pw = mcuCols * comp.h * 8;
     const plane = new Float64Array(pw * mcuRows * comp.v * 8);
     comp.blocks.forEach((blk, i) => {
-      const m = Math.floor(i / (comp.h * comp.v));
+      const m = floor(i / (comp.h * comp.v));
       const b = i % (comp.h * comp.v);
       const x0 = ((m % mcuCols) * comp.h + (b % comp.h)) * 8;
-      const y0 = (Math.floor(m / mcuCols) * comp.v + Math.floor(b / comp.h)) * 8;
+      const y0 = (floor(m / mcuCols) * comp.v + floor(b / comp.h)) * 8;
       for (let y = 0; y < 8; y++)
         for (let x = 0; x < 8; x++) plane[(y0 + y) * pw + x0 + x] = blk[y * 8 + x] ?? 0;
     });
     return { plane, pw, sx: comp.h / hmax, sy: comp.v / vmax };
   });
   const rgb = new Uint8Array(width * height * 3);
-  const clamp = (v: number): number => Math.max(0, Math.min(255, Math.round(v)));
+  const clamp = (v: number): number => max(0, min(255, round(v)));
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) {
       const [Y, Cb, Cr] = planes.map(
-        ({ plane, pw, sx, sy }) => plane[Math.floor(y * sy) * pw + Math.floor(x * sx)] ?? 0,
+        ({ plane, pw, sx, sy }) => plane[floor(y * sy) * pw + floor(x * sx)] ?? 0,
       );
       const i = (y * width + x) * 3;
       const yy = (Y ?? 0) + 128;

@@ -1,6 +1,9 @@
 // Tables shared by the JPEG writer and reader: zigzag order, the example quantisation
 // tables and the standard Huffman tables (counts per code length, then symbols).
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { cos, floor, max, min, round, PI, SQRT1_2 } = Math;
+
 export const ZIGZAG: readonly number[] = [
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7,
   14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46,
@@ -65,9 +68,9 @@ export const AC_CHROMA: HuffmanSpec = {
 
 /** Quantisation table for a quality of 1..100, scaled the customary way; natural (row-major) order. */
 export function scaledQuant(base: readonly number[], quality: number): number[] {
-  const q = Math.min(100, Math.max(1, Math.round(quality)));
+  const q = min(100, max(1, round(quality)));
   const scale = q < 50 ? 5000 / q : 200 - 2 * q;
-  return base.map((v) => Math.min(255, Math.max(1, Math.floor((v * scale + 50) / 100))));
+  return base.map((v) => min(255, max(1, floor((v * scale + 50) / 100))));
 }
 
 /** Canonical codes per symbol: code length and code bits. */
@@ -87,8 +90,8 @@ export function huffmanCodes(spec: HuffmanSpec): Map<number, { length: number; c
 export const DCT_BASIS = ((): Float64Array => {
   const m = new Float64Array(64);
   for (let u = 0; u < 8; u++) {
-    const cu = u === 0 ? Math.SQRT1_2 : 1;
-    for (let x = 0; x < 8; x++) m[u * 8 + x] = 0.5 * cu * Math.cos(((2 * x + 1) * u * Math.PI) / 16);
+    const cu = u === 0 ? SQRT1_2 : 1;
+    for (let x = 0; x < 8; x++) m[u * 8 + x] = 0.5 * cu * cos(((2 * x + 1) * u * PI) / 16);
   }
   return m;
 })();

@@ -1,5 +1,8 @@
 // Block capitals for the badge, as unions of convex polygons on a 10-unit-high grid.
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { hypot } = Math;
+
 export type Point = readonly [number, number];
 export type Glyph = { width: number; parts: readonly (readonly Point[])[]; bowl?: Bowl };
 /** The round bottom of a U: the lower half of a ring. */
@@ -68,7 +71,7 @@ export function insideGlyph(glyph: Glyph, x: number, y: number): boolean {
   if (y < 0 || y > 10 || x < 0 || x > glyph.width) return false;
   const b = glyph.bowl;
   if (b && y >= b.cy) {
-    const r = Math.hypot(x - b.cx, y - b.cy);
+    const r = hypot(x - b.cx, y - b.cy);
     if (r <= b.outer && r >= b.inner) return true;
   }
   return glyph.parts.some((p) => insideConvex(p, x, y));

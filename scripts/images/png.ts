@@ -42,7 +42,8 @@ export function filterRow(
   }
 }
 
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/** `filter` forces one filter type on every row (0..4); by default each row gets the cheapest. */
+export function encodePng(width: number, height: number, rgba: Uint8Array, filter?: number): Buffer {
   if (rgba.length !== width * height * 4)
     throw new Error(`expected ${width * height * 4} bytes, got ${rgba.length}`);
   const stride = width * 4;
@@ -53,7 +54,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     const row = rgba.subarray(y * stride, (y + 1) * stride);
     let bestType = 0;
     let bestCost = Infinity;
-    for (let type = 0; type < 5; type++) {
+    for (let type = filter ?? 0; type <= (filter ?? 4); type++) {
       filterRow(type, row, prev, 4, candidate);
       let cost = 0;
       for (const v of candidate) cost += v < 128 ? v : 256 - v;

@@ -1,22 +1,25 @@
 // Seeded randomness and smooth value noise, so the pictures come out byte-identical on every run.
 
+// Module-level aliases: global lookups are slow inside sandboxed test runners.
+const { floor, imul } = Math;
+
 /** mulberry32: small, fast, good enough for scattering shapes. Returns floats in [0, 1). */
 export function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
     let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    t = imul(t ^ (t >>> 15), t | 1);
+    t ^= t + imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
 
 /** Integer lattice hash in [0, 1). */
 export function hash2(x: number, y: number, seed: number): number {
-  let h = Math.imul(x | 0, 0x27d4eb2d) ^ Math.imul(y | 0, 0x165667b1) ^ Math.imul(seed | 0, 0x9e3779b9);
-  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
-  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  let h = imul(x | 0, 0x27d4eb2d) ^ imul(y | 0, 0x165667b1) ^ imul(seed | 0, 0x9e3779b9);
+  h = imul(h ^ (h >>> 15), 0x85ebca6b);
+  h = imul(h ^ (h >>> 13), 0xc2b2ae35);
   return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
 }
 
@@ -24,8 +27,8 @@ const smooth = (t: number): number => t * t * (3 - 2 * t);
 
 /** Bilinear value noise with smoothstep easing, in [0, 1). */
 export function valueNoise(x: number, y: number, seed: number): number {
-  const xi = Math.floor(x);
-  const yi = Math.floor(y);
+  const xi = floor(x);
+  const yi = floor(y);
   const u = smooth(x - xi);
   const v = smooth(y - yi);
   const a = hash2(xi, yi, seed);

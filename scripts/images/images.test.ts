@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, renderBackground } from './background';
+import { BADGE_SIZE } from './badge';
+import { decodeJpeg, readSegments } from './jpegDecode';
+import { IMAGES_DIR, makeBackground, makeBadge } from './makeImages';
+import { encodePng } from './png';
+import { decodePng, readChunks } from './pngDecode';
+import { seededRandom } from './random';
+
+const committed = (name: string): Buffer => readFileSync(join(IMAGES_DIR, name));
+
+describe('PNG writer', () => {
+  // Rows of noise, flat runs and ramps, so every predictor sees real work.
+  const w = 13;
+  const h = 9;
+  const rand = seededRandom(7);
+  const rgba = Uint8Array.from({ length: w * h * 4 }, (_, i) =>
+    (i >> 2) % w < 4
+      ? Math.floor(rand() * 256)
+      : ((i >> 2) % w) * 19 + (i & 3) * 60 + Math.floor(i / (w * 4)) * 7,
+  );
+
+  it.each([undefined, 0, 1, 2, 3, 4])('round-trips pixels exactly with filter %s', (filter) => {
+    const png = decodePng(encodePng(w, h, rgba, filter));
+    expect([png.width, png.height]).toEqual([w, h]);
+    expect(Buffer.from(png.rgba).equals(Buffer.from(rgba))).toBe(true);
+    if (filter !== undefined) expect([...png.filters]).toEqual([filter]);
+  });
+});
+
+describe('App/Images/new.png', () => {
+  const bytes = committed('new.png');
+
+  it('is what the script makes now', () => {
+    expect(bytes.equals(makeBadge())).toBe(true);
+  });
+
+  it('is a well-formed 128x128 RGBA PNG', () => {
+    const chunks = readChunks(bytes);
+    expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+    expect(chunks.every((c) => c.crcOk)).toBe(true);
+    const ihdr = Buffer.from(chunks[0]?.data ?? []);
+    expect([ihdr.readUInt32BE(0), ihdr.readUInt32BE(4), ihdr[8], ihdr[9]]).toEqual([
+      BADGE_SIZE,
+      BADGE_SIZE,
+      8,
+      6,
+    ]);
+  });
+
+  it('is a round seal: clear outside the circle, opaque inside, with white lettering', () => {
+    const { rgba } = decodePng(bytes);
+    const c = BADGE_SIZE / 2;
+    const at = (x: number, y: number) =>
+      rgba.subarray((y * BADGE_SIZE + x) * 4, (y * BADGE_SIZE + x) * 4 + 4);
+    let strayOutside = 0;
+    let holesInside = 0;
+    for (let y = 0; y < BADGE_SIZE; y++)
+      for (let x = 0; x < BADGE_SIZE; x++) {
+        const r = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+        const alpha = at(x, y)[3] ?? 0;
+        if (r > c && alpha !== 0) strayOutside++;
+        if (r < c - 2 && alpha !== 255) holesInside++;
+      }
+    expect({ strayOutside, holesInside }).toEqual({ strayOutside: 0, holesInside: 0 });
+    // Across the middle row: white letter strokes between green seal pixels.
+    const row = Array.from({ length: 60 }, (_, i) => at(34 + i, c));
+    const white = row.filter(([r = 0, g = 0, b = 0]) => Math.min(r, g, b) > 235).length;
+    const green = row.filter(([r = 0, g = 0, b = 0]) => g > r + 40 && g > b + 40).length;
+    expect(white).toBeGreaterThan(10);
+    expect(green).toBeGreaterThan(10);
+  });
+});
+
+describe('App/Images/background.jpg', () => {
+  const bytes = committed('background.jpg');
+
+  it('is what the script makes now, and stays small', () => {
+    expect(bytes.equals(makeBackground())).toBe(true);
+    expect(bytes.length).toBeLessThan(200 * 1024);
+  });
+
+  it('is a baseline JFIF JPEG of the right size with the standard tables', () => {
+    const { segments } = readSegments(bytes);
+    expect(segments.map((s) => s.marker)).toEqual([0xd8, 0xe0, 0xdb, 0xc0, 0xc4, 0xda]);
+    const [, app0, , sof0, dht] = segments.map((s) => Buffer.from(s.data));
+    expect(app0?.toString('latin1', 0, 5)).toBe('JFIF\0');
+    expect([sof0?.[0], sof0?.readUInt16BE(1), sof0?.readUInt16BE(3), sof0?.[5]]).toEqual([
+      8,
+      BACKGROUND_HEIGHT,
+      BACKGROUND_WIDTH,
+      3,
+    ]);
+    // Four tables whose code-length counts each account for exactly their symbols.
+    const sizes: number[] = [];
+    for (let p = 0; dht && p < dht.length;) {
+      const n = [...dht.subarray(p + 1, p + 17)].reduce((a, b) => a + b, 0);
+      sizes.push(n);
+      p += 17 + n;
+    }
+    expect(sizes).toEqual([12, 162, 12, 162]);
+    expect([...bytes.subarray(-2)]).toEqual([0xff, 0xd9]);
+  });
+
+  it('decodes to the painted picture: light, softly textured, close to the source', () => {
+    const { width, height, rgb } = decodeJpeg(bytes);
+    expect([width, height]).toEqual([BACKGROUND_WIDTH, BACKGROUND_HEIGHT]);
+    const source = renderBackground().toRgb();
+    let error = 0;
+    let sum = 0;
+    let sumSq = 0;
+    for (let i = 0; i < rgb.length; i++) {
+      const v = rgb[i] ?? 0;
+      error += Math.abs(v - (source[i] ?? 0));
+      sum += v;
+      sumSq += v * v;
+    }
+    const n = rgb.length;
+    const mean = sum / n;
+    expect(error / n).toBeLessThan(2);
+    expect(mean).toBeGreaterThan(215); // white cards must stand out against it
+    expect(mean).toBeLessThan(250);
+    expect(Math.sqrt(sumSq / n - mean * mean)).toBeGreaterThan(1.5); // not a flat colour
+  });
+});
