@@ -2,8 +2,9 @@
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
 import { detailHeader, listHeader, settingsHeader } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { RecipeListScreen } from './RecipeListScreen';
 
-const list = { component: PlaceholderScreen, header: listHeader };
+const list = { component: RecipeListScreen, header: listHeader };
 
 export const SCREENS: ScreenTable = Object.freeze({
   HomeScreen: list,

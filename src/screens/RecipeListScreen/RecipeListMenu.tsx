@@ -1,0 +1,188 @@
+// The folding menu under the header: a tab strip of three pages (search, category, sort), each
+// one row of a control and a square button on green.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { t } from '../../app/texts';
+import { Collapsible } from '../../components/Collapsible';
+import { OptionPicker, type OptionPickerHandle } from '../../components/OptionPicker';
+import { TabStrip } from '../../components/TabStrip';
+import type { Option } from '../../state/options';
+import { Colors } from '../../theme/Colors';
+import { Metrics } from '../../theme/Metrics';
+import { withSharedStyles } from '../../theme';
+
+export type RecipeListMenuProps = {
+  readonly menuVisible: boolean;
+  readonly menuItemIndex: number;
+  readonly searchPattern: string | null;
+  readonly category: string | null;
+  readonly categories: readonly string[];
+  readonly sortOptions: readonly Option[];
+  /** The local choice; until there is one the picker starts on the store's. */
+  readonly sortOption: Option | null;
+  readonly storeSortOption: Option;
+  readonly sortOrder: number;
+  readonly searchInputRef: Ref<TextInput>;
+  readonly categoryPickerRef: Ref<OptionPickerHandle>;
+  readonly setMenuItemIndex: (index: number) => void;
+  readonly setSearchPattern: (text: string) => void;
+  readonly onSearchClearPress: () => void;
+  readonly setCategory: (category: string | null) => void;
+  readonly onCategoryClearPress: () => void;
+  readonly setSortOrder: (option: Option | null) => void;
+  readonly onSortOrderPress: () => void;
+};
+
+const PICKER_PANEL_HEIGHT = 305;
+const TITLES = [t('menuSearch'), t('menuFilter'), t('menuSort')];
+
+const categoryLabel = (category: string) => category;
+const optionLabel = (option: Option) => option.label;
+
+function PickerField({ text }: { readonly text: string }) {
+  return (
+    <View style={styles.pickerField}>
+      <Text style={[styles.textInput, styles.customPickerText, styles.pickerFieldText]} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.white} style={styles.pickerCaret} />
+    </View>
+  );
+}
+
+function SquareButton(props: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.squareButton, styles.squareGap, pressed ? styles.pressed : null]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+export function RecipeListMenu({
+  menuVisible,
+  menuItemIndex,
+  searchPattern,
+  category,
+  categories,
+  sortOptions,
+  sortOption,
+  storeSortOption,
+  sortOrder,
+  searchInputRef,
+  categoryPickerRef,
+  setMenuItemIndex,
+  setSearchPattern,
+  onSearchClearPress,
+  setCategory,
+  onCategoryClearPress,
+  setSortOrder,
+  onSortOrderPress,
+}: RecipeListMenuProps) {
+  const categoryShown = category ? category : t('categoryAll');
+  const sortShown = (sortOption ?? storeSortOption).label;
+  const ascending = sortOrder === 1;
+  return (
+    <Collapsible collapsed={!menuVisible} style={styles.menu} testID="recipe-list-menu">
+      <TabStrip titles={TITLES} index={menuItemIndex} onChangeIndex={setMenuItemIndex}>
+        <View style={styles.page}>
+          <TextInput
+            ref={searchInputRef}
+            style={[styles.textInput, styles.searchInput]}
+            value={searchPattern ?? ''}
+            onChangeText={setSearchPattern}
+            placeholder={t('menuSearchPlaceholder')}
+            placeholderTextColor={Colors.darkGreen}
+            underlineColorAndroid={Colors.transparent}
+            clearButtonMode="never"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            accessibilityLabel={t('a11ySearchField')}
+          />
+          <SquareButton label={t('a11ySearchClear')} onPress={onSearchClearPress}>
+            <MaterialIcons name="clear" size={iconSize} color={iconColor} />
+          </SquareButton>
+        </View>
+        <View style={styles.page}>
+          <View style={styles.control}>
+            <OptionPicker<string>
+              ref={categoryPickerRef}
+              options={categories}
+              labelOf={categoryLabel}
+              value={category ? category : null}
+              onChange={setCategory}
+              title={t('menuFilterPicker')}
+              placeholder={t('categoryAll')}
+              maxPanelHeight={PICKER_PANEL_HEIGHT}
+              renderField={(label) => (
+                <PickerField text={category ? (label ?? category) : t('categoryAll')} />
+              )}
+              accessibilityLabel={t('a11yCategoryPicker', { value: categoryShown })}
+            />
+          </View>
+          <SquareButton label={t('a11yCategoryClear')} onPress={onCategoryClearPress}>
+            <MaterialIcons name="clear" size={iconSize} color={iconColor} />
+          </SquareButton>
+        </View>
+        <View style={styles.page}>
+          <View style={styles.control}>
+            <OptionPicker<Option>
+              options={sortOptions}
+              labelOf={optionLabel}
+              value={sortOption}
+              defaultValue={storeSortOption}
+              onChange={setSortOrder}
+              title={t('menuSortPicker')}
+              maxPanelHeight={PICKER_PANEL_HEIGHT}
+              renderField={(label) => <PickerField text={label ?? sortShown} />}
+              accessibilityLabel={t('a11ySortPicker', { value: sortShown })}
+            />
+          </View>
+          <SquareButton
+            label={t(ascending ? 'a11ySortOrderAscending' : 'a11ySortOrderDescending')}
+            onPress={onSortOrderPress}
+          >
+            <FontAwesome
+              name={ascending ? 'sort-alpha-asc' : 'sort-alpha-desc'}
+              size={iconSize}
+              color={iconColor}
+              testID="sort-order-icon"
+            />
+          </SquareButton>
+        </View>
+      </TabStrip>
+    </Collapsible>
+  );
+}
+
+const styles = withSharedStyles({
+  menu: { backgroundColor: Colors.green, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', zIndex: 1 },
+  page: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Metrics.baseMargin,
+    backgroundColor: Colors.green,
+  },
+  control: { flex: 1 },
+  searchInput: { flex: 1, color: Colors.white, fontSize: 16 },
+  pickerField: { flexDirection: 'row', alignItems: 'center' },
+  pickerFieldText: { flex: 1, color: Colors.white, fontSize: 16, paddingRight: 30 },
+  pickerCaret: { position: 'absolute', right: 8 },
+  squareGap: { marginLeft: Metrics.baseMargin },
+  pressed: { opacity: 0.7 },
+});
+
+const iconSize = styles.squareButtonIcon.fontSize;
+const iconColor = styles.squareButtonIcon.color;

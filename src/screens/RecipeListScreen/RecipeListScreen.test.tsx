@@ -1,0 +1,261 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { takeEvery } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+
+import { NavigationActions } from '../../app/navigation/actions';
+import { NavigatorHost } from '../../app/navigation/host/NavigatorHost';
+import type { ScreenProps, ScreenTable } from '../../app/navigation/host/screenTypes';
+import { getTabStack } from '../../app/navigation/selectors';
+import { createAppStore, type AppStore } from '../../app/store';
+import { RecipeModel } from '../../models';
+import { openUrl } from '../../services/openUrl';
+import { getRecipeShopUrl } from '../../services/shopUrls';
+import { ApiTypes } from '../../state/api';
+import { GlobalActions } from '../../state/global';
+import { SettingsActions } from '../../state/settings';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { detailHeader, listHeader } from '../headers';
+import { RecipeListScreen } from './RecipeListScreen';
+
+jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+
+function DetailProbe({ navigation }: ScreenProps) {
+  const tab = navigation.getParam('initialTabIndex', 0);
+  return <Text>{`detail ${navigation.getParam('title', '')} tab ${tab}`}</Text>;
+}
+
+const list = { component: RecipeListScreen, header: listHeader };
+const TABLE: ScreenTable = {
+  HomeScreen: list,
+  FavoritesScreen: list,
+  MyRecipesScreen: list,
+  RecipeDetailScreen: { component: DetailProbe, header: detailHeader },
+  SettingsScreen: { component: () => null },
+};
+
+const NOW = 2_000_000_000;
+const DAY = 86_400;
+// Newest first by default: Tomatensoep, Kip kerrie, Crème brûlée, Visstoof.
+const RECIPES = [
+  { gvcode: 'GV0001', title: 'Crème brûlée', filter: 'Desserts', datum: NOW - 30 * DAY },
+  { gvcode: 'GV0002', title: 'Tomatensoep', filter: 'Soepen', datum: NOW - 2 * DAY, mijnrecepten: 1 },
+  { gvcode: 'GV0003', title: 'Kip kerrie', filter: 'Hoofdgerechten', datum: NOW - 25 * DAY },
+  { gvcode: 'GV0004', title: 'Visstoof', filter: 'Hoofdgerechten', datum: NOW - 40 * DAY, mijnrecepten: 1 },
+].map((json) => RecipeModel.create({ ...json, imgurl: `http://127.0.0.1/${json.gvcode}.jpg` }, NOW));
+
+function setup() {
+  const seen: UnknownAction[] = [];
+  const store: AppStore = createAppStore({
+    active: false,
+    rootFlow: function* () {
+      yield takeEvery('*', function* (action: UnknownAction) {
+        seen.push(action);
+      });
+    },
+  });
+  store.dispatch(SettingsActions.setRecipes(RECIPES));
+  store.dispatch(SettingsActions.setCategories(['Desserts', 'Hoofdgerechten', 'Soepen']));
+  renderWithStore(<NavigatorHost screens={TABLE} />, store);
+  const ofType = (type: string) => seen.filter((action) => action.type === type);
+  return { store, seen, ofType };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const cardLabels = () =>
+  screen.queryAllByRole('button', { name: /^Recept / }).map((card) => card.props.accessibilityLabel);
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const glyph = (name: 'sort-alpha-asc' | 'sort-alpha-desc') =>
+  String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
+const searchField = () => screen.getByLabelText('Zoeken in recepten');
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  // The list's batching timers stay pending, so they never update it after a test has ended.
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(openUrl).mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the list screen', () => {
+  it('shows the catalogue newest first; a card opens the recipe on its first tab', () => {
+    setup();
+    expect(screen.getByText('Aantal recepten: 4')).toBeTruthy();
+    expect(cardLabels()).toEqual([
+      'Recept Tomatensoep, nieuw',
+      'Recept Kip kerrie',
+      'Recept Crème brûlée',
+      'Recept Visstoof',
+    ]);
+    press('Recept Kip kerrie');
+    expect(screen.getByText('detail Kip kerrie tab 0')).toBeTruthy();
+    press('Terug');
+    expect(screen.getByText('Aantal recepten: 4')).toBeTruthy();
+  });
+
+  it('a favourite marks its own card', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(SettingsActions.toggleFavorite(RECIPES[2]!));
+    });
+    expect(cardLabels()).toContain('Recept Kip kerrie, favoriet');
+    expect(screen.getAllByTestId('recipe-card-star')).toHaveLength(1);
+  });
+
+  it('mirrors the store while the menu is open and reports the last copy once it closes', () => {
+    const { store } = setup();
+    press('Menu openen');
+    expect(store.getState().global.navigationHeaderMenuVisible).toBe(true);
+    fireEvent.changeText(searchField(), 'Crème ');
+    // The field shows the stored form of the text at once.
+    expect(store.getState().global.recipesSearchPattern).toBe('creme');
+    expect(searchField()).toHaveDisplayValue('creme');
+    expect(screen.queryByText(/^Gezocht op/)).toBeNull();
+    expect(screen.getByText('Aantal recepten: 1')).toBeTruthy();
+    // Another list tab shares the open menu and its header arrow.
+    tab('Favorieten');
+    expect(button('Menu sluiten')).toBeTruthy();
+    press('Menu sluiten');
+    tab('Recepten');
+    expect(button('Menu openen')).toBeTruthy();
+    expect(screen.getByText('Gezocht op: creme')).toBeTruthy();
+    expect(cardLabels()).toEqual(['Recept Crème brûlée']);
+  });
+
+  it('the search clear button empties the field and the stored text', () => {
+    const { store } = setup();
+    press('Menu openen');
+    fireEvent.changeText(searchField(), 'soep');
+    press('Zoektekst wissen');
+    expect(store.getState().global.recipesSearchPattern).toBe('');
+    expect(searchField()).toHaveDisplayValue('');
+  });
+
+  it('picks and clears a category, picks a sort and flips the order', () => {
+    const { store } = setup();
+    press('Menu openen');
+    tab('Categorie');
+    press('Categorie: Toon alles');
+    fireEvent.press(screen.getByRole('radio', { name: 'Hoofdgerechten' }));
+    expect(store.getState().global.recipesCategory).toBe('Hoofdgerechten');
+    expect(within(button('Categorie: Hoofdgerechten')).getByText('Hoofdgerechten')).toBeTruthy();
+    expect(cardLabels()).toEqual(['Recept Kip kerrie', 'Recept Visstoof']);
+    press('Categorie wissen');
+    expect(store.getState().global.recipesCategory).toBeNull();
+    expect(within(button('Categorie: Toon alles')).getByText('Toon alles')).toBeTruthy();
+
+    tab('Sorteren');
+    press('Sorteren op: Nieuwste');
+    fireEvent.press(screen.getByRole('radio', { name: 'Titel' }));
+    expect(store.getState().global.recipesSortOption.value).toBe('title');
+    expect(cardLabels()[0]).toBe('Recept Visstoof');
+    expect(screen.getByTestId('sort-order-icon')).toHaveTextContent(glyph('sort-alpha-desc'));
+    press('Volgorde: aflopend');
+    expect(store.getState().global.recipesSortOrder).toBe(1);
+    expect(screen.getByTestId('sort-order-icon')).toHaveTextContent(glyph('sort-alpha-asc'));
+    expect(cardLabels()[0]).toBe('Recept Crème brûlée');
+    press('Volgorde: oplopend');
+    expect(store.getState().global.recipesSortOrder).toBe(0);
+  });
+
+  it('pulling down asks for the profile, then the recipes, without payload', () => {
+    const { seen } = setup();
+    act(() => screen.getByTestId('recipe-list').props.refreshControl.props.onRefresh());
+    const requests = seen.filter(
+      (action) => action.type === ApiTypes.GET_PROFILE || action.type === ApiTypes.GET_RECIPES,
+    );
+    expect(requests).toEqual([{ type: ApiTypes.GET_PROFILE }, { type: ApiTypes.GET_RECIPES }]);
+  });
+});
+
+describe('the favourites', () => {
+  it('without favourites: the note instead of the count, and no purchase button', () => {
+    setup();
+    tab('Favorieten');
+    expect(screen.getByText('Je hebt nog geen recepten toegevoegd aan je favorieten.')).toBeTruthy();
+    expect(screen.queryByText('Aantal recepten: 0')).toBeNull();
+    expect(screen.queryByRole('button', { name: /kopen$/ })).toBeNull();
+  });
+
+  it('the shop address carries the codes of exactly the shown recipes, in the shown order', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(SettingsActions.setProfile({ favorites: ['GV0004', 'GV0001', 'GV0002'] }));
+    });
+    tab('Favorieten');
+    press('Favoriete recepten kopen');
+    expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0002,GV0001,GV0004'));
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesCategory('Desserts'));
+    });
+    press('Favoriet recept kopen');
+    expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0001'));
+    expect(openUrl).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Mijn recepten', () => {
+  it('a guest sees the example and the login form; a login brings the list and the menu toggle', () => {
+    const { store } = setup();
+    tab('Mijn recepten');
+    expect(screen.getByText('Voorbeeldrecept')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Menu/ })).toBeNull();
+    expect(screen.queryByText(/^Aantal recepten/)).toBeNull();
+    press('Recept Tomatensoep, nieuw');
+    expect(screen.getByText('detail Tomatensoep tab 1')).toBeTruthy();
+    press('Terug');
+
+    act(() => {
+      store.dispatch(SettingsActions.setUserId('account-1'));
+    });
+    expect(button('Menu openen')).toBeTruthy();
+    expect(screen.getByText('Aantal recepten: 2')).toBeTruthy();
+    expect(screen.queryByText('Voorbeeldrecept')).toBeNull();
+
+    act(() => {
+      store.dispatch(SettingsActions.setUserId(null));
+    });
+    expect(screen.queryByRole('button', { name: /^Menu/ })).toBeNull();
+    expect(screen.getByText('Voorbeeldrecept')).toBeTruthy();
+  });
+
+  it('without own recipes to show, a guest sees the login form alone', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesSearchPattern('brulee'));
+    });
+    tab('Mijn recepten');
+    expect(screen.queryByText('Voorbeeldrecept')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Recept / })).toBeNull();
+  });
+
+  it.each([
+    ['creates the screen', false],
+    ['reaches the screen already there', true],
+  ])('a login link that %s logs in exactly once and never logs the account id', (_case, created) => {
+    const { store, ofType } = setup();
+    if (created) tab('Mijn recepten');
+    act(() => {
+      store.dispatch(
+        NavigationActions.navigate({
+          routeName: 'MyRecipesScreen',
+          params: { userId: 'account-7f3', recipeId: 'GV0004' },
+        }),
+      );
+    });
+    expect(ofType(ApiTypes.LOGIN_FROM_LINK)).toEqual([
+      { type: ApiTypes.LOGIN_FROM_LINK, params: { userId: 'account-7f3', recipeId: 'GV0004' } },
+    ]);
+    const route = getTabStack(store.getState().nav, 'TabThree')?.routes[0];
+    expect(route?.params?.userId).toBeNull();
+    expect(log).toHaveBeenCalledWith('=====> LINKING recipeId =', 'GV0004');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('account-7f3');
+    expect(within(screen.getByTestId('recipe-example-view')).getByText('Voorbeeldrecept')).toBeTruthy();
+  });
+});

@@ -1,0 +1,176 @@
+// The recipe list screen of the three list tabs, bound to the store. It keeps its own copies
+// of the browsing state (see localState.ts), dispatches every change, and draws the list view,
+// or, on "Mijn recepten" without a user, the example recipe with the login form.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/navigation/host/screenTypes';
+import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
+import type { RootState } from '../../app/store/reducers';
+import type { OptionPickerHandle } from '../../components/OptionPicker';
+import type { Recipe } from '../../models';
+import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
+import { openUrl } from '../../services/openUrl';
+import { ApiActions } from '../../state/api';
+import { GlobalActions, GlobalSelectors } from '../../state/global';
+import type { Option } from '../../state/options';
+import { SettingsSelectors } from '../../state/settings';
+import { LoginForm } from '../LoginForm';
+import { ExampleView } from './ExampleView';
+import { purchaseCodes } from './listLines';
+import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState } from './localState';
+import { RecipeListView } from './RecipeListView';
+import { useLoginLinkStep, useMenuToggleOffer, useMenuVisibleParam } from './routeSteps';
+import { isLoggedIn, sameBrowsing, sameRecipes, selectBrowsing } from './storeInputs';
+
+const selectBusy = (state: RootState) => state.api.busy;
+const selectUserId = (state: RootState) => state.settings.userId;
+
+export function RecipeListScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const [mode] = useState<string>(() => {
+    const given: unknown = navigation.getParam('mode', HOME_SCREEN_MODES.Home);
+    return typeof given === 'string' ? given : HOME_SCREEN_MODES.Home;
+  });
+
+  const busy = useSelector(selectBusy);
+  const userId = useSelector(selectUserId);
+  const categories = useSelector(SettingsSelectors.getCategories);
+  const browsing = useSelector(selectBrowsing, sameBrowsing);
+  const recipes = useSelector((state: RootState) => SettingsSelectors.getRecipes(state, mode), sameRecipes);
+  const sortOptions = GlobalSelectors.getSortOptions();
+
+  const [stored, setLocal] = useState<LocalState>(INITIAL_LOCAL_STATE);
+  const local = mirrorStore(stored, browsing);
+  if (local !== stored) setLocal(local);
+
+  // Handlers handed to the header and the cards stay the same functions for the screen's life;
+  // they read the latest route handle and copies from here.
+  const latest = useRef({ navigation, local });
+  useLayoutEffect(() => {
+    latest.current = { navigation, local };
+  });
+
+  const searchInputRef = useRef<TextInput>(null);
+  const categoryPickerRef = useRef<OptionPickerHandle>(null);
+
+  const onMenuPress = useCallback(() => {
+    const menuVisible = !latest.current.local.menuVisible;
+    dispatch(GlobalActions.setNavigationHeaderMenuVisible(menuVisible));
+    latest.current.navigation.setParams({ menuVisible });
+  }, [dispatch]);
+
+  const setMenuItemIndex = useCallback(
+    (index: number) => dispatch(GlobalActions.setNavigationHeaderMenuItemIndex(index)),
+    [dispatch],
+  );
+
+  const setSearchPattern = useCallback(
+    (searchPattern: string) => {
+      setLocal((state) => ({ ...state, searchPattern }));
+      dispatch(GlobalActions.setRecipesSearchPattern(searchPattern));
+    },
+    [dispatch],
+  );
+
+  const onSearchClearPress = useCallback(() => {
+    setSearchPattern('');
+    searchInputRef.current?.clear();
+  }, [setSearchPattern]);
+
+  const setCategory = useCallback(
+    (category: string | null) => {
+      setLocal((state) => ({ ...state, category }));
+      dispatch(GlobalActions.setRecipesCategory(category));
+    },
+    [dispatch],
+  );
+
+  // The picker's reset reports none once more through setCategory, to the same effect.
+  const onCategoryClearPress = useCallback(() => {
+    setCategory(null);
+    categoryPickerRef.current?.reset();
+  }, [setCategory]);
+
+  const setSortOrder = useCallback(
+    (sortOption: Option | null) => {
+      if (sortOption === null) return;
+      setLocal((state) => ({ ...state, sortOption }));
+      dispatch(GlobalActions.setRecipesSortOption(sortOption));
+    },
+    [dispatch],
+  );
+
+  const onSortOrderPress = useCallback(() => {
+    const sortOrder = latest.current.local.sortOrder === 1 ? 0 : 1;
+    setLocal((state) => ({ ...state, sortOrder }));
+    dispatch(GlobalActions.setRecipesSortOrder(sortOrder));
+  }, [dispatch]);
+
+  const openRecipe = useCallback((recipe: Recipe, isDemo: boolean) => {
+    latest.current.navigation.navigate('RecipeDetailScreen', {
+      recipe,
+      title: recipe.title ?? '',
+      back: true,
+      ...(isDemo ? { initialTabIndex: 1 } : {}),
+    });
+  }, []);
+  const onRecipeListItemPress = useCallback((recipe: Recipe) => openRecipe(recipe, false), [openRecipe]);
+  const onExamplePress = useCallback((recipe: Recipe) => openRecipe(recipe, true), [openRecipe]);
+
+  const onPurchasePress = useCallback((shown: readonly Recipe[]) => {
+    void openUrl(getRecipeShopUrl(purchaseCodes(shown)));
+  }, []);
+  const onPurchaseIngredientsPress = useCallback((shown: readonly Recipe[]) => {
+    void openUrl(getIngredientShopUrl(purchaseCodes(shown)));
+  }, []);
+
+  const refresh = useCallback(() => {
+    dispatch(ApiActions.getProfile());
+    dispatch(ApiActions.getRecipes());
+  }, [dispatch]);
+
+  const loggedIn = isLoggedIn(userId);
+  const example = mode === HOME_SCREEN_MODES.MyRecipes && !loggedIn;
+
+  useLoginLinkStep(navigation, dispatch);
+  useMenuToggleOffer(navigation, mode !== HOME_SCREEN_MODES.MyRecipes || loggedIn, onMenuPress);
+  useMenuVisibleParam(navigation, local.menuVisible);
+
+  if (example) {
+    return <ExampleView recipe={recipes[0]} onExamplePress={onExamplePress} loginForm={<LoginForm />} />;
+  }
+
+  return (
+    <RecipeListView
+      mode={mode}
+      recipes={recipes}
+      busy={busy}
+      onRecipeListItemPress={onRecipeListItemPress}
+      onPurchasePress={onPurchasePress}
+      onPurchaseIngredientsPress={onPurchaseIngredientsPress}
+      refresh={refresh}
+      menu={{
+        menuVisible: local.menuVisible,
+        menuItemIndex: local.menuItemIndex,
+        searchPattern: local.searchPattern,
+        category: local.category,
+        categories,
+        sortOptions,
+        sortOption: local.sortOption,
+        storeSortOption: browsing.sortOption,
+        sortOrder: local.sortOrder,
+        searchInputRef,
+        categoryPickerRef,
+        setMenuItemIndex,
+        setSearchPattern,
+        onSearchClearPress,
+        setCategory,
+        onCategoryClearPress,
+        setSortOrder,
+        onSortOrderPress,
+      }}
+    />
+  );
+}

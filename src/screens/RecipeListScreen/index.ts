@@ -1,0 +1,1 @@
+export { RecipeListScreen } from './RecipeListScreen';

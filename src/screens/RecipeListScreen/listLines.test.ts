@@ -1,0 +1,47 @@
+import { RecipeModel } from '../../models';
+import { listFooterButtons, listHeaderLines, purchaseCodes } from './listLines';
+
+const COUNT = 'Aantal recepten: ';
+const NONE = 'Je hebt nog geen recepten toegevoegd aan je favorieten.';
+
+describe('the list header', () => {
+  it.each([
+    // mode, menu open, search, category, n, lines
+    ['home', false, null, null, 0, [`${COUNT}0`]],
+    ['home', false, '', '', 2, [`${COUNT}2`]],
+    ['home', false, 'kip', 'Soepen', 1, ['Gezocht op: kip', 'Categorie: Soepen', `${COUNT}1`]],
+    ['home', true, 'kip', 'Soepen', 1, [`${COUNT}1`]],
+    ['myrecipes', false, null, 'Soepen', 2, ['Categorie: Soepen', `${COUNT}2`]],
+    ['favorites', false, null, null, 0, [NONE]],
+    ['favorites', false, 'kip', 'Soepen', 0, ['Gezocht op: kip', 'Categorie: Soepen', NONE]],
+    ['favorites', true, 'kip', null, 0, [NONE]],
+    ['favorites', false, null, null, 1, [`${COUNT}1`]],
+    ['favorites', true, 'kip', 'Soepen', 2, [`${COUNT}2`]],
+  ] as const)(
+    '%s, menu open %s, search %p, category %p, n = %i',
+    (mode, menuVisible, searchPattern, category, count, lines) => {
+      expect(listHeaderLines({ mode, menuVisible, searchPattern, category, count })).toEqual(lines);
+    },
+  );
+});
+
+describe('the list footer', () => {
+  it.each([
+    ['home', 3, false, []],
+    ['myrecipes', 1, true, []],
+    ['favorites', 0, true, []],
+    ['favorites', 1, false, ['Favoriet recept kopen']],
+    ['favorites', 2, false, ['Favoriete recepten kopen']],
+    ['favorites', 1, true, ['Favoriet recept kopen', 'Kruiden voor favoriet recept kopen']],
+    ['favorites', 5, true, ['Favoriete recepten kopen', 'Kruiden voor favoriete recepten kopen']],
+  ] as const)('%s with n = %i, herb shop %s', (mode, count, herbs, titles) => {
+    expect(listFooterButtons(mode, count, herbs).map((button) => button.title)).toEqual(titles);
+  });
+
+  it('a shop address carries the shown codes in their order, without spaces', () => {
+    const shown = ['GV0012', 'GV0003', 'GV0040'].map((gvcode) =>
+      RecipeModel.create({ gvcode, title: gvcode }),
+    );
+    expect(purchaseCodes(shown)).toBe('GV0012,GV0003,GV0040');
+  });
+});

@@ -1,0 +1,48 @@
+// What the list says above and below its cards, computed from the shown list and the local
+// copies of the browsing state.
+import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
+import { t } from '../../app/texts';
+import type { Recipe } from '../../models';
+
+export type HeaderInput = {
+  readonly mode: string;
+  readonly menuVisible: boolean;
+  readonly searchPattern: string | null;
+  readonly category: string | null;
+  readonly count: number;
+};
+
+export function listHeaderLines({
+  mode,
+  menuVisible,
+  searchPattern,
+  category,
+  count,
+}: HeaderInput): string[] {
+  const lines: string[] = [];
+  if (!menuVisible && searchPattern) lines.push(t('recipeListHeaderSearchPattern', { searchPattern }));
+  if (!menuVisible && category) lines.push(t('recipeListHeaderCategory', { category }));
+  const noFavorites = mode === HOME_SCREEN_MODES.Favorites && count === 0;
+  lines.push(noFavorites ? t('recipeListHeaderNoFavorites') : t('recipeListHeaderCount', { count }));
+  return lines;
+}
+
+export type FooterButton = { readonly shop: 'recipes' | 'ingredients'; readonly title: string };
+
+/** The purchase buttons under the favourites; none (a spacer) in every other case. */
+export function listFooterButtons(mode: string, count: number, ingredientsShop: boolean): FooterButton[] {
+  if (mode !== HOME_SCREEN_MODES.Favorites || count < 1) return [];
+  const buttons: FooterButton[] = [{ shop: 'recipes', title: t('favoritesPurchaseButton', { count }) }];
+  if (ingredientsShop) {
+    buttons.push({ shop: 'ingredients', title: t('favoritesPurchaseIngredientsButton', { count }) });
+  }
+  return buttons;
+}
+
+/** The codes of the given recipes, in their order, joined by "," (what a shop address carries). */
+export function purchaseCodes(recipes: readonly Recipe[]): string {
+  return recipes
+    .map((recipe) => recipe.gvcode)
+    .filter((code): code is string => typeof code === 'string' && code !== '')
+    .join(',');
+}
