@@ -2,6 +2,7 @@
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
 import { detailHeader, listHeader, settingsHeader } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { RecipeDetailScreen } from './RecipeDetailScreen';
 import { RecipeListScreen } from './RecipeListScreen';
 
 const list = { component: RecipeListScreen, header: listHeader };
@@ -10,6 +11,6 @@ export const SCREENS: ScreenTable = Object.freeze({
   HomeScreen: list,
   FavoritesScreen: list,
   MyRecipesScreen: list,
-  RecipeDetailScreen: { component: PlaceholderScreen, header: detailHeader },
+  RecipeDetailScreen: { component: RecipeDetailScreen, header: detailHeader },
   SettingsScreen: { component: PlaceholderScreen, header: settingsHeader },
 });

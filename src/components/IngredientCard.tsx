@@ -1,0 +1,105 @@
+// The small card of an ingredient tapped in an instruction line: its name, its alternatives,
+// its amount and, unless that is in grams already, the amount in grams. It reads the service's
+// ingredient reference as sent, so every field is read loosely.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../app/texts';
+import { field, isRecord, toFlag } from '../models/convert';
+import { ApplicationStyles } from '../theme/ApplicationStyles';
+import { Colors } from '../theme/Colors';
+import { Metrics } from '../theme/Metrics';
+import { formatDutchNumber } from './NumericStepper';
+
+export type IngredientCardRow = {
+  readonly label: string;
+  readonly value: string;
+  /** The label is drawn invisibly, only to line this row's value up with the one above. */
+  readonly hiddenLabel: boolean;
+  /** The row starts the amount block, a little below the name block. */
+  readonly spaced: boolean;
+};
+
+/** A field the service sent as a text or number, as text; anything else shows as empty. */
+export function shownValue(value: unknown): string {
+  if (typeof value === 'number') return formatDutchNumber(value);
+  return typeof value === 'string' ? value : '';
+}
+
+function trimmedName(record: unknown): string {
+  const name = field(record, 'name');
+  return typeof name === 'string' ? name.trim() : '';
+}
+
+export function ingredientCardRows(ingredient: unknown): IngredientCardRow[] {
+  const nameLabel = t('ingredientIngredient');
+  const amountLabel = t('ingredientAmount');
+  const rows: IngredientCardRow[] = [
+    { label: nameLabel, value: trimmedName(ingredient), hiddenLabel: false, spaced: false },
+  ];
+  const alternatives = field(ingredient, 'alternatieven');
+  if (toFlag(field(ingredient, 'hasalt')) === true && Array.isArray(alternatives)) {
+    for (const alternative of alternatives) {
+      const label = isRecord(alternative) ? trimmedName(alternative) : '';
+      rows.push({
+        label: nameLabel,
+        value: t('ingredientIngredientAlt', { label }),
+        hiddenLabel: true,
+        spaced: false,
+      });
+    }
+  }
+  const unit = field(ingredient, 'unit');
+  rows.push({
+    label: amountLabel,
+    value: `${shownValue(field(ingredient, 'amount'))} ${shownValue(unit)}`,
+    hiddenLabel: false,
+    spaced: true,
+  });
+  if (unit !== 'gram') {
+    const amount = shownValue(field(ingredient, 'amount_gram'));
+    rows.push({
+      label: amountLabel,
+      value: t('ingredientGram', { amount }),
+      hiddenLabel: true,
+      spaced: false,
+    });
+  }
+  return rows;
+}
+
+export type IngredientCardProps = { readonly ingredient: unknown };
+
+export function IngredientCard({ ingredient }: IngredientCardProps) {
+  return (
+    <View style={styles.card}>
+      {ingredientCardRows(ingredient).map((row, index) => (
+        <View key={index} style={[styles.row, row.spaced && ApplicationStyles.paddingTop]}>
+          <Text
+            style={[styles.label, row.hiddenLabel && styles.hiddenLabel]}
+            accessibilityElementsHidden={row.hiddenLabel}
+            importantForAccessibility={row.hiddenLabel ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={row.hiddenLabel}
+          >
+            {row.label}
+          </Text>
+          <Text style={styles.value}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.darkGreen,
+    borderRadius: 4,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 14, color: Colors.darkGreen },
+  // White on the white card: the label keeps its width, so the values line up.
+  hiddenLabel: { color: Colors.white },
+  value: { flexGrow: 1, fontSize: 14, color: Colors.text, marginLeft: Metrics.baseMargin },
+});

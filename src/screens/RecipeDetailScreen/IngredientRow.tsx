@@ -1,0 +1,80 @@
+// One ingredient line: its icons, name and amount. A line with a sub-recipe opens it; one with
+// alternatives opens or closes their block. Alternatives sit in folding panels, so a block
+// opens in place and a hidden alternative takes its separator with it.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { t } from '../../app/texts';
+import { Collapsible } from '../../components/Collapsible';
+import type { Ingredient } from '../../models';
+import { Colors } from '../../theme';
+import { hasSubRecipe, isIngredientClickable, offersAlternatives } from './alternatives';
+import { ICON_SIZE, styles } from './styles';
+
+type Props = {
+  readonly entry: Ingredient;
+  readonly visible: boolean;
+  /** The chevron of a line that offers alternatives. */
+  readonly alternativeIcon: 'chevron-up' | 'chevron-down';
+  readonly amountText: string;
+  readonly onPress: (entry: Ingredient) => void;
+};
+
+function rowLabel(entry: Ingredient, name: string, open: boolean): string | undefined {
+  if (hasSubRecipe(entry)) return t('a11yIngredientOpenRecipe', { name });
+  if (offersAlternatives(entry))
+    return t(open ? 'a11yIngredientHideAlternatives' : 'a11yIngredientShowAlternatives', { name });
+  return undefined;
+}
+
+function IngredientRowBase({ entry, visible, alternativeIcon, amountText, onPress }: Props) {
+  const name = typeof entry.name === 'string' ? entry.name.trim() : '';
+  const clickable = isIngredientClickable(entry);
+  const alternative = entry.isAlternative === true;
+  const open = alternativeIcon === 'chevron-up';
+  return (
+    <Collapsible collapsed={!visible}>
+      <Pressable
+        style={[styles.ingredientRow, alternative && styles.alternativeRow]}
+        onPress={() => onPress(entry)}
+        disabled={!clickable}
+        accessibilityRole={clickable ? 'button' : undefined}
+        accessibilityLabel={clickable ? rowLabel(entry, name, open) : undefined}
+        accessibilityState={clickable && offersAlternatives(entry) ? { expanded: open } : undefined}
+      >
+        <View style={styles.ingredientName}>
+          {alternative ? (
+            <FontAwesome
+              name="exchange"
+              size={ICON_SIZE}
+              color={Colors.darkGreen}
+              style={styles.ingredientIconBefore}
+            />
+          ) : null}
+          <Text style={styles.ingredientNameText}>{name}</Text>
+          {hasSubRecipe(entry) ? (
+            <FontAwesome5
+              name="chevron-right"
+              size={ICON_SIZE}
+              color={Colors.darkGreen}
+              style={styles.ingredientIconAfter}
+            />
+          ) : offersAlternatives(entry) ? (
+            <FontAwesome5
+              name={alternativeIcon}
+              size={ICON_SIZE}
+              color={Colors.darkGreen}
+              style={styles.ingredientIconAfter}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.ingredientAmount}>{amountText}</Text>
+      </Pressable>
+      <View style={styles.separator} />
+    </Collapsible>
+  );
+}
+
+export const IngredientRow = memo(IngredientRowBase);

@@ -1,0 +1,74 @@
+// The instructions tab, by case: nothing yet, the login form, the purchase view, or the
+// instruction groups with their ticks.
+import { Fragment } from 'react';
+import { Text, View } from 'react-native';
+
+import { t } from '../../app/texts';
+import { ActionButton } from '../../components/ActionButton';
+import { LoginForm } from '../LoginForm';
+import { isRegelDone } from './doneLines';
+import { InstructionLineRow } from './InstructionLineRow';
+import type { InstructionsCase } from './instructions';
+import { PurchaseView } from './PurchaseView';
+import { styles } from './styles';
+
+type Props = {
+  readonly shown: InstructionsCase;
+  readonly regelsDone: readonly string[];
+  readonly busy: boolean;
+  readonly onPurchasePress: () => void;
+  readonly onLoginPress: () => void;
+  readonly toggleRegelDone: (key: string) => void;
+  readonly clearRegelDone: () => void;
+  readonly onRegelIngredientPress: (windowY: number, content: unknown) => void;
+};
+
+export function InstructionsTab(props: Props) {
+  const { shown } = props;
+  return <View style={styles.instructions}>{content(props, shown)}</View>;
+}
+
+function content(props: Props, shown: InstructionsCase) {
+  switch (shown.kind) {
+    case 'empty':
+      return null;
+    case 'loginForm':
+      return <LoginForm formOnly />;
+    case 'purchase':
+      return (
+        <PurchaseView
+          loginPrompt={shown.loginPrompt}
+          busy={props.busy}
+          onPurchasePress={props.onPurchasePress}
+          onLoginPress={props.onLoginPress}
+        />
+      );
+    case 'lines':
+    case 'clearOnly':
+      return (
+        <>
+          {shown.kind === 'lines'
+            ? shown.groups.map((group, groupIndex) => (
+                <Fragment key={groupIndex}>
+                  <Text style={styles.groupHeading} accessibilityRole="header">
+                    {group.kop}
+                  </Text>
+                  {group.lines.map((line, lineIndex) => (
+                    <InstructionLineRow
+                      key={lineIndex}
+                      line={line}
+                      done={isRegelDone(props.regelsDone, line.key)}
+                      onToggle={props.toggleRegelDone}
+                      onIngredientPress={props.onRegelIngredientPress}
+                    />
+                  ))}
+                </Fragment>
+              ))
+            : null}
+          <View style={[styles.horizontalButtonsContainer, styles.buttonRow]}>
+            <ActionButton title={t('ingredientsClear')} onPress={props.clearRegelDone} />
+          </View>
+        </>
+      );
+  }
+}

@@ -1,0 +1,367 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { Platform, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createNavigationHandle } from '../../app/navigation/host/navigationHandle';
+import { getCurrentRoute } from '../../app/navigation/selectors';
+import { createAppStore, type AppStore } from '../../app/store';
+import { IngredientsModel, RecipeModel, type Recipe } from '../../models';
+import { openUrl } from '../../services/openUrl';
+import { ApiActions, ApiTypes } from '../../state/api';
+import { SettingsActions, UNIT_OPTIONS } from '../../state/settings';
+import { RecipeDetailScreen } from './RecipeDetailScreen';
+
+jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const KEY = 'detail-1';
+
+const soup = (fields: Record<string, unknown> = {}): Recipe =>
+  RecipeModel.create({
+    gvcode: 'GV0001',
+    title: 'Hollandse erwtensoep',
+    unit: 'PERSOON',
+    defaultvalue: 4,
+    minvalue: 2,
+    step: 1,
+    youtube: 'gvdemo-0001',
+    ...fields,
+  });
+const stock = RecipeModel.create({
+  gvcode: 'GV0033',
+  title: 'Runderbouillon',
+  unit: 'LITER',
+  defaultvalue: 2,
+});
+
+/** The service's answer for the soup at `factor` times its amounts; owners get the instructions. */
+function answer(factor: number, owner: boolean) {
+  const onion = {
+    label: 'ui',
+    name: ' ui ',
+    amount: 2 * factor,
+    unit: 'stuks',
+    amount_gram: 300 * factor,
+    hasalt: false,
+  };
+  return IngredientsModel.create({
+    list: [
+      { id: 101, name: 'spliterwten', amount: 500 * factor, unit: 'gram', amount_gram: 500 * factor },
+      {
+        id: 102,
+        name: 'runderbouillon',
+        amount: 500 * factor,
+        unit: 'ml',
+        amount_gram: 500 * factor,
+        recept_code: 'GV0033',
+      },
+      {
+        id: 103,
+        name: 'rookworst',
+        amount: factor,
+        unit: 'stuks',
+        amount_gram: 275 * factor,
+        hasalt: true,
+        alternatief: [900],
+      },
+      {
+        id: 104,
+        name: 'vegetarische rookworst',
+        amount: factor,
+        unit: 'stuks',
+        amount_gram: 250 * factor,
+        isalt: true,
+        koppelid: 900,
+      },
+      { id: 105, name: 'tijm', amount: factor, unit: 'tl', amount_gram: 2, recept_code: 'GV0999' },
+    ],
+    ...(owner
+      ? {
+          instructies: {
+            regelgroepen: [
+              {
+                kop: 'Voorbereiding',
+                regels: [
+                  [{ type: 'text', content: 'Spoel de erwten af.' }],
+                  [
+                    { type: 'ingredient', content: onion },
+                    { type: 'text', content: ' fijn snipperen.' },
+                  ],
+                ],
+              },
+            ],
+          },
+        }
+      : {}),
+  });
+}
+
+type Setup = { recipe?: Recipe; params?: Record<string, unknown>; prepare?: (store: AppStore) => void };
+
+function renderDetail({ recipe = soup(), params = {}, prepare }: Setup = {}) {
+  const store = createAppStore({ active: false, rootFlow: function* () {} });
+  store.dispatch(SettingsActions.setRecipes([recipe, stock]));
+  prepare?.(store);
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const route = {
+    routeName: 'RecipeDetailScreen',
+    key: KEY,
+    params: { recipe, title: recipe.title, back: true, ...params },
+  };
+  const view = (focused: boolean) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RecipeDetailScreen navigation={createNavigationHandle(route, store.dispatch)} focused={focused} />
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const result = render(view(true));
+  const dispatched = (type: string) =>
+    dispatch.mock.calls
+      .map(([action]) => action as { type: string } & Record<string, unknown>)
+      .filter((action) => action.type === type);
+  const load = (factor: number, owner = recipe.isMine) =>
+    act(() => {
+      store.dispatch(ApiActions.getIngredientsSuccess(answer(factor, owner), KEY));
+    });
+  return {
+    store,
+    dispatched,
+    load,
+    refocus: (focused: boolean) => result.rerender(view(focused)),
+    unmount: result.unmount,
+  };
+}
+
+const amountField = () => screen.getByLabelText('Aantal');
+const requests = (dispatched: ReturnType<typeof renderDetail>['dispatched']) =>
+  dispatched(ApiTypes.GET_INGREDIENTS).map(({ params, target }) => [
+    (params as { amount?: number }).amount,
+    target,
+  ]);
+const flatStyle = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('RecipeDetailScreen', () => {
+  it('opens at the default person count, asks for it under its key, and shows units or grams', () => {
+    const { store, dispatched, load } = renderDetail({
+      prepare: (store) => {
+        store.dispatch(SettingsActions.setSettingAmountDefaultEnabled(true));
+        store.dispatch(SettingsActions.setSettingAmountDefault(6));
+      },
+    });
+    expect(amountField().props.value).toBe('6');
+    expect(screen.getByText('personen')).toBeTruthy();
+    expect(requests(dispatched)).toEqual([[6, KEY]]);
+
+    load(1.5);
+    expect(screen.getByText('750 gram')).toBeTruthy();
+    expect(screen.getByText('1,5 stuks')).toBeTruthy();
+    act(() => {
+      store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!));
+    });
+    expect(screen.getByText('412,5 gram')).toBeTruthy();
+    expect(screen.queryByText('1,5 stuks')).toBeNull();
+    act(() => {
+      store.dispatch(SettingsActions.setSettingUnit({ value: 'liters', label: 'Liters' }));
+    });
+    expect(screen.queryByText(/gram/)).toBeNull();
+  });
+
+  it('ignores a count above 99 and asks again for any other', () => {
+    const { dispatched } = renderDetail();
+    fireEvent(amountField(), 'focus');
+    fireEvent.changeText(amountField(), '120');
+    fireEvent(amountField(), 'blur');
+    expect(amountField().props.value).toBe('4');
+    fireEvent.press(screen.getByRole('button', { name: 'Meer' }));
+    expect(amountField().props.value).toBe('5');
+    expect(requests(dispatched)).toEqual([
+      [4, KEY],
+      [5, KEY],
+    ]);
+  });
+
+  it('a new favourite: the star flies, the favourite is sent, and the fresh list resets the count', () => {
+    jest.useFakeTimers();
+    const { store, dispatched } = renderDetail();
+    fireEvent.press(screen.getByRole('button', { name: 'Minder' }));
+    expect(amountField().props.value).toBe('3');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Toevoegen aan favorieten' }), {
+      nativeEvent: { pageX: 350, locationX: 10, pageY: 300, locationY: 8 },
+    });
+    expect(screen.getByTestId('favorite-flight')).toBeTruthy();
+    expect(dispatched(ApiTypes.UPDATE_FAVORITE)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.queryByTestId('favorite-flight')).toBeNull();
+
+    // What the favourite flow does once the service confirms.
+    act(() => {
+      store.dispatch(SettingsActions.toggleFavorite(soup()));
+      store.dispatch(SettingsActions.setRecipe(soup()));
+    });
+    expect(amountField().props.value).toBe('4');
+    expect(requests(dispatched)).toEqual([
+      [4, KEY],
+      [3, KEY],
+      [4, KEY],
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Verwijderen uit favorieten' }));
+    expect(screen.queryByTestId('favorite-flight')).toBeNull();
+    expect(dispatched(ApiTypes.UPDATE_FAVORITE)).toHaveLength(2);
+  });
+
+  it('opens a sub-recipe under its own key, ignores an unknown one, and opens alternatives in place', () => {
+    const { store, load } = renderDetail();
+    load(1);
+    expect(screen.queryByText('vegetarische rookworst')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst, alternatieven tonen' }));
+    expect(screen.getByText('vegetarische rookworst')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst, alternatieven verbergen' }));
+    expect(screen.queryByText('vegetarische rookworst')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'tijm, recept openen' }));
+    expect(getCurrentRoute(store.getState().nav)?.routeName).toBe('HomeScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'runderbouillon, recept openen' }));
+    expect(getCurrentRoute(store.getState().nav)).toMatchObject({
+      routeName: 'RecipeDetailScreen',
+      key: `${KEY}-GV0033`,
+      params: { recipe: stock, title: 'Runderbouillon', back: true },
+    });
+  });
+
+  it('ticks lines into the store, keeps an ingredient-first tick across a reload, and clears this recipe only', () => {
+    const recipe = soup({ mijnrecepten: 1 });
+    const { store, load } = renderDetail({
+      recipe,
+      params: { initialTabIndex: 1 },
+      prepare: (store) => store.dispatch(SettingsActions.setDone({ recipe: stock, doneArray: ['Schenkel'] })),
+    });
+    load(1);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' }));
+    expect(store.getState().settings.done.GV0001).toHaveLength(2);
+    const ticked = screen.getByRole('checkbox', { name: 'Spoel de erwten af., afgevinkt' });
+    expect(ticked.props.accessibilityState).toMatchObject({ checked: true });
+    expect(flatStyle(screen.getByText('Spoel de erwten af.'))).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
+
+    // Other amounts, new records: the ticks stay.
+    load(2);
+    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen., afgevinkt' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., afgevinkt' }));
+    expect(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' })).toBeTruthy();
+    expect(store.getState().settings.done.GV0001).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'vinkjes wissen' }));
+    expect(store.getState().settings.done).toEqual({ GV0033: ['Schenkel'], GV0001: [] });
+    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' })).toBeTruthy();
+  });
+
+  it('opens the ingredient card 25 above the touch and closes it on a tap', () => {
+    const { load } = renderDetail({ recipe: soup({ mijnrecepten: 1 }), params: { initialTabIndex: 1 } });
+    load(1);
+    fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
+      nativeEvent: { pageY: 300 },
+    });
+    const card = screen.getByTestId('ingredient-card');
+    expect(screen.getByText('of 300 gram')).toBeTruthy();
+    expect(flatStyle(card)).toMatchObject({ top: 275 });
+    fireEvent.press(card);
+    expect(screen.queryByText('Hoeveelheid:')).toBeNull();
+  });
+
+  it.each([
+    ['gvdemo-0001', 'https://www.youtube.com/watch?v=gvdemo-0001'],
+    ['a b&c=d', 'https://www.youtube.com/watch?v=a%20b%26c%3Dd'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the photo of a recipe with video id %p opens %p', (youtube, url) => {
+    renderDetail({ recipe: soup({ youtube }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Video van het recept afspelen' }));
+    expect(jest.mocked(openUrl).mock.calls).toEqual(url === undefined ? [] : [[url]]);
+  });
+
+  it('offers the recipe for sale, shows the login form on request and closes it once logged in', () => {
+    const { store, load } = renderDetail({ params: { initialTabIndex: 1 } });
+    load(1, false);
+    expect(screen.getByText('Koop het volledige recept in de webshop.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Recept kopen' }));
+    expect(openUrl).toHaveBeenCalledWith('https://www.gelvanto.nl/page/receptenshop/GV0001?rid=app');
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(screen.getByLabelText('E-mailadres')).toBeTruthy();
+    act(() => {
+      store.dispatch(SettingsActions.setUserId('u1'));
+    });
+    expect(screen.queryByLabelText('E-mailadres')).toBeNull();
+    expect(screen.getByText('Koop het volledige recept in de webshop.')).toBeTruthy();
+    expect(screen.queryByText('Log in om te zien welke recepten je hebt gekocht.')).toBeNull();
+  });
+
+  it('a change of tab clears the error and info and hides the login form', () => {
+    const { store, load } = renderDetail({ params: { initialTabIndex: 1 } });
+    load(1, false);
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    act(() => {
+      store.dispatch(ApiActions.apiFailure('getIngredients', { ok: false, problem: 'NETWORK_ERROR' }));
+      store.dispatch(ApiActions.setInfo('verstuurd'));
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Ingrediënten' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Instructies' }));
+    expect(store.getState().api).toMatchObject({ error: null, info: null });
+    expect(screen.queryByLabelText('E-mailadres')).toBeNull();
+  });
+
+  it('on Android opens on the ingredients and switches after 500 ms; the timer is harmless once gone', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderDetail({ params: { initialTabIndex: 1 } });
+    const selected = () => screen.getByRole('tab', { name: 'Instructies' }).props.accessibilityState.selected;
+    expect(selected()).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    expect(selected()).toBe(true);
+
+    const second = renderDetail({ params: { initialTabIndex: 1 } });
+    second.unmount();
+    expect(() => act(() => jest.advanceTimersByTime(500))).not.toThrow();
+  });
+
+  it('keeps the screen awake while an own recipe’s instructions show, until the tab or screen is left', async () => {
+    const { load, refocus } = renderDetail({ recipe: soup({ mijnrecepten: 1 }) });
+    load(1);
+    expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Instructies' }));
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    const [tag] = jest.mocked(activateKeepAwakeAsync).mock.calls[0]!;
+    fireEvent.press(screen.getByRole('tab', { name: 'Ingrediënten' }));
+    await act(async () => undefined);
+    expect(deactivateKeepAwake).toHaveBeenCalledWith(tag);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Instructies' }));
+    refocus(false);
+    await act(async () => undefined);
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,222 @@
+// The screen of one recipe: photo, person-count stepper and star, and the tabs with the
+// ingredients, the instructions and (behind its flag) the herb shop. It reads the store and
+// dispatches; the rules it follows live in the pure modules beside it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FeatureFlags } from '../../app/config';
+import type { ScreenProps } from '../../app/navigation/host/screenTypes';
+import type { RootState } from '../../app/store/reducers';
+import { t } from '../../app/texts';
+import { TabStrip } from '../../components/TabStrip';
+import type { Ingredient, Recipe } from '../../models';
+import { openUrl } from '../../services/openUrl';
+import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
+import { ApiActions, ApiSelectors } from '../../state/api';
+import { SettingsActions, SettingsSelectors } from '../../state/settings';
+import { hasSubRecipe, offersAlternatives, toggleAlternatives } from './alternatives';
+import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailState';
+import { toggledDone } from './doneLines';
+import { favoriteFlight, starTouch, type Flight } from './favoriteFlight';
+import { FlyingStar } from './FlyingStar';
+import { HerbShopTab } from './HerbShopTab';
+import { IngredientOverlay, type RecipeIngredient } from './IngredientOverlay';
+import { IngredientRows } from './IngredientRows';
+import { instructionsCase } from './instructions';
+import { InstructionsTab } from './InstructionsTab';
+import { RecipePhoto } from './RecipePhoto';
+import { RecipeToolbar } from './RecipeToolbar';
+import { styles } from './styles';
+import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+import { useTabIndex } from './useTabIndex';
+import { videoWatchUrl } from './links';
+
+const NO_LINES: readonly string[] = Object.freeze([]);
+const NO_INGREDIENTS: readonly Ingredient[] = Object.freeze([]);
+export const INSTRUCTIONS_TAB = 1;
+/** The card opens just above the touched word. */
+const CARD_ABOVE_TOUCH = 25;
+
+function tabTitles(): string[] {
+  const titles = [t('recipeDetailTab1Title'), t('recipeDetailTab2Title')];
+  if (FeatureFlags.INGREDIENTS_SHOP) titles.push(t('recipeDetailTab3Title'));
+  return titles;
+}
+
+function requestedTab(value: unknown, tabCount: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < tabCount ? value : 0;
+}
+
+export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
+  const { key } = navigation;
+  const dispatch = useDispatch();
+  const window = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+
+  const storeRecipes = useSelector((state: RootState) => state.settings.recipes);
+  const settingUnit = useSelector((state: RootState) => state.settings.settingUnit);
+  const settingAmountDefaultEnabled = useSelector(
+    (state: RootState) => state.settings.settingAmountDefaultEnabled,
+  );
+  const settingAmountDefault = useSelector((state: RootState) => state.settings.settingAmountDefault);
+  const userId = useSelector((state: RootState) => state.settings.userId);
+  const busy = useSelector((state: RootState) => state.api.busy);
+  const ingredients = useSelector((state: RootState) => ApiSelectors.getIngredients(state.api, key));
+
+  // Derived state: a fresh recipe list is taken over before it is drawn.
+  const routeRecipe = navigation.getParam('recipe', undefined);
+  const defaults = { settingAmountDefaultEnabled, settingAmountDefault };
+  const [view, setView] = useState(() =>
+    takeOverRecipes(createDetailView(routeRecipe), storeRecipes, defaults),
+  );
+  let shownView = view;
+  if (storeRecipes !== view.taken) {
+    shownView = takeOverRecipes(view, storeRecipes, defaults);
+    setView(shownView);
+  }
+  const { recipe } = shownView;
+
+  const isFavorite = useSelector((state: RootState) => SettingsSelectors.isRecipeFavorite(state, recipe));
+  const regelsDone =
+    useSelector((state: RootState) => SettingsSelectors.getDoneArray(state, recipe)) ?? NO_LINES;
+
+  const [visibleAlternatives, setVisibleAlternatives] = useState<readonly Ingredient[]>(NO_INGREDIENTS);
+  const [loginVisible, setLoginVisible] = useState(false);
+  const [flight, setFlight] = useState<Flight | null>(null);
+  const [recipeIngredient, setRecipeIngredient] = useState<RecipeIngredient | null>(null);
+
+  // A login that succeeds closes the form.
+  const [seenUserId, setSeenUserId] = useState(userId);
+  if (seenUserId !== userId) {
+    setSeenUserId(userId);
+    if (!seenUserId && userId) setLoginVisible(false);
+  }
+
+  const titles = tabTitles();
+  const onTabChange = useCallback(() => {
+    setLoginVisible(false);
+    dispatch(ApiActions.clearError());
+    dispatch(ApiActions.clearInfo());
+  }, [dispatch]);
+  const [tabIndex, setTabIndex] = useTabIndex(
+    requestedTab(navigation.getParam('initialTabIndex', 0), titles.length),
+    onTabChange,
+  );
+
+  // The ingredients on show are those of the recipe, person count and ownership on show:
+  // asked at first display and again whenever one of them changes.
+  const requestKey = ingredientsRequestKey(shownView);
+  const requested = useRef<string | undefined>(undefined);
+  const amount = shownView.amount;
+  useEffect(() => {
+    if (requestKey === undefined || requested.current === requestKey || recipe === undefined) return;
+    requested.current = requestKey;
+    dispatch(ApiActions.getIngredients({ recipe, ...(amount !== undefined ? { amount } : {}) }, key));
+  }, [requestKey, recipe, amount, key, dispatch]);
+
+  const onAmountChange = useCallback((value: number) => setView((current) => withAmount(current, value)), []);
+
+  const onFavoritePress = (event: GestureResponderEvent) => {
+    if (recipe === undefined) return;
+    if (!isFavorite) setFlight(favoriteFlight(starTouch(event.nativeEvent), window, bottom));
+    dispatch(ApiActions.updateFavorite(recipe));
+  };
+  const onFlightEnd = useCallback(() => setFlight(null), []);
+
+  const onImagePress = () => {
+    const url = videoWatchUrl(recipe);
+    if (url !== undefined) void openUrl(url);
+  };
+  const onPurchasePress = () => {
+    if (recipe?.gvcode !== undefined) void openUrl(getRecipeShopUrl(recipe.gvcode));
+  };
+  const onPurchaseIngredientsPress = () => {
+    if (recipe?.gvcode !== undefined) void openUrl(getIngredientShopUrl(recipe.gvcode));
+  };
+
+  const list = ingredients?.ingredients ?? NO_INGREDIENTS;
+  const onIngredientPress = (entry: Ingredient) => {
+    if (hasSubRecipe(entry)) {
+      const subRecipe: Recipe | undefined = storeRecipes.find(
+        (candidate) => candidate.id === entry.subRecipeId,
+      );
+      if (subRecipe === undefined) return;
+      navigation.navigate(
+        'RecipeDetailScreen',
+        { recipe: subRecipe, title: subRecipe.title ?? '', back: true },
+        `${key}-${subRecipe.id}`,
+      );
+    } else if (offersAlternatives(entry)) {
+      setVisibleAlternatives((visible) => toggleAlternatives(entry, list, visible));
+    }
+  };
+
+  const shown = instructionsCase({ ingredients, recipe, userId, loginVisible });
+  const toggleRegelDone = (lineKey: string) => {
+    if (recipe === undefined) return;
+    dispatch(SettingsActions.setDone({ recipe, doneArray: toggledDone(regelsDone, lineKey) }));
+  };
+  const clearRegelDone = () => {
+    if (recipe === undefined) return;
+    dispatch(SettingsActions.setDone({ recipe, doneArray: [] }));
+  };
+  const onRegelIngredientPress = useCallback((y: number, content: unknown) => {
+    setRecipeIngredient({ ingredient: content, y: Math.max(0, y - CARD_ABOVE_TOUCH) });
+  }, []);
+
+  // Cooks read with wet hands: the screen stays on while an own recipe's instructions show.
+  useKeepAwakeWhile(focused && tabIndex === INSTRUCTIONS_TAB && shown.kind === 'lines', `recipe-${key}`);
+
+  const unitValue = useMemo(() => (settingUnit as { value?: unknown } | null)?.value, [settingUnit]);
+
+  return (
+    <View style={styles.mainContainer}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <RecipePhoto imageUrl={recipe?.imageUrl} onPress={onImagePress} />
+        <RecipeToolbar
+          amount={shownView.amount}
+          amountUnit={shownView.amountUnit}
+          minValue={recipe?.min ?? 1}
+          step={recipe?.step ?? 1}
+          onAmountChange={onAmountChange}
+          isFavorite={isFavorite}
+          onFavoritePress={onFavoritePress}
+        />
+        <TabStrip
+          titles={titles}
+          index={tabIndex}
+          onChangeIndex={(index) => {
+            setTabIndex(index);
+            onTabChange();
+          }}
+        >
+          <IngredientRows
+            ingredients={list}
+            visibleAlternatives={visibleAlternatives}
+            unitValue={unitValue}
+            onIngredientPress={onIngredientPress}
+          />
+          <InstructionsTab
+            shown={shown}
+            regelsDone={regelsDone}
+            busy={busy}
+            onPurchasePress={onPurchasePress}
+            onLoginPress={() => setLoginVisible(true)}
+            toggleRegelDone={toggleRegelDone}
+            clearRegelDone={clearRegelDone}
+            onRegelIngredientPress={onRegelIngredientPress}
+          />
+          {FeatureFlags.INGREDIENTS_SHOP ? (
+            <HerbShopTab busy={busy} onPurchaseIngredientsPress={onPurchaseIngredientsPress} />
+          ) : null}
+        </TabStrip>
+      </ScrollView>
+      {recipeIngredient !== null ? (
+        <IngredientOverlay shown={recipeIngredient} onClose={() => setRecipeIngredient(null)} />
+      ) : null}
+      {flight !== null ? <FlyingStar flight={flight} onEnd={onFlightEnd} /> : null}
+    </View>
+  );
+}

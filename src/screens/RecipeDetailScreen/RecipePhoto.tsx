@@ -1,0 +1,31 @@
+// The recipe's photo across the full width with the play icon over it; a press plays the video.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { t } from '../../app/texts';
+import { Colors } from '../../theme';
+import { styles } from './styles';
+
+type Props = { readonly imageUrl: string | undefined; readonly onPress: () => void };
+
+function RecipePhotoBase({ imageUrl, onPress }: Props) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('a11yPlayVideo')}>
+      <Image
+        style={styles.photo}
+        source={imageUrl ? { uri: imageUrl } : null}
+        contentFit="cover"
+        cachePolicy="disk"
+        transition={150}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.photoIcon} pointerEvents="none">
+        <FontAwesome5 name="play-circle" size={100} color={Colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const RecipePhoto = memo(RecipePhotoBase);

@@ -1,0 +1,72 @@
+import { RecipeModel, type Recipe } from '../../models';
+import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailState';
+
+const recipe = (fields: Record<string, unknown>): Recipe =>
+  RecipeModel.create({ gvcode: 'GV0001', unit: 'PERSOON', defaultvalue: 4, ...fields }, 1000);
+
+const off = { settingAmountDefaultEnabled: false, settingAmountDefault: 6 };
+const on = { settingAmountDefaultEnabled: true, settingAmountDefault: 6 };
+
+describe('detail screen derived state', () => {
+  it.each([
+    { case: 'setting off: the recipe default', defaults: off, amount: 4, unit: 'personen' },
+    { case: 'setting on: the setting', defaults: on, amount: 6, unit: 'personen' },
+    {
+      case: 'setting on at 1: singular',
+      defaults: { ...on, settingAmountDefault: 1 },
+      amount: 1,
+      unit: 'persoon',
+    },
+    {
+      case: 'an imported text count',
+      defaults: { ...on, settingAmountDefault: '3' },
+      amount: 3,
+      unit: 'personen',
+    },
+    {
+      case: 'an unusable setting: the recipe default',
+      defaults: { ...on, settingAmountDefault: 150 },
+      amount: 4,
+      unit: 'personen',
+    },
+  ])('first list taken over, $case', ({ defaults, amount, unit }) => {
+    const shown = recipe({});
+    const list = [recipe({ gvcode: 'GV0002' }), shown];
+    const view = takeOverRecipes(createDetailView(shown), list, defaults);
+    expect(view).toEqual({ taken: list, recipe: shown, amount, amountUnit: unit });
+  });
+
+  it('takes over a new list: the entry of the same id, at the default count again', () => {
+    const first = [recipe({ title: 'Oud' })];
+    let view = takeOverRecipes(createDetailView(first[0]), first, off);
+    view = withAmount(view, 2);
+    expect(view).toMatchObject({ amount: 2, amountUnit: 'personen' });
+
+    expect(takeOverRecipes(view, first, off)).toBe(view);
+    const fresh = [recipe({ title: 'Nieuw', mijnrecepten: 1 })];
+    const next = takeOverRecipes(view, fresh, off);
+    expect(next).toMatchObject({ taken: fresh, recipe: fresh[0], amount: 4, amountUnit: 'personen' });
+  });
+
+  it('keeps the recipe on show when the new list lacks it; the count rule still applies', () => {
+    const shown = recipe({ title: 'Erwtensoep' });
+    const view = withAmount(takeOverRecipes(createDetailView(shown), [shown], off), 8);
+    const next = takeOverRecipes(view, [recipe({ gvcode: 'GV0009' })], on);
+    expect(next).toMatchObject({ recipe: shown, amount: 6 });
+  });
+
+  it.each([100, 120, Number.NaN])('ignores a stepper value of %p', (value) => {
+    const view = withAmount(takeOverRecipes(createDetailView(recipe({})), [], off), 1);
+    expect(withAmount(view, value)).toBe(view);
+  });
+
+  it('asks again when the count or the ownership changes, not for a copy of the recipe', () => {
+    const shown = recipe({});
+    const view = takeOverRecipes(createDetailView(shown), [shown], off);
+    const key = ingredientsRequestKey(view);
+    expect(ingredientsRequestKey(takeOverRecipes(view, [{ ...shown }], off))).toBe(key);
+    expect(ingredientsRequestKey(withAmount(view, 5))).not.toBe(key);
+    expect(ingredientsRequestKey(takeOverRecipes(view, [recipe({ mijnrecepten: 1 })], off))).not.toBe(key);
+    expect(ingredientsRequestKey(createDetailView(undefined))).toBeUndefined();
+  });
+});

@@ -1,0 +1,83 @@
+// The detail screen's copy of the store's recipe: which recipe it shows, for how many persons,
+// and the recipe list it last took over. A fresh list (a reload, a login or logout, a confirmed
+// favourite) resets the person count to the default.
+import { MAX_AMOUNT } from '../../components/AmountSelector';
+import { RecipeModel, type Recipe } from '../../models';
+import { toFlag, toNumber } from '../../models/convert';
+
+export type DetailView = {
+  /** The store's list as last taken over; null until the first one. */
+  readonly taken: readonly Recipe[] | null;
+  readonly recipe: Recipe | undefined;
+  readonly amount: number | undefined;
+  readonly amountUnit: string;
+};
+
+/** The store's default person count setting, read loosely: imported values come as they were sent. */
+export type AmountDefaults = {
+  readonly settingAmountDefaultEnabled: unknown;
+  readonly settingAmountDefault: unknown;
+};
+
+export function createDetailView(recipe: Recipe | undefined): DetailView {
+  return {
+    taken: null,
+    recipe,
+    amount: undefined,
+    amountUnit: RecipeModel.getAmountUnit(recipe, recipe?.default ?? 1),
+  };
+}
+
+/** A person count the service can compute for: above 0 and at most 99. */
+function usableAmount(value: unknown): number | undefined {
+  const amount = toNumber(value);
+  return Number.isFinite(amount) && amount > 0 && amount <= MAX_AMOUNT ? amount : undefined;
+}
+
+/** The person count a recipe opens with: the default setting when it is on, else the recipe's own. */
+export function defaultAmount(recipe: Recipe | undefined, defaults: AmountDefaults): number | undefined {
+  const fromSetting =
+    toFlag(defaults.settingAmountDefaultEnabled) === true
+      ? usableAmount(defaults.settingAmountDefault)
+      : undefined;
+  return fromSetting ?? usableAmount(recipe?.default);
+}
+
+/**
+ * Takes over a recipe list that differs (by identity) from the one taken last: the recipe of the
+ * same id in it, or the one shown when the list lacks it, at its default person count.
+ */
+export function takeOverRecipes(
+  view: DetailView,
+  recipes: readonly Recipe[] | null | undefined,
+  defaults: AmountDefaults,
+): DetailView {
+  if (!Array.isArray(recipes) || recipes === view.taken) return view;
+  const id = view.recipe?.id;
+  const recipe = (id !== undefined ? recipes.find((entry) => entry.id === id) : undefined) ?? view.recipe;
+  const amount = defaultAmount(recipe, defaults);
+  return {
+    taken: recipes,
+    recipe,
+    amount,
+    amountUnit: RecipeModel.getAmountUnit(recipe, amount ?? recipe?.default ?? 1),
+  };
+}
+
+/** The stepper's new value; one above 99 is ignored and the view stays as it is. */
+export function withAmount(view: DetailView, value: number): DetailView {
+  if (!(value <= MAX_AMOUNT)) return view;
+  return { ...view, amount: value, amountUnit: RecipeModel.getAmountUnit(view.recipe, value) };
+}
+
+/**
+ * What the ingredients on show must have been asked for: the recipe, its person count and
+ * whether the user owns it (the service sends the instructions to owners only). When this
+ * changes the screen asks again, so the amounts always match the stepper and a login or logout
+ * brings or drops the instructions.
+ */
+export function ingredientsRequestKey(view: DetailView): string | undefined {
+  const { recipe } = view;
+  if (recipe === undefined) return undefined;
+  return JSON.stringify([recipe.id ?? null, view.amount ?? null, recipe.isMine === true]);
+}

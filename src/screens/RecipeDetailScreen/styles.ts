@@ -1,0 +1,71 @@
+// The detail screen's sheet: the shared styles plus its own entries.
+import { Colors, Metrics, withSharedStyles } from '../../theme';
+
+export const ICON_SIZE = 24;
+export const STAR_SIZE = 40;
+export const CHECK_COLUMN = 30;
+
+export const styles = withSharedStyles({
+  photo: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Colors.lightGrey },
+  photoIcon: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.silver,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.halfBaseMargin,
+  },
+  star: { paddingLeft: Metrics.baseMargin },
+  ingredientRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.halfBaseMargin,
+  },
+  ingredientName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  ingredientNameText: { fontSize: 14, color: Colors.text, flexShrink: 1 },
+  ingredientIconBefore: { marginRight: Metrics.baseMargin },
+  ingredientIconAfter: { marginLeft: Metrics.baseMargin },
+  ingredientAmount: { fontSize: 14, color: Colors.text, marginLeft: Metrics.baseMargin, textAlign: 'right' },
+  alternativeRow: { backgroundColor: Colors.silver },
+  instructions: { padding: Metrics.baseMargin },
+  groupHeading: {
+    fontSize: 16,
+    color: Colors.darkGreen,
+    marginTop: Metrics.baseMargin,
+    marginBottom: Metrics.halfBaseMargin,
+  },
+  line: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: Metrics.halfBaseMargin },
+  checkColumn: { width: CHECK_COLUMN, paddingTop: 1 },
+  checkbox: { margin: 0 },
+  lineText: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.text },
+  lineIngredient: { fontSize: 14, color: Colors.darkGreen },
+  lineDone: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+  description: { fontSize: 14, color: Colors.text, marginTop: Metrics.doubleBaseMargin },
+  buttonRow: { marginTop: Metrics.doubleBaseMargin },
+  loginDescription: { fontSize: 14, color: Colors.text, marginTop: Metrics.baseMargin },
+  overlayBackdrop: { flex: 1 },
+  overlayCard: {
+    position: 'absolute',
+    alignSelf: 'center',
+    maxWidth: '94%',
+    shadowColor: Colors.text,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  flightLayer: { flex: 1 },
+  flyingStar: { position: 'absolute', top: 0, left: 0 },
+});
