@@ -1,0 +1,79 @@
+// An on/off switch that says what it is set to: "Aan" on a green track with the knob at the
+// right, "Uit" on a grey one with the knob at the left. Controlled: the owner holds the value.
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../app/texts';
+import { Colors } from '../theme/Colors';
+
+export type OnOffSwitchProps = {
+  readonly value: boolean;
+  readonly onValueChange: (value: boolean) => void;
+  readonly accessibilityLabel: string;
+  readonly testID?: string;
+};
+
+const KNOB = 40;
+const TRACK_WIDTH = 2 * KNOB;
+const BORDER = 2;
+const TRAVEL = TRACK_WIDTH - KNOB;
+const DURATION_MS = 150;
+
+export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }: OnOffSwitchProps) {
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(position, {
+      toValue: value ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [value, position]);
+
+  const knobMotion = {
+    transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) }],
+  };
+  return (
+    <Pressable
+      style={[styles.track, value ? styles.trackOn : styles.trackOff]}
+      onPress={() => onValueChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      hitSlop={6}
+      testID={testID}
+    >
+      <View style={[styles.labelBox, value ? styles.labelOn : styles.labelOff]}>
+        <Text style={[styles.label, value ? styles.textOn : styles.textOff]}>
+          {t(value ? 'switchOn' : 'switchOff')}
+        </Text>
+      </View>
+      <Animated.View style={[styles.knob, knobMotion]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: TRACK_WIDTH, height: KNOB, borderRadius: KNOB / 2, justifyContent: 'center' },
+  trackOn: { backgroundColor: Colors.green },
+  trackOff: { backgroundColor: Colors.grey },
+  // The label sits in the half the knob leaves free.
+  labelBox: { position: 'absolute', top: 0, bottom: 0, width: KNOB, justifyContent: 'center' },
+  labelOn: { left: 0 },
+  labelOff: { right: 0 },
+  label: { fontSize: 14, textAlign: 'center' },
+  textOn: { color: Colors.white },
+  textOff: { color: Colors.text },
+  knob: {
+    position: 'absolute',
+    left: 0,
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    borderWidth: BORDER,
+    borderColor: Colors.darkGreen,
+    backgroundColor: Colors.white,
+  },
+});
