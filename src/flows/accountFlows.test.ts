@@ -12,6 +12,7 @@ import {
   BRAM,
   CODES,
   received,
+  sentBody,
   startApp,
   typesOf,
   withRecipeService,
@@ -108,7 +109,7 @@ describe('login', () => {
       `PUT ${ANNA.accountguid}/settings`,
       `GET ${ANNA.accountguid}/recepten`,
     ]);
-    expect(requests[2]!.body).toEqual({ favoriet: merged });
+    expect(sentBody(requests[2])).toEqual({ favoriet: merged });
   });
 
   it.each<[string, { email: string; code: string }, Fault | undefined, string]>([
@@ -161,7 +162,7 @@ describe('login by link', () => {
       `PUT ${ANNA.accountguid}/settings`,
       `GET ${ANNA.accountguid}/recepten`,
     ]);
-    expect(service.requests()[from + 1]!.body).toEqual({ favoriet: ['GV0001', ...ANNA.favorites] });
+    expect(sentBody(service.requests()[from + 1])).toEqual({ favoriet: ['GV0001', ...ANNA.favorites] });
     expect(app.state().settings.userId).toBe(ANNA.accountguid);
     expect(mine(app)).toEqual(ANNA.bought);
   });

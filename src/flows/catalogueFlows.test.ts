@@ -7,6 +7,7 @@ import {
   ANNA,
   CODES,
   received,
+  sentBody,
   startApp,
   typesOf,
   withRecipeService,
@@ -37,7 +38,7 @@ const uploads = (from: number) =>
     .requests()
     .slice(from)
     .filter((request) => request.method === 'PUT' && request.path === PROFILE_PATH)
-    .map((request) => request.body);
+    .map(sentBody);
 
 describe('recipes and categories', () => {
   it('replace the catalogue with the answer’s recipes, in the service’s order', async () => {
@@ -227,7 +228,7 @@ describe('recipe change', () => {
       expect.objectContaining({
         method: 'PUT',
         path: `${ANNA.accountguid}/recepten/GV0001`,
-        body: { favoriet: true },
+        body: '{"favoriet":true}',
       }),
     ]);
     expect(recipe(app, 'GV0001')).toEqual({ ...soup, isFavorite: true, rating: 5 });
