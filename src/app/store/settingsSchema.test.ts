@@ -1,4 +1,8 @@
+import { RecipeModel, type Recipe } from '../../models';
+import { SettingsActions } from '../../state/settings';
+import { createMemorySecureStorage, createMemoryStorage } from './persistence/memoryStorage';
 import { SETTINGS_SCHEMA } from './settingsSchema';
+import { started } from './storeTestKit';
 
 describe('stored shapes of the display settings', () => {
   // The settings import stores these as the service sent them; they must survive a restart.
@@ -13,5 +17,59 @@ describe('stored shapes of the display settings', () => {
     ['settingAmountDefaultEnabled', [true], false],
   ] as const)('%s holding %j is kept: %s', (field, value, kept) => {
     expect(SETTINGS_SCHEMA[field].valid(value)).toBe(kept);
+  });
+});
+
+describe('recipes after a restart', () => {
+  const NOW = 1_700_000_000;
+  const NUMBER_FIELDS = ['datetime', 'rating', 'step', 'default', 'min', 'now'] as const;
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  async function restarted(recipes: readonly Recipe[]): Promise<readonly Recipe[]> {
+    const storage = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const first = await started({ storage, secure });
+    first.store.dispatch(SettingsActions.setRecipes(recipes));
+    await first.flush();
+    const second = await started({ storage, secure });
+    return second.startups[0]!.settings.recipes;
+  }
+
+  it('keep not-a-number in the number fields that held it, and read as before', async () => {
+    // Numbers the service sent as words: storage holds them as null.
+    const words = RecipeModel.create(
+      {
+        gvcode: 'GV1',
+        title: 'Soep',
+        unit: 'PERSOON',
+        datum: 'gisteren',
+        populariteit: 'veel',
+        step: 'half',
+        defaultvalue: 'vier',
+        minvalue: 'een',
+      },
+      NOW,
+    );
+    const plain = RecipeModel.create({ gvcode: 'GV2', datum: NOW - 60, defaultvalue: 4, step: 1 }, NOW);
+
+    const back = await restarted([words, plain]);
+    expect(back).toEqual([words, plain]);
+    expect(NUMBER_FIELDS.filter((field) => Number.isNaN(back[0]![field]))).toEqual([
+      'datetime',
+      'rating',
+      'step',
+      'default',
+      'min',
+    ]);
+    back.forEach((recipe, index) => {
+      const before = [words, plain][index]!;
+      for (const field of NUMBER_FIELDS) expect(typeof recipe[field]).toBe('number');
+      expect(RecipeModel.isNew(recipe)).toBe(RecipeModel.isNew(before));
+      expect(RecipeModel.getAmountUnit(recipe, recipe.default)).toBe(
+        RecipeModel.getAmountUnit(before, before.default),
+      );
+    });
   });
 });
