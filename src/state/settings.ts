@@ -17,7 +17,7 @@ export const UNIT_OPTIONS: readonly UnitOption[] = immutable([
   { value: 'grams', label: t('settingsIngredientsGrams') },
 ] as const);
 
-/** Per recipe id, the identifiers of the instruction lines the user has ticked. */
+/** Per recipe id, the keys (`instructionLineKey`) of the instruction lines the user has ticked. */
 export type DoneMap = Immutable<Record<string, string[]>>;
 
 export type SettingsState = Immutable<{
