@@ -15,6 +15,7 @@ import {
   sentBody,
   startApp,
   typesOf,
+  waitFor,
   withRecipeService,
   type TestApp,
 } from './flowTestKit';
@@ -316,6 +317,42 @@ describe('logout', () => {
     expect(app.state().settings.userId).toBeNull();
     expect(favorites(app)).toEqual(kept);
     expect(mine(app)).toEqual([]);
+  });
+});
+
+describe('profile load', () => {
+  const PROFILE = `${ANNA.accountguid}/settings`;
+
+  /** Logged in as Anna from storage, with nothing merged yet: her profile load at startup failed. */
+  async function storedAnna(timeoutMs?: number): Promise<TestApp> {
+    const first = await startApp(service);
+    first.store.dispatch(SettingsActions.setUserId(ANNA.accountguid));
+    service.setFault(PROFILE, { kind: 'status', status: 503, body: {} }, 1);
+    const app = await restart(first, { timeoutMs });
+    expect(app.state().settings.userId).toBe(ANNA.accountguid);
+    expect(favorites(app)).toEqual([]);
+    return app;
+  }
+
+  it.each<[string, number, number | undefined]>([
+    ['its favourites are not merged', 300, undefined],
+    ['its time-out is not reported', 600, 300],
+  ])('answered after a logout: %s', async (_case, delayMs, timeoutMs) => {
+    const app = await storedAnna(timeoutMs);
+    service.setFault(PROFILE, { kind: 'delay', ms: delayMs }, 1);
+    const from = service.requests().length;
+    const mark = app.actions.length;
+
+    app.store.dispatch(ApiActions.getProfile());
+    await waitFor(() => received(service, from).length === 1);
+    await app.run(ApiActions.logout());
+    await app.idle();
+
+    const after = typesOf(app.actions.slice(mark));
+    expect(after).not.toContain('SET_PROFILE');
+    expect(after).not.toContain('API_FAILURE');
+    expect(favorites(app)).toEqual([]);
+    expect(app.state().api.error).toBeNull();
   });
 });
 

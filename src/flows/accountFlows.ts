@@ -121,8 +121,12 @@ export function* logout(api: ServerApi): Flow {
 
 /** Dispatched as an action or run inline (by login and the favourite tap). */
 export function* getProfile(api: ServerApi): Flow {
+  const askedFor = yield* read((state) => state.settings.userId);
   const response = yield* wait(() => api.getProfile());
   console.log('getProfile', response);
+  // The user changed while the answer was on its way (a logout, another login): it is another
+  // user's profile, so it is dropped, a failure as well.
+  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
   if (!response.ok) {
     yield put(ApiActions.apiFailure('getProfile', response));
     return;
