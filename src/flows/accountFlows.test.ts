@@ -251,6 +251,58 @@ describe('login by link', () => {
     expect(mine(app)).toEqual(ANNA.bought);
   });
 
+  it.each<[string, Fault, number | undefined, string]>([
+    ['a dropped connection', { kind: 'drop' }, undefined, 'NETWORK_ERROR'],
+    ['a 5xx answer', { kind: 'status', status: 503, body: {} }, undefined, 'SERVER_ERROR'],
+    [
+      'a 5xx answer with the service’s error text',
+      { kind: 'status', status: 500 },
+      undefined,
+      'SERVER_ERROR',
+    ],
+    ['a time-out', { kind: 'delay', ms: 600 }, 300, 'TIMEOUT_ERROR'],
+  ])(
+    'a check that fails with %s reports that problem, not a failed login',
+    async (_case, fault, timeoutMs, code) => {
+      const app = await startApp(service, { timeoutMs });
+      service.setFault(`${ANNA.accountguid}/settings`, fault, 1);
+
+      const passed = await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid }));
+      expect(typesOf(passed)).toEqual(['LOGIN_FROM_LINK', 'API_FAILURE']);
+      expect(app.state().api.error).toMatchObject({
+        functionName: 'loginFromLink',
+        code,
+        translated: t(`error${code}`),
+      });
+      expect(app.state().settings.userId).toBeNull();
+    },
+  );
+
+  const loginBram = () => ApiActions.login({ email: BRAM.email, code: CODES.bram });
+  it.each<[string, UnknownAction | undefined, () => UnknownAction, string | null]>([
+    ['a logout', loginBram(), () => ApiActions.logout(), null],
+    ['a code login', undefined, loginBram, BRAM.accountguid],
+  ])('is dropped when %s comes while the check is out', async (_case, before, newer, userId) => {
+    const app = await startApp(service);
+    if (before) await app.run(before);
+    const favoritesBefore = favorites(app);
+    service.setFault(`${ANNA.accountguid}/settings`, { kind: 'delay', ms: 300 }, 1);
+    const from = service.requests().length;
+    const mark = app.actions.length;
+
+    app.store.dispatch(ApiActions.loginFromLink({ userId: ANNA.accountguid, recipeId: 'GV0003' }));
+    await waitFor(() => received(service, from).length === 1);
+    await app.run(newer());
+    await app.idle();
+
+    expect(app.state().settings.userId).toBe(userId);
+    expect(favorites(app)).toEqual(favoritesBefore);
+    expect(received(service, from).filter((line) => line.includes(ANNA.accountguid))).toEqual([
+      `GET ${ANNA.accountguid}/settings`,
+    ]);
+    expect(typesOf(app.actions.slice(mark))).not.toContain('Navigation/NAVIGATE');
+  });
+
   it.each([
     ['no response', {}],
     ['a text', { response: 'onbekend' }],

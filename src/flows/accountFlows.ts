@@ -5,7 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
 import { t } from '../app/texts';
 import { ProfileModel, type Profile } from '../models';
-import type { ServerApi } from '../services';
+import { ApiProblems, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
@@ -62,20 +62,35 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   yield put(ApiActions.getRecipes());
 }
 
+/** Failures that say nothing about the link: the service was not reached or could not answer. */
+const UNREACHED: readonly (string | undefined)[] = [
+  ApiProblems.NETWORK_ERROR,
+  ApiProblems.TIMEOUT_ERROR,
+  ApiProblems.SERVER_ERROR,
+];
+
 /**
  * The link's account id is asked for first: a link with an id the service does not know
  * would otherwise show the user as logged in. Only an answer holding a profile record logs in;
  * any other, a success of unexpected shape included, leaves the user as before (guest or the
- * earlier account) and reports a failed login.
+ * earlier account) and reports a failed login, or the network or server problem that kept the
+ * service from answering. A logout or login that came while the check was out wins: the link is
+ * then dropped.
  */
 export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flow {
   const { userId, recipeId } = action.params;
   const linkId = typeof userId === 'string' ? userId : '';
+  const before = yield* read((state) => state.settings.userId);
   const check = yield* wait(() => api.getProfile(linkId));
   console.log('loginFromLink', outcomeOf(check));
+  if ((yield* read((state) => state.settings.userId)) !== before) {
+    console.log('loginFromLink', 'dropped: the user changed meanwhile');
+    return;
+  }
   const profile = payloadOf(check);
   if (!isRecord(profile)) {
-    yield put(ApiActions.apiFailure('loginFromLink', check, 'Login'));
+    const unreached = !check.ok && UNREACHED.includes(check.problem);
+    yield put(ApiActions.apiFailure('loginFromLink', check, unreached ? check.problem : 'Login'));
     return;
   }
   yield put(SettingsActions.setUserId(linkId));
