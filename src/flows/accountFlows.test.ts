@@ -11,6 +11,7 @@ import {
   ANNA,
   BRAM,
   CODES,
+  favoritesOnService,
   received,
   sentBody,
   startApp,
@@ -141,6 +142,40 @@ describe('login', () => {
     expect(settings.userId).toBeNull();
     expect(received(service, from)).toHaveLength(1);
   });
+});
+
+describe('login with a profile load that does not succeed', () => {
+  const PROFILE = `${ANNA.accountguid}/settings`;
+
+  it.each<[string, Fault]>([
+    ['a 503', { kind: 'status', status: 503, body: {} }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['an answer without a profile', { kind: 'status', status: 200, body: {} }],
+    ['an answer holding no profile record', { kind: 'status', status: 200, body: { response: 'onbekend' } }],
+  ])(
+    '%s: logs in, uploads nothing, and the next upload carries the phone’s favourites',
+    async (_case, fault) => {
+      const app = await startApp(service);
+      app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0001' }));
+      service.setFault(PROFILE, fault, 1);
+      const from = service.requests().length;
+
+      await app.run(loginAnna());
+      expect(app.state().settings.userId).toBe(ANNA.accountguid);
+      expect(mine(app)).toEqual(ANNA.bought);
+      expect(received(service, from)).not.toContain(`PUT ${PROFILE}`);
+      expect(favorites(app)).toEqual(['GV0001']);
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+
+      const recipe = app.state().settings.recipes.find((entry) => entry.id === 'GV0002')!;
+      await app.run(ApiActions.updateFavorite(recipe));
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual([
+        'GV0001',
+        ...ANNA.favorites,
+        'GV0002',
+      ]);
+    },
+  );
 });
 
 describe('login by link', () => {

@@ -5,7 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
 import { t } from '../app/texts';
 import { ProfileModel, type Profile } from '../models';
-import { ApiProblems, type ServerApi } from '../services';
+import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
@@ -54,11 +54,17 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   yield put(ApiActions.loginSuccess(accountId));
   yield put(SettingsActions.setUserId(accountId));
   api.setUserId(accountId);
-  // Merges the account's favourites into those chosen as a guest before the upload.
-  yield call(getProfile, api);
-  const record = yield* profileUpload();
-  const upload = yield* wait(() => api.putProfile(record));
-  console.log('login', record, upload);
+  // Merges the account's favourites into those chosen as a guest before the upload. Unmerged,
+  // the upload would replace the account's favourites with the phone's: it waits for the next
+  // successful profile load (a favourite tap, a login).
+  const { merged } = yield* loadProfile(api);
+  if (merged) {
+    const record = yield* profileUpload();
+    const upload = yield* wait(() => api.putProfile(record));
+    console.log('login', record, upload);
+  } else {
+    console.log('login', 'profile not loaded, nothing uploaded');
+  }
   yield put(ApiActions.getRecipes());
 }
 
@@ -134,22 +140,38 @@ export function* logout(api: ServerApi): Flow {
   yield put(ApiActions.getRecipes());
 }
 
-/** Dispatched as an action or run inline (by login and the favourite tap). */
-export function* getProfile(api: ServerApi): Flow {
+export type ProfileLoad = {
+  /** True when the account's profile was merged into the phone's. */
+  readonly merged: boolean;
+  readonly response: ApiResponse;
+};
+
+/**
+ * The profile load run inline (by login and the favourite tap), which tells whether the
+ * account's favourites were merged: only then may the phone's list replace the account's.
+ */
+export function* loadProfile(api: ServerApi): Flow<ProfileLoad> {
   const askedFor = yield* read((state) => state.settings.userId);
   const response = yield* wait(() => api.getProfile());
   console.log('getProfile', response);
   // The user changed while the answer was on its way (a logout, another login): it is another
   // user's profile, so it is dropped, a failure as well.
-  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
+  if ((yield* read((state) => state.settings.userId)) !== askedFor) return { merged: false, response };
   if (!response.ok) {
     yield put(ApiActions.apiFailure('getProfile', response));
-    return;
+    return { merged: false, response };
   }
+  // Only a record is a profile; an answer of any other shape counts as one without a profile.
   const profile = payloadOf(response);
-  if (profile === undefined) return;
+  if (!isRecord(profile)) return { merged: false, response };
   yield put(ApiActions.getProfileSuccess());
   yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
+  return { merged: true, response };
+}
+
+/** On the action "GET_PROFILE". */
+export function* getProfile(api: ServerApi): Flow {
+  yield* loadProfile(api);
 }
 
 /** The settings of the previous generation, each applied only when its field is there. */

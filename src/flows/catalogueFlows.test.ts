@@ -1,4 +1,4 @@
-import type { RecipeService } from '../../server';
+import type { Fault, RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
@@ -6,6 +6,7 @@ import { ApiActions } from '../state/api';
 import {
   ANNA,
   CODES,
+  favoritesOnService,
   received,
   sentBody,
   startApp,
@@ -173,6 +174,22 @@ describe('favourite tap', () => {
     expect(app.state().api.error).toMatchObject({ functionName: 'updateFavorite', code: 'SERVER_ERROR' });
     expect(app.state().settings.profile.favorites).toContain('GV0001');
     expect(app.state().settings.recipes).toBe(recipes);
+  });
+
+  it.each<[string, Fault]>([
+    ['fails', { kind: 'status', status: 503, body: {} }],
+    ['answers without a profile', { kind: 'status', status: 200, body: {} }],
+  ])('whose profile load %s toggles on the phone and uploads nothing', async (_case, fault) => {
+    const app = await startAsAnna();
+    service.setFault(PROFILE_PATH, fault, 1);
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.updateFavorite(recipe(app, 'GV0003')));
+    expect(typesOf(passed).slice(-2)).toEqual(['TOGGLE_FAVORITE', 'API_FAILURE']);
+    expect(app.state().api.error).toMatchObject({ functionName: 'updateFavorite' });
+    expect(app.state().settings.profile.favorites).not.toContain('GV0003');
+    expect(uploads(from)).toEqual([]);
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
   });
 
   it('a second tap while the first waits for the profile cancels the first before its toggle', async () => {

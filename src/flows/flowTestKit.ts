@@ -160,6 +160,12 @@ export function received(service: RecipeService, from = 0): string[] {
     .map((request) => `${request.method} ${request.path}`);
 }
 
+/** The account's favourites as the service holds them, asked for past the app. */
+export async function favoritesOnService(service: RecipeService, accountId: string): Promise<unknown> {
+  const answer = await create(service.baseUrl, { platform: 'android' }).getProfile(accountId);
+  return (answer.data as { response?: { favoriet?: unknown } } | undefined)?.response?.favoriet;
+}
+
 /** The JSON body of a logged request, parsed; undefined for a request without one. */
 export function sentBody(request: LoggedRequest | undefined): unknown {
   return request?.body === undefined ? undefined : (JSON.parse(request.body) as unknown);
