@@ -11,6 +11,7 @@ import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
 import { immutable } from '../store';
 import { getRecipes } from './catalogueFlows';
+import { uploadProfile } from './profileUpload';
 import { hasOwnField, isRecord, outcomeOf, ownField, payloadOf } from './responses';
 import { read, wait, type Flow } from './steps';
 
@@ -20,12 +21,6 @@ type ForgotPasswordAction = ReturnType<typeof ApiActions.forgotPassword>;
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The profile's upload record; a profile restored without fields uploads no favourites. */
-export function* profileUpload(): Flow<{ data: object }> {
-  const profile = yield* read((state) => state.settings.profile);
-  return { data: ProfileModel.toJSON(profile) ?? { favoriet: [] } };
 }
 
 export function* startup(api: ServerApi): Flow {
@@ -59,8 +54,7 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   // successful profile load (a favourite tap, a login).
   const { merged } = yield* loadProfile(api);
   if (merged) {
-    const record = yield* profileUpload();
-    const upload = yield* wait(() => api.putProfile(record));
+    const { record, response: upload } = yield* uploadProfile(api);
     console.log('login', record, upload);
   } else {
     console.log('login', 'profile not loaded, nothing uploaded');
@@ -103,8 +97,7 @@ export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flo
   api.setUserId(linkId);
   yield put(ApiActions.getProfileSuccess());
   yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
-  const record = yield* profileUpload();
-  const upload = yield* wait(() => api.putProfile(record));
+  const { record, response: upload } = yield* uploadProfile(api);
   console.log('loginFromLink', record, upload);
   yield call(getRecipes, api);
   if (recipeId === undefined || recipeId === null) return;

@@ -3,6 +3,7 @@ import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
 import { ApiActions } from '../state/api';
+import { SettingsActions } from '../state/settings';
 import {
   ANNA,
   CODES,
@@ -228,6 +229,49 @@ describe('favourite tap', () => {
       { favoriet: [...ANNA.favorites, 'GV0001'] },
       { favoriet: [...ANNA.favorites, 'GV0001', 'GV0002'] },
     ]);
+  });
+});
+
+describe('profile uploads', () => {
+  /** Arms the faults: the next profile load passes at once, the upload after it is answered late. */
+  const slowUpload = () => {
+    // The latest armed fault is used first.
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 400 }, 1);
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 0 }, 1);
+  };
+
+  it('never overtake one another: a newer one waits for the one out, then sends the profile as it is then', async () => {
+    const app = await startAsAnna();
+    const from = service.requests().length;
+    slowUpload();
+
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    await waitFor(() => uploads(from).length === 1);
+    const mark = app.actions.length;
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0002')));
+    // While the second tap's upload waits, the favourites change once more.
+    await waitFor(() => typesOf(app.actions.slice(mark)).includes('TOGGLE_FAVORITE'));
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0010' }));
+    await app.idle();
+
+    const all = [...ANNA.favorites, 'GV0001', 'GV0002', 'GV0010'];
+    expect(uploads(from)).toEqual([{ favoriet: [...ANNA.favorites, 'GV0001'] }, { favoriet: all }]);
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(all);
+  });
+
+  it('of a login wait for a favourite tap’s upload still out', async () => {
+    const app = await startAsAnna();
+    const from = service.requests().length;
+    slowUpload();
+
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    await waitFor(() => uploads(from).length === 1);
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0002' }));
+    await app.run(ApiActions.login({ email: ANNA.email, code: CODES.anna }));
+
+    const all = [...ANNA.favorites, 'GV0001', 'GV0002'];
+    expect(uploads(from)).toEqual([{ favoriet: [...ANNA.favorites, 'GV0001'] }, { favoriet: all }]);
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(all);
   });
 });
 

@@ -7,7 +7,8 @@ import type { ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
-import { loadProfile, profileUpload } from './accountFlows';
+import { loadProfile } from './accountFlows';
+import { uploadProfile } from './profileUpload';
 import { payloadOf } from './responses';
 import { read, wait, type Flow } from './steps';
 
@@ -92,8 +93,7 @@ export function* updateFavorite(api: ServerApi, action: UpdateFavoriteAction): F
     yield put(ApiActions.apiFailure('updateFavorite', profile.response));
     return;
   }
-  const record = yield* profileUpload();
-  const response = yield* wait(() => api.putProfile(record));
+  const { record, response } = yield* uploadProfile(api);
   console.log('updateFavorite', record, response);
   if (response.ok) {
     // A copy with the same fields: the new recipe list refreshes every view of the recipe.
