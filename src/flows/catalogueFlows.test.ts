@@ -193,6 +193,34 @@ describe('favourite tap', () => {
     expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
   });
 
+  it('removing a favourite whose upload fails: it stays removed through a restart, until an upload carries it', async () => {
+    const app = await startAsAnna();
+    // The latest armed fault is used first: the profile load passes, the upload fails.
+    service.setFault(PROFILE_PATH, { kind: 'status', status: 500, body: {} }, 1);
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 0 }, 1);
+    await app.run(ApiActions.updateFavorite(recipe(app, 'GV0003')));
+    expect(app.state().api.error).toMatchObject({ functionName: 'updateFavorite' });
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+
+    // The restart loads the account's profile, which still holds the recipe.
+    await app.flush();
+    const next = await startApp(service, { storage: app.storage, secure: app.secure });
+    const without = ANNA.favorites.filter((id) => id !== 'GV0003');
+    expect(next.state().settings.profile.favorites).toEqual(without);
+
+    const from = service.requests().length;
+    await next.run(ApiActions.updateFavorite(recipe(next, 'GV0001')));
+    expect(uploads(from)).toEqual([{ favoriet: [...without, 'GV0001'] }]);
+    expect(next.state().settings.removedFavorites).toEqual([]);
+
+    // Carried to the service, the removal is forgotten: added again elsewhere, the recipe returns.
+    const elsewhere = create(service.baseUrl, { platform: 'android' });
+    elsewhere.setUserId(ANNA.accountguid);
+    await elsewhere.putProfile({ data: { favoriet: [...without, 'GV0001', 'GV0003'] } });
+    await next.run(ApiActions.getProfile());
+    expect(next.state().settings.profile.favorites).toEqual([...without, 'GV0001', 'GV0003']);
+  });
+
   it('a second tap while the first waits for the profile cancels the first before its toggle', async () => {
     const app = await startAsAnna();
     const from = service.requests().length;

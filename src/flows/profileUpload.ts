@@ -1,16 +1,19 @@
 // The profile upload, one at a time per client. A flow cancelled while its upload is out does not
 // withdraw the request; were a newer upload sent beside it, the older list could arrive last and
 // be the one the service keeps.
-import { ProfileModel } from '../models';
+import { put } from 'redux-saga/effects';
+
+import { ProfileModel, type ProfileWire } from '../models';
 import type { ApiResponse, ServerApi } from '../services';
+import { SettingsActions } from '../state/settings';
 import { read, wait, type Flow } from './steps';
 
 const outstanding = new WeakMap<ServerApi, Promise<unknown>>();
 
-export type ProfileUpload = { readonly record: { data: object }; readonly response: ApiResponse };
+export type ProfileUpload = { readonly record: { data: ProfileWire }; readonly response: ApiResponse };
 
 /** The profile's upload record; a profile restored without fields uploads no favourites. */
-function* uploadRecord(): Flow<{ data: object }> {
+function* uploadRecord(): Flow<{ data: ProfileWire }> {
   const profile = yield* read((state) => state.settings.profile);
   return { data: ProfileModel.toJSON(profile) ?? { favoriet: [] } };
 }
@@ -36,5 +39,8 @@ export function* uploadProfile(api: ServerApi): Flow<ProfileUpload> {
     outstanding.set(api, done);
     return request;
   });
+  // The removals that the list sent lacks have reached the service now.
+  const removed = yield* read((state) => state.settings.removedFavorites);
+  if (response.ok && removed.length > 0) yield put(SettingsActions.setProfileUploaded(record.data.favoriet));
   return { record, response };
 }

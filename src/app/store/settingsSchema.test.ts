@@ -73,3 +73,27 @@ describe('recipes after a restart', () => {
     });
   });
 });
+
+describe('favourites removed and not yet uploaded', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('come back after a restart, and a record stored before they were kept reads as none', async () => {
+    const storage = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const first = await started({ storage, secure });
+    first.store.dispatch(SettingsActions.setProfile({ favorites: ['GV0001', 'GV0002'] }));
+    first.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0002' }));
+    await first.flush();
+
+    const second = await started({ storage, secure });
+    expect(second.startups[0]!.settings.removedFavorites).toEqual(['GV0002']);
+
+    expect(storage.data.delete('primary.settings.removedFavorites')).toBe(true);
+    const earlier = await started({ storage, secure });
+    expect(earlier.startups[0]!.settings).toMatchObject({
+      profile: { favorites: ['GV0001'] },
+      removedFavorites: [],
+    });
+  });
+});

@@ -50,4 +50,6 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   },
   settingAmountDefaultEnabled: { kind: 'value', valid: isScalar },
   settingAmountDefault: { kind: 'value', valid: isScalar },
+  // Absent in what earlier versions stored: it then starts empty.
+  removedFavorites: { kind: 'value', valid: isTextList },
 };
