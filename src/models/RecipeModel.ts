@@ -76,13 +76,14 @@ export const RECIPE_NUMBER_FIELDS = Object.keys(NUMBER_FIELDS) as readonly Numbe
  */
 export function restoreRecipeNumbers(plain: unknown): unknown {
   if (!isRecord(plain)) return plain;
-  const stray = (key: string) =>
-    RECIPE_NUMBER_FIELDS.some((name) => name === key) && typeof plain[key] !== 'number';
-  if (!Object.keys(plain).some(stray)) return plain;
+  const stray = RECIPE_NUMBER_FIELDS.filter(
+    (key) => Object.prototype.hasOwnProperty.call(plain, key) && typeof plain[key] !== 'number',
+  );
+  if (stray.length === 0) return plain;
   const copy: Record<string, unknown> = {};
   // Defined, not assigned, so that a "__proto__" field stays a field.
   for (const key of Object.keys(plain)) {
-    const value = stray(key) ? NaN : plain[key];
+    const value = (stray as readonly string[]).includes(key) ? NaN : plain[key];
     Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
   }
   return copy;
