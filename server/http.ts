@@ -53,7 +53,7 @@ export function sendError(
 
 export type Body =
   | { kind: 'none' }
-  | { kind: 'json'; value: unknown }
+  | { kind: 'json'; value: unknown; text: string }
   | { kind: 'invalid'; text: string }
   | { kind: 'tooLarge' };
 
@@ -74,7 +74,7 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return resolve({ kind: 'none' });
       try {
-        resolve({ kind: 'json', value: JSON.parse(text) as unknown });
+        resolve({ kind: 'json', value: JSON.parse(text) as unknown, text });
       } catch {
         resolve({ kind: 'invalid', text });
       }

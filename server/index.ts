@@ -42,12 +42,15 @@ export const API_PREFIX = '/gvrapi/2/';
 const DEV_PREFIX = '/__dev/';
 /** The request log keeps the latest entries only, so a long demo run does not grow without end. */
 export const MAX_LOGGED_REQUESTS = 1000;
+/** Longer bodies are logged cut to this many characters, followed by "…". */
+export const MAX_LOGGED_BODY_CHARS = 4096;
 
 export type LoggedRequest = {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
-  body?: unknown;
+  /** The body as text, as received: a parsed value can be too deep to write out again. */
+  body?: string;
 };
 
 export type RecipeService = {
@@ -87,10 +90,10 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-function loggedBody(body: Body): unknown {
-  if (body.kind === 'json') return body.value;
-  if (body.kind === 'invalid') return body.text;
-  return undefined;
+function loggedBody(body: Body): string | undefined {
+  if (body.kind !== 'json' && body.kind !== 'invalid') return undefined;
+  const { text } = body;
+  return text.length > MAX_LOGGED_BODY_CHARS ? `${text.slice(0, MAX_LOGGED_BODY_CHARS)}…` : text;
 }
 
 const INJECTED_HTML =

@@ -5,6 +5,7 @@ import {
   SAMPLE_ACCOUNTS,
   SAMPLE_DEVICE_ID,
   DEFAULT_DEV_CODES,
+  MAX_LOGGED_BODY_CHARS,
   startRecipeService,
   type RecipeService,
 } from './index';
@@ -321,7 +322,7 @@ describe('profile', () => {
         method: 'PUT',
         path: settings,
         headers: expect.objectContaining({ 'content-type': 'application/json' }),
-        body: { favoriet: ['GV0003'] },
+        body: '{"favoriet":["GV0003"]}',
       },
     ]);
   });
@@ -418,6 +419,20 @@ describe('development controls over HTTP', () => {
       expect((await dev('faults', 'POST', body)).status).toBe(400);
     },
   );
+
+  it.each([
+    ['deeply nested JSON', '['.repeat(30000) + ']'.repeat(30000), 400],
+    ['broken JSON', '{"favoriet": [' + '"GV0001",'.repeat(6000), 400],
+    ['a flat profile near the size limit', JSON.stringify({ favoriet: Array(6000).fill('GV0001') }), 200],
+  ])('keeps a bounded text of %s in the request log, which stays readable', async (_case, body, status) => {
+    expect((await put(`${anna.accountguid}/settings`, body)).status).toBe(status);
+    const answer = await dev('requests');
+    expect(answer.status).toBe(200);
+    const [entry] = (await answer.json()) as { body: string }[];
+    expect(entry!.body.length).toBeLessThanOrEqual(MAX_LOGGED_BODY_CHARS + 1);
+    expect(body.startsWith(entry!.body.slice(0, MAX_LOGGED_BODY_CHARS))).toBe(true);
+    expect(service.requests()[0]!.body).toBe(entry!.body);
+  });
 
   it('answers preflight requests for the web build', async () => {
     const res = await fetch(service.baseUrl + `${anna.accountguid}/settings`, { method: 'OPTIONS' });

@@ -11,9 +11,12 @@ import {
   ANNA,
   BRAM,
   CODES,
+  favoritesOnService,
   received,
+  sentBody,
   startApp,
   typesOf,
+  waitFor,
   withRecipeService,
   type TestApp,
 } from './flowTestKit';
@@ -108,7 +111,7 @@ describe('login', () => {
       `PUT ${ANNA.accountguid}/settings`,
       `GET ${ANNA.accountguid}/recepten`,
     ]);
-    expect(requests[2]!.body).toEqual({ favoriet: merged });
+    expect(sentBody(requests[2])).toEqual({ favoriet: merged });
   });
 
   it.each<[string, { email: string; code: string }, Fault | undefined, string]>([
@@ -141,6 +144,40 @@ describe('login', () => {
   });
 });
 
+describe('login with a profile load that does not succeed', () => {
+  const PROFILE = `${ANNA.accountguid}/settings`;
+
+  it.each<[string, Fault]>([
+    ['a 503', { kind: 'status', status: 503, body: {} }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['an answer without a profile', { kind: 'status', status: 200, body: {} }],
+    ['an answer holding no profile record', { kind: 'status', status: 200, body: { response: 'onbekend' } }],
+  ])(
+    '%s: logs in, uploads nothing, and the next upload carries the phone’s favourites',
+    async (_case, fault) => {
+      const app = await startApp(service);
+      app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0001' }));
+      service.setFault(PROFILE, fault, 1);
+      const from = service.requests().length;
+
+      await app.run(loginAnna());
+      expect(app.state().settings.userId).toBe(ANNA.accountguid);
+      expect(mine(app)).toEqual(ANNA.bought);
+      expect(received(service, from)).not.toContain(`PUT ${PROFILE}`);
+      expect(favorites(app)).toEqual(['GV0001']);
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+
+      const recipe = app.state().settings.recipes.find((entry) => entry.id === 'GV0002')!;
+      await app.run(ApiActions.updateFavorite(recipe));
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual([
+        'GV0001',
+        ...ANNA.favorites,
+        'GV0002',
+      ]);
+    },
+  );
+});
+
 describe('login by link', () => {
   it('asks the service for the linked account, then logs in, uploads the profile and reloads inline', async () => {
     const app = await startApp(service);
@@ -161,7 +198,7 @@ describe('login by link', () => {
       `PUT ${ANNA.accountguid}/settings`,
       `GET ${ANNA.accountguid}/recepten`,
     ]);
-    expect(service.requests()[from + 1]!.body).toEqual({ favoriet: ['GV0001', ...ANNA.favorites] });
+    expect(sentBody(service.requests()[from + 1])).toEqual({ favoriet: ['GV0001', ...ANNA.favorites] });
     expect(app.state().settings.userId).toBe(ANNA.accountguid);
     expect(mine(app)).toEqual(ANNA.bought);
   });
@@ -249,6 +286,58 @@ describe('login by link', () => {
     expect(mine(app)).toEqual(ANNA.bought);
   });
 
+  it.each<[string, Fault, number | undefined, string]>([
+    ['a dropped connection', { kind: 'drop' }, undefined, 'NETWORK_ERROR'],
+    ['a 5xx answer', { kind: 'status', status: 503, body: {} }, undefined, 'SERVER_ERROR'],
+    [
+      'a 5xx answer with the service’s error text',
+      { kind: 'status', status: 500 },
+      undefined,
+      'SERVER_ERROR',
+    ],
+    ['a time-out', { kind: 'delay', ms: 600 }, 300, 'TIMEOUT_ERROR'],
+  ])(
+    'a check that fails with %s reports that problem, not a failed login',
+    async (_case, fault, timeoutMs, code) => {
+      const app = await startApp(service, { timeoutMs });
+      service.setFault(`${ANNA.accountguid}/settings`, fault, 1);
+
+      const passed = await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid }));
+      expect(typesOf(passed)).toEqual(['LOGIN_FROM_LINK', 'API_FAILURE']);
+      expect(app.state().api.error).toMatchObject({
+        functionName: 'loginFromLink',
+        code,
+        translated: t(`error${code}`),
+      });
+      expect(app.state().settings.userId).toBeNull();
+    },
+  );
+
+  const loginBram = () => ApiActions.login({ email: BRAM.email, code: CODES.bram });
+  it.each<[string, UnknownAction | undefined, () => UnknownAction, string | null]>([
+    ['a logout', loginBram(), () => ApiActions.logout(), null],
+    ['a code login', undefined, loginBram, BRAM.accountguid],
+  ])('is dropped when %s comes while the check is out', async (_case, before, newer, userId) => {
+    const app = await startApp(service);
+    if (before) await app.run(before);
+    const favoritesBefore = favorites(app);
+    service.setFault(`${ANNA.accountguid}/settings`, { kind: 'delay', ms: 300 }, 1);
+    const from = service.requests().length;
+    const mark = app.actions.length;
+
+    app.store.dispatch(ApiActions.loginFromLink({ userId: ANNA.accountguid, recipeId: 'GV0003' }));
+    await waitFor(() => received(service, from).length === 1);
+    await app.run(newer());
+    await app.idle();
+
+    expect(app.state().settings.userId).toBe(userId);
+    expect(favorites(app)).toEqual(favoritesBefore);
+    expect(received(service, from).filter((line) => line.includes(ANNA.accountguid))).toEqual([
+      `GET ${ANNA.accountguid}/settings`,
+    ]);
+    expect(typesOf(app.actions.slice(mark))).not.toContain('Navigation/NAVIGATE');
+  });
+
   it.each([
     ['no response', {}],
     ['a text', { response: 'onbekend' }],
@@ -315,6 +404,42 @@ describe('logout', () => {
     expect(app.state().settings.userId).toBeNull();
     expect(favorites(app)).toEqual(kept);
     expect(mine(app)).toEqual([]);
+  });
+});
+
+describe('profile load', () => {
+  const PROFILE = `${ANNA.accountguid}/settings`;
+
+  /** Logged in as Anna from storage, with nothing merged yet: her profile load at startup failed. */
+  async function storedAnna(timeoutMs?: number): Promise<TestApp> {
+    const first = await startApp(service);
+    first.store.dispatch(SettingsActions.setUserId(ANNA.accountguid));
+    service.setFault(PROFILE, { kind: 'status', status: 503, body: {} }, 1);
+    const app = await restart(first, { timeoutMs });
+    expect(app.state().settings.userId).toBe(ANNA.accountguid);
+    expect(favorites(app)).toEqual([]);
+    return app;
+  }
+
+  it.each<[string, number, number | undefined]>([
+    ['its favourites are not merged', 300, undefined],
+    ['its time-out is not reported', 600, 300],
+  ])('answered after a logout: %s', async (_case, delayMs, timeoutMs) => {
+    const app = await storedAnna(timeoutMs);
+    service.setFault(PROFILE, { kind: 'delay', ms: delayMs }, 1);
+    const from = service.requests().length;
+    const mark = app.actions.length;
+
+    app.store.dispatch(ApiActions.getProfile());
+    await waitFor(() => received(service, from).length === 1);
+    await app.run(ApiActions.logout());
+    await app.idle();
+
+    const after = typesOf(app.actions.slice(mark));
+    expect(after).not.toContain('SET_PROFILE');
+    expect(after).not.toContain('API_FAILURE');
+    expect(favorites(app)).toEqual([]);
+    expect(app.state().api.error).toBeNull();
   });
 });
 

@@ -5,12 +5,13 @@ import { call, put } from 'redux-saga/effects';
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
 import { t } from '../app/texts';
 import { ProfileModel, type Profile } from '../models';
-import type { ServerApi } from '../services';
+import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
 import { immutable } from '../store';
 import { getRecipes } from './catalogueFlows';
+import { uploadProfile } from './profileUpload';
 import { hasOwnField, isRecord, outcomeOf, ownField, payloadOf } from './responses';
 import { read, wait, type Flow } from './steps';
 
@@ -20,12 +21,6 @@ type ForgotPasswordAction = ReturnType<typeof ApiActions.forgotPassword>;
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The profile's upload record; a profile restored without fields uploads no favourites. */
-export function* profileUpload(): Flow<{ data: object }> {
-  const profile = yield* read((state) => state.settings.profile);
-  return { data: ProfileModel.toJSON(profile) ?? { favoriet: [] } };
 }
 
 export function* startup(api: ServerApi): Flow {
@@ -54,36 +49,55 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   yield put(ApiActions.loginSuccess(accountId));
   yield put(SettingsActions.setUserId(accountId));
   api.setUserId(accountId);
-  // Merges the account's favourites into those chosen as a guest before the upload.
-  yield call(getProfile, api);
-  const record = yield* profileUpload();
-  const upload = yield* wait(() => api.putProfile(record));
-  console.log('login', record, upload);
+  // Merges the account's favourites into those chosen as a guest before the upload. Unmerged,
+  // the upload would replace the account's favourites with the phone's: it waits for the next
+  // successful profile load (a favourite tap, a login).
+  const { merged } = yield* loadProfile(api);
+  if (merged) {
+    const { record, response: upload } = yield* uploadProfile(api);
+    console.log('login', record, upload);
+  } else {
+    console.log('login', 'profile not loaded, nothing uploaded');
+  }
   yield put(ApiActions.getRecipes());
 }
+
+/** Failures that say nothing about the link: the service was not reached or could not answer. */
+const UNREACHED: readonly (string | undefined)[] = [
+  ApiProblems.NETWORK_ERROR,
+  ApiProblems.TIMEOUT_ERROR,
+  ApiProblems.SERVER_ERROR,
+];
 
 /**
  * The link's account id is asked for first: a link with an id the service does not know
  * would otherwise show the user as logged in. Only an answer holding a profile record logs in;
  * any other, a success of unexpected shape included, leaves the user as before (guest or the
- * earlier account) and reports a failed login.
+ * earlier account) and reports a failed login, or the network or server problem that kept the
+ * service from answering. A logout or login that came while the check was out wins: the link is
+ * then dropped.
  */
 export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flow {
   const { userId, recipeId } = action.params;
   const linkId = typeof userId === 'string' ? userId : '';
+  const before = yield* read((state) => state.settings.userId);
   const check = yield* wait(() => api.getProfile(linkId));
   console.log('loginFromLink', outcomeOf(check));
+  if ((yield* read((state) => state.settings.userId)) !== before) {
+    console.log('loginFromLink', 'dropped: the user changed meanwhile');
+    return;
+  }
   const profile = payloadOf(check);
   if (!isRecord(profile)) {
-    yield put(ApiActions.apiFailure('loginFromLink', check, 'Login'));
+    const unreached = !check.ok && UNREACHED.includes(check.problem);
+    yield put(ApiActions.apiFailure('loginFromLink', check, unreached ? check.problem : 'Login'));
     return;
   }
   yield put(SettingsActions.setUserId(linkId));
   api.setUserId(linkId);
   yield put(ApiActions.getProfileSuccess());
   yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
-  const record = yield* profileUpload();
-  const upload = yield* wait(() => api.putProfile(record));
+  const { record, response: upload } = yield* uploadProfile(api);
   console.log('loginFromLink', record, upload);
   yield call(getRecipes, api);
   if (recipeId === undefined || recipeId === null) return;
@@ -119,18 +133,38 @@ export function* logout(api: ServerApi): Flow {
   yield put(ApiActions.getRecipes());
 }
 
-/** Dispatched as an action or run inline (by login and the favourite tap). */
-export function* getProfile(api: ServerApi): Flow {
+export type ProfileLoad = {
+  /** True when the account's profile was merged into the phone's. */
+  readonly merged: boolean;
+  readonly response: ApiResponse;
+};
+
+/**
+ * The profile load run inline (by login and the favourite tap), which tells whether the
+ * account's favourites were merged: only then may the phone's list replace the account's.
+ */
+export function* loadProfile(api: ServerApi): Flow<ProfileLoad> {
+  const askedFor = yield* read((state) => state.settings.userId);
   const response = yield* wait(() => api.getProfile());
   console.log('getProfile', response);
+  // The user changed while the answer was on its way (a logout, another login): it is another
+  // user's profile, so it is dropped, a failure as well.
+  if ((yield* read((state) => state.settings.userId)) !== askedFor) return { merged: false, response };
   if (!response.ok) {
     yield put(ApiActions.apiFailure('getProfile', response));
-    return;
+    return { merged: false, response };
   }
+  // Only a record is a profile; an answer of any other shape counts as one without a profile.
   const profile = payloadOf(response);
-  if (profile === undefined) return;
+  if (!isRecord(profile)) return { merged: false, response };
   yield put(ApiActions.getProfileSuccess());
   yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
+  return { merged: true, response };
+}
+
+/** On the action "GET_PROFILE". */
+export function* getProfile(api: ServerApi): Flow {
+  yield* loadProfile(api);
 }
 
 /** The settings of the previous generation, each applied only when its field is there. */

@@ -1,12 +1,15 @@
-import type { RecipeService } from '../../server';
+import type { Fault, RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
 import { ApiActions } from '../state/api';
+import { SettingsActions } from '../state/settings';
 import {
   ANNA,
   CODES,
+  favoritesOnService,
   received,
+  sentBody,
   startApp,
   typesOf,
   withRecipeService,
@@ -37,7 +40,7 @@ const uploads = (from: number) =>
     .requests()
     .slice(from)
     .filter((request) => request.method === 'PUT' && request.path === PROFILE_PATH)
-    .map((request) => request.body);
+    .map(sentBody);
 
 describe('recipes and categories', () => {
   it('replace the catalogue with the answer’s recipes, in the service’s order', async () => {
@@ -174,6 +177,50 @@ describe('favourite tap', () => {
     expect(app.state().settings.recipes).toBe(recipes);
   });
 
+  it.each<[string, Fault]>([
+    ['fails', { kind: 'status', status: 503, body: {} }],
+    ['answers without a profile', { kind: 'status', status: 200, body: {} }],
+  ])('whose profile load %s toggles on the phone and uploads nothing', async (_case, fault) => {
+    const app = await startAsAnna();
+    service.setFault(PROFILE_PATH, fault, 1);
+    const from = service.requests().length;
+
+    const passed = await app.run(ApiActions.updateFavorite(recipe(app, 'GV0003')));
+    expect(typesOf(passed).slice(-2)).toEqual(['TOGGLE_FAVORITE', 'API_FAILURE']);
+    expect(app.state().api.error).toMatchObject({ functionName: 'updateFavorite' });
+    expect(app.state().settings.profile.favorites).not.toContain('GV0003');
+    expect(uploads(from)).toEqual([]);
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+  });
+
+  it('removing a favourite whose upload fails: it stays removed through a restart, until an upload carries it', async () => {
+    const app = await startAsAnna();
+    // The latest armed fault is used first: the profile load passes, the upload fails.
+    service.setFault(PROFILE_PATH, { kind: 'status', status: 500, body: {} }, 1);
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 0 }, 1);
+    await app.run(ApiActions.updateFavorite(recipe(app, 'GV0003')));
+    expect(app.state().api.error).toMatchObject({ functionName: 'updateFavorite' });
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+
+    // The restart loads the account's profile, which still holds the recipe.
+    await app.flush();
+    const next = await startApp(service, { storage: app.storage, secure: app.secure });
+    const without = ANNA.favorites.filter((id) => id !== 'GV0003');
+    expect(next.state().settings.profile.favorites).toEqual(without);
+
+    const from = service.requests().length;
+    await next.run(ApiActions.updateFavorite(recipe(next, 'GV0001')));
+    expect(uploads(from)).toEqual([{ favoriet: [...without, 'GV0001'] }]);
+    expect(next.state().settings.removedFavorites).toEqual([]);
+
+    // Carried to the service, the removal is forgotten: added again elsewhere, the recipe returns.
+    const elsewhere = create(service.baseUrl, { platform: 'android' });
+    elsewhere.setUserId(ANNA.accountguid);
+    await elsewhere.putProfile({ data: { favoriet: [...without, 'GV0001', 'GV0003'] } });
+    await next.run(ApiActions.getProfile());
+    expect(next.state().settings.profile.favorites).toEqual([...without, 'GV0001', 'GV0003']);
+  });
+
   it('a second tap while the first waits for the profile cancels the first before its toggle', async () => {
     const app = await startAsAnna();
     const from = service.requests().length;
@@ -213,6 +260,49 @@ describe('favourite tap', () => {
   });
 });
 
+describe('profile uploads', () => {
+  /** Arms the faults: the next profile load passes at once, the upload after it is answered late. */
+  const slowUpload = () => {
+    // The latest armed fault is used first.
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 400 }, 1);
+    service.setFault(PROFILE_PATH, { kind: 'delay', ms: 0 }, 1);
+  };
+
+  it('never overtake one another: a newer one waits for the one out, then sends the profile as it is then', async () => {
+    const app = await startAsAnna();
+    const from = service.requests().length;
+    slowUpload();
+
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    await waitFor(() => uploads(from).length === 1);
+    const mark = app.actions.length;
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0002')));
+    // While the second tap's upload waits, the favourites change once more.
+    await waitFor(() => typesOf(app.actions.slice(mark)).includes('TOGGLE_FAVORITE'));
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0010' }));
+    await app.idle();
+
+    const all = [...ANNA.favorites, 'GV0001', 'GV0002', 'GV0010'];
+    expect(uploads(from)).toEqual([{ favoriet: [...ANNA.favorites, 'GV0001'] }, { favoriet: all }]);
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(all);
+  });
+
+  it('of a login wait for a favourite tap’s upload still out', async () => {
+    const app = await startAsAnna();
+    const from = service.requests().length;
+    slowUpload();
+
+    app.store.dispatch(ApiActions.updateFavorite(recipe(app, 'GV0001')));
+    await waitFor(() => uploads(from).length === 1);
+    app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0002' }));
+    await app.run(ApiActions.login({ email: ANNA.email, code: CODES.anna }));
+
+    const all = [...ANNA.favorites, 'GV0001', 'GV0002'];
+    expect(uploads(from)).toEqual([{ favoriet: [...ANNA.favorites, 'GV0001'] }, { favoriet: all }]);
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(all);
+  });
+});
+
 describe('recipe change', () => {
   it('sends the favourite flag and stores the recipe with the changed fields laid over', async () => {
     const app = await startAsAnna();
@@ -227,7 +317,7 @@ describe('recipe change', () => {
       expect.objectContaining({
         method: 'PUT',
         path: `${ANNA.accountguid}/recepten/GV0001`,
-        body: { favoriet: true },
+        body: '{"favoriet":true}',
       }),
     ]);
     expect(recipe(app, 'GV0001')).toEqual({ ...soup, isFavorite: true, rating: 5 });

@@ -1,13 +1,14 @@
 // The catalogue flows: recipes and categories, one recipe's ingredients at one quantity, and
 // the favourite and recipe changes written back to the service.
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { IngredientsModel, RecipeModel, type Recipe, type RecipeFields } from '../models';
 import type { ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
-import { getProfile, profileUpload } from './accountFlows';
+import { loadProfile } from './accountFlows';
+import { uploadProfile } from './profileUpload';
 import { payloadOf } from './responses';
 import { read, wait, type Flow } from './steps';
 
@@ -83,10 +84,16 @@ export function* putRecipe(api: ServerApi, action: PutRecipeAction): Flow {
 export function* updateFavorite(api: ServerApi, action: UpdateFavoriteAction): Flow {
   const { recipe } = action;
   // The account's latest favourites first, so the upload below loses none of them.
-  yield call(getProfile, api);
+  const profile = yield* loadProfile(api);
   yield put(SettingsActions.toggleFavorite(recipe));
-  const record = yield* profileUpload();
-  const response = yield* wait(() => api.putProfile(record));
+  if (!profile.merged) {
+    // Unmerged, the upload would replace the account's favourites with the phone's. The toggle
+    // stays on the phone; the next successful upload carries it.
+    console.log('updateFavorite', 'profile not loaded, nothing uploaded');
+    yield put(ApiActions.apiFailure('updateFavorite', profile.response));
+    return;
+  }
+  const { record, response } = yield* uploadProfile(api);
   console.log('updateFavorite', record, response);
   if (response.ok) {
     // A copy with the same fields: the new recipe list refreshes every view of the recipe.

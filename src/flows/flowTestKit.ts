@@ -4,7 +4,7 @@
 import type { UnknownAction } from 'redux';
 import { all, call, take } from 'redux-saga/effects';
 
-import { SAMPLE_ACCOUNTS, startRecipeService, type RecipeService } from '../../server';
+import { SAMPLE_ACCOUNTS, startRecipeService, type LoggedRequest, type RecipeService } from '../../server';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
 import {
   createMemorySecureStorage,
@@ -158,6 +158,17 @@ export function received(service: RecipeService, from = 0): string[] {
     .requests()
     .slice(from)
     .map((request) => `${request.method} ${request.path}`);
+}
+
+/** The account's favourites as the service holds them, asked for past the app. */
+export async function favoritesOnService(service: RecipeService, accountId: string): Promise<unknown> {
+  const answer = await create(service.baseUrl, { platform: 'android' }).getProfile(accountId);
+  return (answer.data as { response?: { favoriet?: unknown } } | undefined)?.response?.favoriet;
+}
+
+/** The JSON body of a logged request, parsed; undefined for a request without one. */
+export function sentBody(request: LoggedRequest | undefined): unknown {
+  return request?.body === undefined ? undefined : (JSON.parse(request.body) as unknown);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { i18n } from '../app/texts';
-import { RecipeModel } from './RecipeModel';
+import { RecipeModel, restoreRecipeNumbers } from './RecipeModel';
 import type { Recipe } from './types';
 
 const NOW = 1_700_000_000;
@@ -197,6 +197,24 @@ describe('getAmountUnit', () => {
 
   it.each([null, undefined])('answers the missing-key text for an absent recipe (%p)', (recipe) => {
     expect(RecipeModel.getAmountUnit(recipe, 2)).toBe('');
+  });
+});
+
+describe('restoreRecipeNumbers', () => {
+  it.each<[string, unknown, unknown]>([
+    ['null, as storage holds not-a-number', null, NaN],
+    ['a text', '4', NaN],
+    ['a record', { n: 4 }, NaN],
+    ['a number', 4, 4],
+  ])('reads a number field holding %s as %p', (_case, stored, expected) => {
+    const back = restoreRecipeNumbers({ id: 'A', default: stored, min: 1 }) as Record<string, unknown>;
+    expect(back).toEqual({ id: 'A', default: expected, min: 1 });
+  });
+
+  it('leaves absent fields absent and other values as they are', () => {
+    const stored = { id: 'A', title: null };
+    expect(restoreRecipeNumbers(stored)).toBe(stored);
+    expect(restoreRecipeNumbers(null)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { t } from '../app/texts';
 import { immutable } from '../store';
-import { definedFields, field, isFalsy, normalizeTitle, toNumber, toTextOrAbsent } from './convert';
+import { definedFields, field, isFalsy, isRecord, normalizeTitle, toNumber, toTextOrAbsent } from './convert';
 import type { Recipe, RecipeFields, RecipeStamp } from './types';
 
 /** How long after its date a recipe is marked new: 20 days, in seconds. */
@@ -52,8 +52,44 @@ function create(json?: unknown, nowSeconds: number = deviceNowSeconds()): Recipe
   return immutable(fields);
 }
 
-// The operations read the record defensively: restored from storage it is plain data, and a
-// not-a-number field has come back as null.
+type NumberField = {
+  [K in keyof RecipeFields]-?: RecipeFields[K] extends number ? K : never;
+}[keyof RecipeFields];
+
+// A record over the type's number fields, so a number field added to the record must be named here.
+const NUMBER_FIELDS: Readonly<Record<NumberField, true>> = {
+  datetime: true,
+  rating: true,
+  step: true,
+  default: true,
+  min: true,
+  now: true,
+};
+
+/** The recipe record's number fields. */
+export const RECIPE_NUMBER_FIELDS = Object.keys(NUMBER_FIELDS) as readonly NumberField[];
+
+/**
+ * A recipe as read back from storage (plain JSON). Storage has no place for not-a-number and
+ * holds null instead, so a number field holding anything but a number reads as not-a-number
+ * again. Absent fields stay absent; anything that is no record is returned as it is.
+ */
+export function restoreRecipeNumbers(plain: unknown): unknown {
+  if (!isRecord(plain)) return plain;
+  const stray = RECIPE_NUMBER_FIELDS.filter(
+    (key) => Object.prototype.hasOwnProperty.call(plain, key) && typeof plain[key] !== 'number',
+  );
+  if (stray.length === 0) return plain;
+  const copy: Record<string, unknown> = {};
+  // Defined, not assigned, so that a "__proto__" field stays a field.
+  for (const key of Object.keys(plain)) {
+    const value = (stray as readonly string[]).includes(key) ? NaN : plain[key];
+    Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return copy;
+}
+
+// The operations read the record defensively: restored from storage it is plain data.
 type RecipeLike = Partial<Recipe> | null | undefined;
 
 /** True while the recipe is less than 20 days old, measured at the record's own `now`. */

@@ -1,7 +1,8 @@
-export { RecipeModel, NEW_RECIPE_SECONDS } from './RecipeModel';
+export { RecipeModel, NEW_RECIPE_SECONDS, RECIPE_NUMBER_FIELDS, restoreRecipeNumbers } from './RecipeModel';
 export { ProfileModel } from './ProfileModel';
 export { IngredientsModel } from './IngredientsModel';
 export { IngredientModel } from './IngredientModel';
+export { instructionLineKey } from './instructionLineKey';
 export type {
   Recipe,
   RecipeFields,

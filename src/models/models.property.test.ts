@@ -4,7 +4,7 @@ import { normalizeTitle } from './convert';
 import { IngredientModel } from './IngredientModel';
 import { IngredientsModel } from './IngredientsModel';
 import { ProfileModel } from './ProfileModel';
-import { RecipeModel } from './RecipeModel';
+import { RecipeModel, restoreRecipeNumbers } from './RecipeModel';
 
 const NOW = 1_700_000_000;
 
@@ -172,6 +172,7 @@ it('builds a recipe of the documented types from any value, and the same one aft
 
       const back = restored(recipe);
       expect(back).toEqual(nonFiniteAsNull(recipe));
+      expect(restoreRecipeNumbers(back)).toEqual(recipe);
       expect(RecipeModel.isNew(back)).toBe(RecipeModel.isNew(recipe));
       expect(RecipeModel.getAmountUnit(back, amount)).toBe(RecipeModel.getAmountUnit(recipe, amount));
       expect(typeof RecipeModel.getAmountUnit(recipe, amount)).toBe('string');

@@ -124,7 +124,7 @@ describe('headers and bodies', () => {
     }
     expect(get?.headers['content-type']).toBeUndefined();
     expect(put?.headers['content-type']).toBe('application/json');
-    expect(put?.body).toEqual({ favoriet: ['GV0001', 'GV0002'] });
+    expect(put?.body).toBe('{"favoriet":["GV0001","GV0002"]}');
     expect(await api.getProfile()).toMatchObject({
       ok: true,
       data: { response: { favoriet: ['GV0001', 'GV0002'] } },

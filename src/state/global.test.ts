@@ -18,6 +18,9 @@ describe('browsing state', () => {
     ['   ', ''],
     ['Hollandse Erwtensoep', 'hollandse erwtensoep'],
     ['\u00a0soep\u2003', 'soep'],
+    ['\u0085soep\u0085', 'soep'],
+    ['\u0085 \u2028soep\u3000\u0085\u2029', 'soep'],
+    ['erwten\u0085soep', 'erwten\u0085soep'],
     ['ÇA VA', 'ca va'],
   ])('stores the search text %j as %j', (typed, stored) => {
     expect(reducer(INITIAL_STATE, GlobalActions.setRecipesSearchPattern(typed)).recipesSearchPattern).toBe(

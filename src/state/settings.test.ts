@@ -33,6 +33,7 @@ describe('settings slice', () => {
       'settingUnit',
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
+      'removedFavorites',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,
@@ -45,6 +46,7 @@ describe('settings slice', () => {
       settingUnit: { value: 'units', label: 'Eenheden' },
       settingAmountDefaultEnabled: false,
       settingAmountDefault: 4,
+      removedFavorites: [],
     });
     expect(SettingsSelectors.getUnitOptions()).toEqual([
       { value: 'units', label: 'Eenheden' },
@@ -139,6 +141,56 @@ describe('settings slice', () => {
     it.each([[{}], [null], [{ id: 3 }]])('ignores the recipe %j, which has no id', (given) => {
       const state = withFavorites(['a']);
       expect(reducer(state, loose({ type: 'TOGGLE_FAVORITE', recipe: given }))).toBe(state);
+    });
+  });
+
+  describe('favourites removed on the phone and not yet uploaded', () => {
+    const toggle = (id: string) => SettingsActions.toggleFavorite({ id });
+    const incoming = (...favorites: string[]) => SettingsActions.setProfile({ favorites });
+    const uploaded = (...favorites: string[]) => SettingsActions.setProfileUploaded(favorites);
+
+    it.each<[string, SettingsAction[], string[], string[]]>([
+      ['a removal is remembered', [toggle('b')], ['a', 'c'], ['b']],
+      ['a merge leaves it out', [toggle('b'), incoming('b', 'd')], ['a', 'c', 'd'], ['b']],
+      ['adding it again forgets it', [toggle('b'), toggle('b'), incoming('b')], ['a', 'c', 'b'], []],
+      [
+        'an upload without it forgets it',
+        [toggle('b'), uploaded('a', 'c'), incoming('b')],
+        ['a', 'c', 'b'],
+        [],
+      ],
+      [
+        'an upload made before the removal keeps it',
+        [toggle('b'), toggle('c'), uploaded('a', 'c'), incoming('b', 'c')],
+        ['a', 'b'],
+        ['c'],
+      ],
+      [
+        'another user forgets it',
+        [toggle('b'), SettingsActions.setUserId('u2'), incoming('b')],
+        ['a', 'c', 'b'],
+        [],
+      ],
+      [
+        'the same user keeps it',
+        [toggle('b'), SettingsActions.setUserId('u1'), incoming('b')],
+        ['a', 'c'],
+        ['b'],
+      ],
+    ])('%s', (_name, actions, favorites, removed) => {
+      const start = { ...withFavorites(['a', 'b', 'c']), userId: 'u1' } as SettingsState;
+      const state = run(start, ...actions);
+      expect(state.profile.favorites).toEqual(favorites);
+      expect(state.removedFavorites).toEqual(removed);
+    });
+
+    it('does not remember a removed duplicate that stays a favourite', () => {
+      expect(reducer(withFavorites(['a', 'b', 'a']), toggle('a')).removedFavorites).toEqual([]);
+    });
+
+    it.each([[null], ['b']])('ignores an uploaded list %j that is no list', (given) => {
+      const state = reducer(withFavorites(['a', 'b']), toggle('b'));
+      expect(reducer(state, loose({ type: 'SET_PROFILE_UPLOADED', favorites: given }))).toBe(state);
     });
   });
 

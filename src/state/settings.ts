@@ -17,7 +17,7 @@ export const UNIT_OPTIONS: readonly UnitOption[] = immutable([
   { value: 'grams', label: t('settingsIngredientsGrams') },
 ] as const);
 
-/** Per recipe id, the identifiers of the instruction lines the user has ticked. */
+/** Per recipe id, the keys (`instructionLineKey`) of the instruction lines the user has ticked. */
 export type DoneMap = Immutable<Record<string, string[]>>;
 
 export type SettingsState = Immutable<{
@@ -31,6 +31,11 @@ export type SettingsState = Immutable<{
   settingUnit: Option;
   settingAmountDefaultEnabled: boolean;
   settingAmountDefault: number;
+  /**
+   * Favourites removed on the phone that no successful upload has carried yet. A profile merge
+   * is a union, so until then it leaves them out; they belong to the user they were removed by.
+   */
+  removedFavorites: string[];
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -44,6 +49,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   settingUnit: UNIT_OPTIONS[0]!,
   settingAmountDefaultEnabled: false,
   settingAmountDefault: 4,
+  removedFavorites: [],
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -62,6 +68,7 @@ type Payloads = {
   setSettingUnit: { settingUnit: Option };
   setSettingAmountDefaultEnabled: { settingAmountDefaultEnabled: boolean };
   setSettingAmountDefault: { settingAmountDefault: number };
+  setProfileUploaded: { favorites: readonly string[] };
 };
 
 export const { Types: SettingsTypes, Creators: SettingsActions } = createActions<Payloads>()({
@@ -77,6 +84,7 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
   setSettingUnit: ['settingUnit'],
   setSettingAmountDefaultEnabled: ['settingAmountDefaultEnabled'],
   setSettingAmountDefault: ['settingAmountDefault'],
+  setProfileUploaded: ['favorites'],
 });
 
 export type SettingsAction = ActionUnion<Payloads>;
@@ -125,13 +133,20 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
     return merge(state, { ready: true });
   },
   [SettingsTypes.SET_HAS_IONIC_SETTINGS]: (state) => merge(state, { hasIonicSettings: true }),
-  // Left out, the user id reads as null (a guest) rather than as an absent field.
-  [SettingsTypes.SET_USER_ID]: (state, { userId }) =>
-    merge(state, { userId: typeof userId === 'string' ? userId : null }),
+  // Left out, the user id reads as null (a guest) rather than as an absent field. Removals not
+  // yet uploaded are another user's business: kept, they would take favourites from this one.
+  [SettingsTypes.SET_USER_ID]: (state, { userId }) => {
+    const next = typeof userId === 'string' ? userId : null;
+    return next === state.userId
+      ? merge(state, { userId: next })
+      : merge(state, { userId: next, removedFavorites: [] });
+  },
   // A profile that is no record counts as one without fields, so the stored favourites stay.
   [SettingsTypes.SET_PROFILE]: (state, { profile }) => {
     const fields: [string, unknown][] = isRecord(profile) ? Object.entries(profile) : [];
-    const favorites = favoritesUnion(state.profile?.favorites, ownValue(profile, 'favorites'));
+    const removed = texts(state.removedFavorites);
+    const incoming = texts(ownValue(profile, 'favorites')).filter((id) => !removed.includes(id));
+    const favorites = favoritesUnion(state.profile?.favorites, incoming);
     const profileRecord = frozenRecord([
       ...fields.filter(([key]) => key !== 'favorites'),
       ['favorites', favorites],
@@ -142,7 +157,19 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
   [SettingsTypes.TOGGLE_FAVORITE]: (state, { recipe }) => {
     const id = recipeId(recipe);
     if (id === undefined) return state;
-    return merge(state, { profile: { favorites: toggled(texts(state.profile?.favorites), id) } });
+    const favorites = toggled(texts(state.profile?.favorites), id);
+    const removed = texts(state.removedFavorites).filter((stored) => stored !== id);
+    if (!favorites.includes(id)) removed.push(id);
+    return merge(state, { profile: { favorites }, removedFavorites: removed });
+  },
+  // What the upload carried is on the service now: a removal it lacks has reached it. One it holds
+  // was made after the upload's list was read, and stays.
+  [SettingsTypes.SET_PROFILE_UPLOADED]: (state, { favorites }) => {
+    if (!Array.isArray(favorites)) return state;
+    const sent = texts(favorites);
+    return merge(state, {
+      removedFavorites: texts(state.removedFavorites).filter((id) => sent.includes(id)),
+    });
   },
   // Without a recipe id or a done list there is nothing to store; the earlier entry stays.
   [SettingsTypes.SET_DONE]: (state, { params }) => {

@@ -1,5 +1,6 @@
 // How the settings slice is stored field by field, and the shape each field must have when it
 // comes back. A field that fails its check starts at its initial value; the others are kept.
+import { restoreRecipeNumbers } from '../../models';
 import { isRecord } from '../../models/convert';
 import type { SliceSchema } from './persistence/schema';
 import { UNIT_OPTIONS, type SettingsState } from '../../state/settings';
@@ -31,6 +32,8 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
     kind: 'list',
     groupSize: RECIPES_PER_GROUP,
     valid: (value) => Array.isArray(value) && value.every(isRecord),
+    // A number field that held not-a-number was stored as null; it reads as not-a-number again.
+    revive: (value) => (Array.isArray(value) ? value.map(restoreRecipeNumbers) : value),
   },
   categories: { kind: 'value', valid: isTextList },
   done: {
@@ -47,4 +50,6 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   },
   settingAmountDefaultEnabled: { kind: 'value', valid: isScalar },
   settingAmountDefault: { kind: 'value', valid: isScalar },
+  // Absent in what earlier versions stored: it then starts empty.
+  removedFavorites: { kind: 'value', valid: isTextList },
 };

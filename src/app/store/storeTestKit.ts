@@ -137,7 +137,8 @@ export function fill(store: AppStore, recipes: readonly Recipe[] = catalogue(120
   store.dispatch(SettingsActions.setReady());
   store.dispatch(SettingsActions.setHasIonicSettings());
   store.dispatch(SettingsActions.setUserId(ACCOUNT_ID));
-  store.dispatch(SettingsActions.setProfile(ProfileModel.create({ favoriet: ['R1', 'R7'] })));
+  store.dispatch(SettingsActions.setProfile(ProfileModel.create({ favoriet: ['R1', 'R7', 'R9'] })));
+  store.dispatch(SettingsActions.toggleFavorite({ id: 'R9' }));
   store.dispatch(SettingsActions.setRecipes(recipes));
   store.dispatch(SettingsActions.setCategories(['Soep', 'Vis']));
   store.dispatch(

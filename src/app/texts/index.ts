@@ -28,9 +28,10 @@ function deviceLocale(): string {
 }
 
 export type TextParams = {
-  readonly count?: number;
+  /** Typed loosely: counts come from stored and imported data, which can hold anything. */
+  readonly count?: number | string | null;
   readonly defaultValue?: string;
-  readonly [name: string]: string | number | undefined;
+  readonly [name: string]: string | number | null | undefined;
 };
 
 /** True when the catalogue holds an entry for the key. */
@@ -42,8 +43,9 @@ export function hasText(key: string): boolean {
 export function t(key: string, params: TextParams = {}): string {
   if (!hasText(key)) return params.defaultValue ?? '';
   const entry: Entry = nl[key as TextKey];
-  // Without a count the library would hand back the plural record itself; its general form
-  // is the text to show.
-  if (typeof entry !== 'string' && params.count === undefined) return i18n.t(`${key}.other`, params);
-  return i18n.t(key, params);
+  const { count, ...named } = params;
+  if (typeof count === 'number') return i18n.t(key, { ...named, count });
+  // Without a number the library would hand back a plural record itself (for null, say), which
+  // a screen cannot show: any other count gets the general form, and fills no placeholder.
+  return i18n.t(typeof entry === 'string' ? key : `${key}.other`, named);
 }

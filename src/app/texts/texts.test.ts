@@ -35,6 +35,18 @@ describe('text lookup', () => {
     expect(t('ingredientsAmountPeople')).toBe('personen');
   });
 
+  // A count read from stored or imported data can be anything; a screen shows the result as is.
+  it.each<[string, number | string | null | undefined]>([
+    ['null', null],
+    ['absent', undefined],
+    ['not-a-number', NaN],
+    ['the text 1', '1'],
+    ['the text 4', '4'],
+  ])('gives the general form of a plural entry for a count that is %s', (_case, count) => {
+    expect(t('favoritesPurchaseButton', { count })).toBe('Favoriete recepten kopen');
+    expect(t('ingredientsAmountPeople', { count })).toBe('personen');
+  });
+
   it('leaves no library marker where a parameter is missing', () => {
     expect(t('appVersion')).toBe('App versie ');
     expect(t('ingredientGram', { amount: undefined })).toBe('of  gram');

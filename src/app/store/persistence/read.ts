@@ -137,7 +137,8 @@ export async function readField(
           }
         : { ...(await readManifest(context, key, schema, entry.manifest)), n: entry.manifest.n };
     if (!schema.valid(plain)) return { status: 'corrupt', reason: 'wrong shape' };
-    const value = applyOut(context.transforms, plain);
+    const revived = schema.kind === 'list' && schema.revive ? schema.revive(plain) : plain;
+    const value = applyOut(context.transforms, revived);
     return { status: 'restored', value, snapshot: { value, n, groups: reusable, names, known: true } };
   } catch (error) {
     return error instanceof Corrupt ? { status: 'corrupt', reason: error.message } : { status: 'failed' };

@@ -7,8 +7,16 @@ export type ShapeCheck = (plain: unknown) => boolean;
 export type FieldSchema =
   /** One entry holding the whole value (cut into pieces only when it outgrows an entry). */
   | { readonly kind: 'value'; readonly valid: ShapeCheck }
-  /** A list in groups of a fixed number of elements, so that one changed element rewrites one group. */
-  | { readonly kind: 'list'; readonly groupSize: number; readonly valid: ShapeCheck }
+  /**
+   * A list in groups of a fixed number of elements, so that one changed element rewrites one group.
+   * `revive` gives the checked plain list back what JSON cannot hold (not-a-number), before the transforms.
+   */
+  | {
+      readonly kind: 'list';
+      readonly groupSize: number;
+      readonly valid: ShapeCheck;
+      readonly revive?: (plain: unknown) => unknown;
+    }
   /** A map in a fixed number of buckets by key, so that one changed entry rewrites one bucket. */
   | { readonly kind: 'map'; readonly buckets: number; readonly valid: ShapeCheck }
   /** A credential: kept in the platform's secure storage, never in the key-value storage. */
