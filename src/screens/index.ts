@@ -1,9 +1,9 @@
 // The screen types of the navigation tree: each route name's screen and header option.
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
 import { detailHeader, listHeader, settingsHeader } from './headers';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { RecipeDetailScreen } from './RecipeDetailScreen';
 import { RecipeListScreen } from './RecipeListScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 const list = { component: RecipeListScreen, header: listHeader };
 
@@ -12,5 +12,5 @@ export const SCREENS: ScreenTable = Object.freeze({
   FavoritesScreen: list,
   MyRecipesScreen: list,
   RecipeDetailScreen: { component: RecipeDetailScreen, header: detailHeader },
-  SettingsScreen: { component: PlaceholderScreen, header: settingsHeader },
+  SettingsScreen: { component: SettingsScreen, header: settingsHeader },
 });

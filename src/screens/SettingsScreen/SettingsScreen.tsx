@@ -1,0 +1,120 @@
+// The settings tab: how ingredient amounts are shown, the default person count, the account
+// with its logout, and the about texts. It keeps no settings of its own: every draw shows the
+// store's values and every change is dispatched at once.
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../../app/store/reducers';
+import { t } from '../../app/texts';
+import { ActionButton } from '../../components/ActionButton';
+import { AmountSelector, MAX_AMOUNT } from '../../components/AmountSelector';
+import { Collapsible } from '../../components/Collapsible';
+import { OnOffSwitch } from '../../components/OnOffSwitch';
+import { OptionPicker } from '../../components/OptionPicker';
+import { ApiActions } from '../../state/api';
+import type { Option } from '../../state/options';
+import { SettingsActions, SettingsSelectors, type UnitOption } from '../../state/settings';
+import type { ScreenProps } from '../../app/navigation/host/screenTypes';
+import { AboutSection } from './AboutSection';
+import { styles } from './styles';
+import { UnitField } from './UnitField';
+
+const unitOptions = SettingsSelectors.getUnitOptions();
+const unitLabel = (option: Option) => option.label;
+const unitKey = (option: Option) => option.value;
+const renderUnitField = (label: string | null) => <UnitField label={label} />;
+
+/** The catalogue's option for a stored one: a restored copy may carry an older label. */
+function currentUnitOption(stored: Option): UnitOption | Option {
+  return unitOptions.find((option) => option.value === stored.value) ?? stored;
+}
+
+export function SettingsScreen(_props: ScreenProps) {
+  const dispatch = useDispatch();
+  const userId = useSelector((state: RootState) => state.settings.userId);
+  const settingUnit = currentUnitOption(useSelector((state: RootState) => state.settings.settingUnit));
+  const settingAmountDefaultEnabled = useSelector(
+    (state: RootState) => state.settings.settingAmountDefaultEnabled,
+  );
+  const settingAmountDefault = useSelector((state: RootState) => state.settings.settingAmountDefault);
+  const loggedIn = typeof userId === 'string' && userId !== '';
+
+  const onSettingUnitChange = (option: Option | null) => {
+    if (option) dispatch(SettingsActions.setSettingUnit(option));
+  };
+  const onSettingAmountDefaultEnabledChange = (enabled: boolean) => {
+    dispatch(SettingsActions.setSettingAmountDefaultEnabled(enabled));
+  };
+  const onSettingAmountDefaultChange = (amount: number) => {
+    if (amount > MAX_AMOUNT) return;
+    dispatch(SettingsActions.setSettingAmountDefault(amount));
+  };
+  const onLogoutPress = () => {
+    dispatch(ApiActions.logout());
+  };
+
+  return (
+    <ScrollView style={styles.mainContainer} keyboardShouldPersistTaps="handled">
+      <Text style={styles.header} accessibilityRole="header">
+        {t('settingsSectionIngredients')}
+      </Text>
+      <View style={styles.grid}>
+        <View style={styles.row}>
+          <View style={styles.labelColumn}>
+            <Text style={styles.textNoPadding}>{t('settingsIngredientsAmount')}</Text>
+          </View>
+          <View style={styles.pickerColumn}>
+            <OptionPicker
+              options={unitOptions}
+              labelOf={unitLabel}
+              keyOf={unitKey}
+              defaultValue={settingUnit}
+              value={settingUnit}
+              onChange={onSettingUnitChange}
+              title={t('settingsIngredientsAmount')}
+              accessibilityLabel={t('a11yUnitPicker', { value: settingUnit.label })}
+              renderField={renderUnitField}
+            />
+          </View>
+        </View>
+        <View style={styles.line} />
+        <View style={styles.row}>
+          <View style={styles.labelColumn}>
+            <Text style={styles.textNoPadding}>{t('settingsIngredientsAmountDefault')}</Text>
+          </View>
+          <View style={styles.endColumn}>
+            <OnOffSwitch
+              value={settingAmountDefaultEnabled}
+              onValueChange={onSettingAmountDefaultEnabledChange}
+              accessibilityLabel={t('a11yAmountDefaultSwitch')}
+            />
+          </View>
+        </View>
+        <Collapsible collapsed={!settingAmountDefaultEnabled} style={styles.stepper}>
+          <AmountSelector
+            amount={settingAmountDefault}
+            minValue={1}
+            step={1}
+            onChange={onSettingAmountDefaultChange}
+          />
+        </Collapsible>
+      </View>
+      <Text style={styles.header} accessibilityRole="header">
+        {t('settingsSectionAccount')}
+      </Text>
+      <View style={[styles.grid, styles.row]}>
+        <View style={styles.labelColumn}>
+          <Text style={styles.textNoPadding}>
+            {t(loggedIn ? 'settingsAccountLoggedIn' : 'settingsAccountLoggedOut')}
+          </Text>
+        </View>
+        <ActionButton title={t('settingsAccountLogoutButton')} onPress={onLogoutPress} disabled={!loggedIn} />
+      </View>
+      <Text style={styles.header} accessibilityRole="header">
+        {t('settingsSectionApp')}
+      </Text>
+      <AboutSection />
+      <View style={styles.spacer} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,17 @@
+// The unit picker's field: the chosen label in the input look, with an arrow that says it opens.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text, View } from 'react-native';
+
+import { Colors } from '../../theme';
+import { styles } from './styles';
+
+export function UnitField({ label }: { readonly label: string | null }) {
+  return (
+    <View style={[styles.textInput, styles.pickerField]}>
+      <Text style={[styles.customPickerText, styles.pickerFieldText]} numberOfLines={1}>
+        {label ?? ''}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.darkGreen} />
+    </View>
+  );
+}
