@@ -2,7 +2,7 @@ import { inspect } from 'node:util';
 
 import type { UnknownAction } from 'redux';
 
-import { SAMPLE_DEVICE_ID, type Fault, type RecipeService } from '../../server';
+import { GUEST_EXAMPLE_RECIPE, SAMPLE_DEVICE_ID, type Fault, type RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { ApiActions } from '../state/api';
 import { GlobalActions } from '../state/global';
@@ -403,7 +403,8 @@ describe('logout', () => {
     expect(received(service, from)).toEqual(['GET guest/recepten']);
     expect(app.state().settings.userId).toBeNull();
     expect(favorites(app)).toEqual(kept);
-    expect(mine(app)).toEqual([]);
+    // As a guest only the free example recipe counts as own.
+    expect(mine(app)).toEqual([GUEST_EXAMPLE_RECIPE]);
   });
 });
 

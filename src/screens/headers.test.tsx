@@ -17,6 +17,7 @@ function draw(header: typeof listHeader, params?: NavParams) {
   return dispatch;
 }
 
+const noop = (): void => undefined;
 const slots = () => screen.queryAllByTestId('header-slot').length;
 
 describe('the header options', () => {
@@ -25,7 +26,7 @@ describe('the header options', () => {
     [
       'list with the toggle, menu closed',
       listHeader,
-      { onMenuPress: () => undefined },
+      { onMenuPress: noop },
       'Recepten van Gelvanto',
       2,
       'Menu openen',
@@ -33,7 +34,7 @@ describe('the header options', () => {
     [
       'list with the toggle, menu open',
       listHeader,
-      { onMenuPress: () => undefined, menuVisible: true },
+      { onMenuPress: noop, menuVisible: true },
       'Recepten van Gelvanto',
       2,
       'Menu sluiten',
