@@ -3,7 +3,7 @@ import { type Box, Canvas, hex, leafDistance, mix, type Rgb, segmentDistance } f
 import { fbm, hash2, seededRandom, valueNoise } from './random';
 
 // Module-level aliases: global lookups are slow inside sandboxed test runners.
-const { abs, atan2, cos, floor, hypot, max, min, sin, PI } = Math;
+const { abs, atan2, cos, exp, floor, hypot, max, min, sin, PI } = Math;
 const INF = Number.POSITIVE_INFINITY;
 
 export const BACKGROUND_WIDTH = 750;
@@ -108,19 +108,55 @@ function bayLeaf(rand: () => number, size: number): Motif {
   };
 }
 
-/** A few peppercorns. */
-function peppercorns(rand: () => number, size: number): Motif {
-  const dots: [number, number, number][] = [];
-  for (let i = 0; i < 3 + floor(rand() * 3); i++)
-    dots.push([(rand() - 0.5) * size * 0.5, (rand() - 0.5) * size * 0.5, size * (0.04 + rand() * 0.02)]);
-  return {
-    radius: size * 0.4,
-    distance: (x, y) => {
-      let d = INF;
-      for (const [cx, cy, r] of dots) d = min(d, hypot(x - cx, y - cy) - r);
-      return d;
-    },
+/** A straight-ish rosemary twig with narrow needles on alternate sides. */
+function rosemary(rand: () => number, size: number): Motif {
+  const half = size * 0.45;
+  const lean = (rand() - 0.5) * 0.25;
+  const stemWidth = size * 0.008 + 0.5;
+  const parts: ((x: number, y: number) => number)[] = [
+    (x, y) => segmentDistance(x, y, 0, half, lean * half, -half) - stemWidth,
+  ];
+  const count = 14 + floor(rand() * 5);
+  for (let k = 0; k < count; k++) {
+    const t = 0.12 + (k / count) * 0.86;
+    const y = half - t * 2 * half;
+    const x = lean * half * t;
+    const side = k % 2 ? 1 : -1;
+    const h = size * (0.1 - 0.04 * t) * (0.85 + rand() * 0.3);
+    parts.push(leafAt(x, y, -PI / 2 + side * (0.55 + rand() * 0.25), h, h * 0.2, false));
+  }
+  return { radius: size * 0.6, distance: union(parts) };
+}
+
+/** A branching thyme sprig with small round leaves. */
+function thyme(rand: () => number, size: number): Motif {
+  const parts: ((x: number, y: number) => number)[] = [];
+  const stemWidth = size * 0.006 + 0.45;
+  const branch = (x0: number, y0: number, angle: number, length: number, depth: number): void => {
+    const x1 = x0 + cos(angle) * length;
+    const y1 = y0 + sin(angle) * length;
+    parts.push((x, y) => segmentDistance(x, y, x0, y0, x1, y1) - stemWidth);
+    const pairs = 3 + floor(rand() * 2);
+    for (let k = 1; k <= pairs; k++) {
+      const t = k / (pairs + 0.4);
+      const px = x0 + (x1 - x0) * t;
+      const py = y0 + (y1 - y0) * t;
+      const h = size * 0.045 * (1.1 - t * 0.35);
+      parts.push(leafAt(px, py, angle - 1.0, h, h * 0.6, false));
+      parts.push(leafAt(px, py, angle + 1.0, h, h * 0.6, false));
+    }
+    parts.push(leafAt(x1, y1, angle, size * 0.035, size * 0.022, false));
+    if (depth > 0) {
+      const t = 0.35 + rand() * 0.2;
+      const bx = x0 + (x1 - x0) * t;
+      const by = y0 + (y1 - y0) * t;
+      const side = rand() < 0.5 ? -1 : 1;
+      branch(bx, by, angle + side * (0.45 + rand() * 0.2), length * 0.55, depth - 1);
+      branch(bx, by, angle - side * (0.35 + rand() * 0.2), length * 0.45, 0);
+    }
   };
+  branch(0, size * 0.45, -PI / 2 + (rand() - 0.5) * 0.2, size * 0.85, 1);
+  return { radius: size * 0.6, distance: union(parts) };
 }
 
 function paintPaper(canvas: Canvas, seed: number): void {
@@ -148,22 +184,31 @@ export function renderBackground(seed = 20240611): Canvas {
   const canvas = new Canvas(BACKGROUND_WIDTH, BACKGROUND_HEIGHT);
   paintPaper(canvas, seed);
   const rand = seededRandom(seed);
-  const cols = 4;
-  const rows = 7;
+  const cols = 3;
+  const rows = 8;
   const cw = BACKGROUND_WIDTH / cols;
   const ch = BACKGROUND_HEIGHT / rows;
+  const makers = [sprig, bayLeaf, rosemary, thyme, sprig, rosemary, bayLeaf, thyme];
+  let turn = 0;
+  const placed: [number, number, number][] = [];
+  const wash =
+    (alpha: number) =>
+    (x: number, y: number, d: number): number =>
+      // Watercolour: a little patchy inside, pooled darker along the edges.
+      alpha * (0.8 + 0.4 * valueNoise(x / 11, y / 11, seed + 5)) * (1 + exp(d / 1.5));
   for (let r = 0; r < rows; r++)
-    for (let c = 0; c < cols; c++) {
-      // Offset alternate rows so the scatter does not read as a grid.
-      const cx = (c + 0.5 + (r % 2 ? 0.5 : 0) + (rand() - 0.5) * 0.5) * cw;
-      const cy = (r + 0.5 + (rand() - 0.5) * 0.5) * ch;
-      const kind = rand();
-      const size = 110 + rand() * 60;
-      const motif =
-        kind < 0.55 ? sprig(rand, size) : kind < 0.85 ? bayLeaf(rand, size) : peppercorns(rand, size * 0.6);
+    // Alternate rows sit half a cell over (running off both edges) so the scatter reads as
+    // a loose half-drop pattern rather than a grid.
+    for (let c = r % 2 ? 0 : 0.5; c <= cols; c++) {
+      const cx = (c + (rand() - 0.5) * 0.35) * cw;
+      const cy = (r + 0.5 + (rand() - 0.5) * 0.35) * ch;
+      const size = 120 + rand() * 50;
+      const make = makers[turn++ % makers.length] ?? sprig;
+      const motif = make(rand, make === thyme ? size * 1.25 : size);
+      placed.push([cx, cy, motif.radius]);
       const angle = rand() * PI * 2;
-      const tint = mix(LEAF_GREEN, DEEP_GREEN, rand() * 0.4);
-      const alpha = 0.09 + rand() * 0.05;
+      const tint = mix(LEAF_GREEN, DEEP_GREEN, 0.15 + rand() * 0.3);
+      const alpha = 0.06 + rand() * 0.03;
       const ca = cos(angle);
       const sa = sin(angle);
       const box: Box = {
@@ -176,8 +221,27 @@ export function renderBackground(seed = 20240611): Canvas {
         box,
         (x, y) => motif.distance(ca * (x - cx) + sa * (y - cy), -sa * (x - cx) + ca * (y - cy)),
         tint,
-        alpha,
+        1,
+        wash(alpha),
       );
     }
+  // Loose single leaves drift into the gaps between the sprigs.
+  for (let tries = 0, n = 0; tries < 400 && n < 22; tries++) {
+    const x = rand() * BACKGROUND_WIDTH;
+    const y = rand() * BACKGROUND_HEIGHT;
+    if (placed.some(([px, py, pr]) => hypot(x - px, y - py) < pr * 0.75 + 30)) continue;
+    const h = 9 + rand() * 7;
+    const leaf = leafAt(x, y, rand() * PI * 2, h, h * 0.4, true);
+    const tint = mix(LEAF_GREEN, DEEP_GREEN, 0.15 + rand() * 0.3);
+    canvas.fillDistance(
+      { x0: x - 3 * h, y0: y - 3 * h, x1: x + 3 * h, y1: y + 3 * h },
+      leaf,
+      tint,
+      1,
+      wash(0.07),
+    );
+    placed.push([x, y, 40]);
+    n++;
+  }
   return canvas;
 }

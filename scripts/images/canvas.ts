@@ -51,15 +51,23 @@ export class Canvas {
 
   /**
    * Fills a shape given by a signed distance (negative inside, in pixels) at pixel centres;
-   * a one-pixel ramp across the edge is the anti-aliasing.
+   * a one-pixel ramp across the edge is the anti-aliasing. `shade` scales the alpha per
+   * pixel (it gets the distance too, for edge effects).
    */
-  fillDistance(box: Box, distance: (x: number, y: number) => number, color: Rgb, alpha: number): void {
+  fillDistance(
+    box: Box,
+    distance: (x: number, y: number) => number,
+    color: Rgb,
+    alpha: number,
+    shade?: (x: number, y: number, d: number) => number,
+  ): void {
     const b = this.clip(box);
     for (let y = b.y0; y < b.y1; y++)
       for (let x = b.x0; x < b.x1; x++) {
         const d = distance(x + 0.5, y + 0.5);
         if (d >= 0.5) continue;
-        this.blend(x, y, color, alpha * min(1, 0.5 - d));
+        const k = shade ? shade(x + 0.5, y + 0.5, d) : 1;
+        this.blend(x, y, color, min(1, alpha * k) * min(1, 0.5 - d));
       }
   }
 

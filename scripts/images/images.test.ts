@@ -61,7 +61,7 @@ describe('App/Images/new.png', () => {
       for (let x = 0; x < BADGE_SIZE; x++) {
         const r = Math.hypot(x + 0.5 - c, y + 0.5 - c);
         const alpha = at(x, y)[3] ?? 0;
-        if (r > c && alpha !== 0) strayOutside++;
+        if (r > c + 0.75 && alpha !== 0) strayOutside++; // wholly outside, past the anti-aliased edge
         if (r < c - 2 && alpha !== 255) holesInside++;
       }
     expect({ strayOutside, holesInside }).toEqual({ strayOutside: 0, holesInside: 0 });
