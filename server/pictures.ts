@@ -7,6 +7,10 @@ export const PICTURE_HEIGHT = 320;
 
 type Rgb = [number, number, number];
 
+// Local names: the pixel loop calls these for every pixel, and a global lookup each time is
+// slow where the code runs in a sandboxed context (as under the test runner).
+const { sqrt, round, abs, max } = Math;
+
 const FOOD_HUES = [8, 18, 28, 36, 44, 52, 85, 100];
 
 function hashText(text: string): number {
@@ -39,14 +43,10 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [(r + m) * 255, (g + m) * 255, (b + m) * 255];
 }
 
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  const k = Math.min(1, Math.max(0, t));
-  return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k, a[2] + (b[2] - a[2]) * k];
-}
-
 /** 0 outside, 1 inside, a one-pixel soft edge in between (cheap anti-aliasing). */
 function inside(distance: number, radius: number): number {
-  return Math.min(1, Math.max(0, radius - distance + 0.5));
+  const k = radius - distance + 0.5;
+  return k < 0 ? 0 : k > 1 ? 1 : k;
 }
 
 /** The RGB pixels of the picture for one recipe code. */
@@ -83,39 +83,72 @@ export function drawRecipePicture(code: string, width = PICTURE_WIDTH, height = 
     });
   }
 
+  // The loop keeps its colours in plain numbers and allocates nothing: pictures are drawn on
+  // request, and a large catalogue asks for many.
   const pixels = new Uint8Array(width * height * 3);
+  const clamp = (k: number) => (k < 0 ? 0 : k > 1 ? 1 : k);
+  const [tr0, tg0, tb0] = tableTop;
+  const [tr1, tg1, tb1] = tableBottom;
+  const [plr, plg, plb] = plate;
+  const [rir, rig, rib] = rim;
+  const [flr, flg, flb] = foodLight;
+  const [fdr, fdg, fdb] = foodDark;
+  const [hr, hg, hb] = herb;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      let colour = mix(tableTop, tableBottom, (x / width + y / height) / 2);
+      const across = (x / width + y / height) / 2;
+      let r = tr0 + (tr1 - tr0) * across;
+      let g = tg0 + (tg1 - tg0) * across;
+      let b = tb0 + (tb1 - tb0) * across;
       const dx = x - cx;
       const dy = y - cy;
-      const d = Math.hypot(dx, dy);
+      const d = sqrt(dx * dx + dy * dy);
 
       // Shadow: the plate's disc shifted down-right, darkening the table.
-      const shadow = inside(Math.hypot(dx - 8, dy - 10), plateR + 4);
-      colour = mix(colour, [0, 0, 0], shadow * 0.18);
+      const sx = dx - 8;
+      const sy = dy - 10;
+      const shadow = inside(sqrt(sx * sx + sy * sy), plateR + 4) * 0.18;
+      r -= r * shadow;
+      g -= g * shadow;
+      b -= b * shadow;
 
       const onPlate = inside(d, plateR);
       if (onPlate > 0) {
-        const shaded = mix(plate, rim, Math.max(0, (dx + dy) / (plateR * 4)) + 0.1);
-        const ring = inside(Math.abs(d - rimR), 1.5) * 0.6;
-        colour = mix(colour, mix(shaded, rim, ring), onPlate);
+        const k = clamp(max(0, (dx + dy) / (plateR * 4)) + 0.1);
+        const ring = clamp(inside(abs(d - rimR), 1.5) * 0.6);
+        const pr = plr + (rir - plr) * k;
+        const pg = plg + (rig - plg) * k;
+        const pb = plb + (rib - plb) * k;
+        r += (pr + (rir - pr) * ring - r) * onPlate;
+        g += (pg + (rig - pg) * ring - g) * onPlate;
+        b += (pb + (rib - pb) * ring - b) * onPlate;
       }
 
       const onFood = inside(d, foodR);
       if (onFood > 0) {
-        const light = Math.hypot(dx + foodR * 0.3, dy + foodR * 0.3) / (foodR * 1.6);
-        colour = mix(colour, mix(foodLight, foodDark, light), onFood);
-        for (const dot of dots) {
-          const onDot = inside(Math.hypot(x - dot.x, y - dot.y), dot.r);
-          if (onDot > 0) colour = mix(colour, herb, onDot * onFood);
+        const lx = dx + foodR * 0.3;
+        const ly = dy + foodR * 0.3;
+        const light = clamp(sqrt(lx * lx + ly * ly) / (foodR * 1.6));
+        r += (flr + (fdr - flr) * light - r) * onFood;
+        g += (flg + (fdg - flg) * light - g) * onFood;
+        b += (flb + (fdb - flb) * light - b) * onFood;
+        for (let n = 0; n < dots.length; n++) {
+          const dot = dots[n]!;
+          const ex = x - dot.x;
+          const ey = y - dot.y;
+          const onDot = inside(sqrt(ex * ex + ey * ey), dot.r) * onFood;
+          if (onDot > 0) {
+            r += (hr - r) * onDot;
+            g += (hg - g) * onDot;
+            b += (hb - b) * onDot;
+          }
         }
       }
 
       const i = (y * width + x) * 3;
-      pixels[i] = Math.round(colour[0]);
-      pixels[i + 1] = Math.round(colour[1]);
-      pixels[i + 2] = Math.round(colour[2]);
+      pixels[i] = round(r);
+      pixels[i + 1] = round(g);
+      pixels[i + 2] = round(b);
     }
   }
   return pixels;
