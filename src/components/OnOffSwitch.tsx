@@ -42,6 +42,7 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={6}
       testID={testID}
     >
