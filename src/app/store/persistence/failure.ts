@@ -2,7 +2,7 @@
 // The native storages reject a batch with a list of errors, the browser with one exception.
 
 const FULL_NAMES = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED']);
-const FULL_TEXT = /quota|SQLITE_FULL|disk is full|no space|not enough space|out of space|ENOSPC/i;
+const FULL_TEXT = /quota|SQLITE_FULL|disk is full|no space|enough space|out of space|ENOSPC/i;
 
 function errorsOf(error: unknown): unknown[] {
   return Array.isArray(error) ? error.filter((one) => one !== null && one !== undefined) : [error];
