@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { CACHED_SETTINGS } from '../../src/app/store/cachedSettings';
 import { ImmutableTransform } from '../../src/app/store/ImmutableTransform';
 import {
   createMemorySecureStorage,
@@ -86,6 +87,7 @@ export async function benchPersist(): Promise<Figure[]> {
     recordKey: 'primary',
     slice: 'settings',
     schema: SETTINGS_SCHEMA,
+    cached: CACHED_SETTINGS,
     storage,
     secure: createMemorySecureStorage(),
     transforms: [ImmutableTransform],

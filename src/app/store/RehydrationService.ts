@@ -30,10 +30,11 @@ async function rehydrate(store: Store, persistor: Persistor): Promise<void> {
     persistor.log(
       `RehydrationService: stored reducer version ${stored ?? '(none)'} is not ${persistor.version}, purging`,
     );
-    const purged = await persistor.purge();
+    // The version follows the purge, however late: before it, the next start would restore the
+    // other version's record as current. Until then nothing is written into the record, so a
+    // next start that purges again loses nothing of this run.
+    await persistor.purge(writeVersion);
     await persistor.restore({ read: false });
-    // Only once the old record is gone: otherwise the next start would restore it as current.
-    if (purged) writeVersion();
   } catch {
     persistor.log('RehydrationService: restoring failed, starting with the initial settings');
   } finally {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { take } from 'redux-saga/effects';
 
+import { toPlain } from '../../store';
 import { ApiActions } from '../../state/api';
 import { GlobalActions } from '../../state/global';
 import { INITIAL_STATE, SettingsActions } from '../../state/settings';
@@ -9,7 +10,15 @@ import { NavigationActions } from '../navigation';
 import { createAppStore } from './createAppStore';
 import { createMemorySecureStorage, createMemoryStorage } from './persistence/memoryStorage';
 import { getPersistor } from './persistence/persist';
-import { asyncStorageEntries, fill, instrumentedStorage, settle, started, startStore } from './storeTestKit';
+import {
+  ACCOUNT_ID,
+  asyncStorageEntries,
+  fill,
+  instrumentedStorage,
+  settle,
+  started,
+  startStore,
+} from './storeTestKit';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -59,17 +68,64 @@ describe('the start of the store', () => {
     expect(secure.data.size).toBe(0);
   });
 
-  it('leaves the version as it was when the purge fails, so the next start purges again', async () => {
-    const memory = createMemoryStorage([['reducerVersion', '1.0.0']]);
+  it('retries a purge that fails once, so what this run saves is there at the next start', async () => {
+    const memory = createMemoryStorage([
+      ['reducerVersion', '1.0.0'],
+      ['primary.settings.done', '{"v":{"R1":["Oude regel"]}}'],
+    ]);
+    let failures = 0;
     const storage = instrumentedStorage(
-      (method) => (method === 'getAllKeys' ? new Error('disk I/O') : undefined),
+      (method) => (method === 'getAllKeys' && failures++ === 0 ? new Error('disk I/O') : undefined),
       memory,
     );
-    const { startups } = await started({ storage });
+    const secure = createMemorySecureStorage();
+    const test = await started({ storage, secure });
+    expect(test.startups[0]!.settings).toEqual(INITIAL_STATE);
+    test.store.dispatch(SettingsActions.setUserId(ACCOUNT_ID));
+    test.store.dispatch(SettingsActions.toggleFavorite({ id: 'R7' }));
+    await test.flush();
     await settle();
-    expect(startups).toHaveLength(1);
-    expect(startups[0]!.settings).toEqual(INITIAL_STATE);
+    expect(memory.data.get('reducerVersion')).toBe('2.0.0');
+
+    const next = await started({ storage: memory, secure });
+    expect(next.startups[0]!.settings).toEqual(test.store.getState().settings);
+    expect(next.startups[0]!.settings.userId).toBe(ACCOUNT_ID);
+  });
+
+  it('writes nothing into the record while the purge keeps failing, and catches up once it succeeds', async () => {
+    const memory = createMemoryStorage([
+      ['reducerVersion', '1.0.0'],
+      ['primary.settings.done', '{"v":{"R1":["Oude regel"]}}'],
+    ]);
+    let broken = true;
+    const storage = instrumentedStorage(
+      (method) => (broken && method === 'getAllKeys' ? new Error('disk I/O') : undefined),
+      memory,
+    );
+    const secure = createMemorySecureStorage();
+    const test = await started({ storage, secure });
+    expect(test.startups).toHaveLength(1);
+    expect(test.startups[0]!.settings).toEqual(INITIAL_STATE);
+    test.store.dispatch(SettingsActions.setUserId(ACCOUNT_ID));
+    await test.flush();
+    await settle();
+    // The next start purges again (the version is still the other one) and loses nothing of
+    // this run, which has not written into the record.
     expect(memory.data.get('reducerVersion')).toBe('1.0.0');
+    expect(storage.writes().flatMap((call) => call.keys)).toEqual([]);
+    expect(secure.data.size).toBe(0);
+
+    broken = false;
+    test.store.dispatch(SettingsActions.setSettingAmountDefault(7));
+    await test.flush();
+    await settle();
+    expect(memory.data.get('reducerVersion')).toBe('2.0.0');
+    const next = await started({ storage: memory, secure });
+    expect(next.startups[0]!.settings).toEqual({
+      ...INITIAL_STATE,
+      userId: ACCOUNT_ID,
+      settingAmountDefault: 7,
+    });
   });
 
   it('restores without purging when the version cannot be read, then writes the version', async () => {
@@ -155,6 +211,57 @@ describe('the start of the store', () => {
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(getPersistor(test.store)).toBeUndefined();
     expect(test.startups).toHaveLength(0);
+  });
+});
+
+describe('the older one-entry record beside version 2.0.0', () => {
+  const LEGACY_KEY = 'persist:primary';
+
+  /** A filled slice as a build that kept the record whole stored it: each slice as JSON text. */
+  function legacyRecord() {
+    const source = startStore({ active: false });
+    fill(source.store);
+    const settings = source.store.getState().settings;
+    return { settings, text: JSON.stringify({ settings: JSON.stringify(toPlain(settings)) }) };
+  }
+
+  it('is read once, moved into the current layout with the account id secured, and removed', async () => {
+    const { settings, text } = legacyRecord();
+    const storage = createMemoryStorage([
+      ['reducerVersion', '2.0.0'],
+      [LEGACY_KEY, text],
+    ]);
+    const secure = createMemorySecureStorage();
+    const test = await started({ storage, secure });
+    expect(test.startups).toHaveLength(1);
+    expect(test.startups[0]!.settings).toEqual(settings);
+    await settle();
+
+    expect(storage.data.has(LEGACY_KEY)).toBe(false);
+    expect(secure.data.get('primary.settings.userId')).toBe(ACCOUNT_ID);
+    for (const [key, value] of storage.data) expect(`${key} ${value}`).not.toContain(ACCOUNT_ID);
+    const next = await started({ storage, secure });
+    expect(next.startups[0]!.settings).toEqual(settings);
+  });
+
+  it('starts fresh, and removes it, when it cannot be read', async () => {
+    const { text } = legacyRecord();
+    const memory = createMemoryStorage([
+      ['reducerVersion', '2.0.0'],
+      [LEGACY_KEY, text],
+    ]);
+    const storage = instrumentedStorage(
+      (method, keys) =>
+        method === 'getItem' && keys[0] === LEGACY_KEY
+          ? new Error('Row too big to fit into CursorWindow')
+          : undefined,
+      memory,
+    );
+    const test = await started({ storage });
+    await settle();
+    expect(test.startups).toHaveLength(1);
+    expect(test.startups[0]!.settings).toEqual(INITIAL_STATE);
+    expect([...memory.data.keys()]).toEqual(['reducerVersion']);
   });
 });
 

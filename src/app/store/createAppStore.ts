@@ -11,6 +11,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { rootFlow as appRootFlow } from '../../flows/rootFlow';
 import { createNavigationMiddleware, ScreenTrackingMiddleware } from '../navigation';
+import { CACHED_SETTINGS } from './cachedSettings';
 import { persistReducer } from './persistence/persist';
 import type { KeyValueStorage, SecureStorage } from './persistence/storage';
 import { secureStorage as platformSecureStorage } from './persistence/secureStore';
@@ -34,6 +35,7 @@ export type AppStoreOptions = {
 };
 
 const SCHEMAS = { settings: SETTINGS_SCHEMA } as const;
+const CACHED = { settings: CACHED_SETTINGS } as const;
 
 function persistedSlice(): keyof typeof SCHEMAS {
   const { whitelist, blacklist } = PersistenceSettings.storeConfig;
@@ -57,6 +59,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       recordKey: storeConfig.key,
       slice,
       schema: SCHEMAS[slice],
+      cached: CACHED[slice],
       storage: options.storage ?? storeConfig.storage,
       secure: options.secureStorage ?? platformSecureStorage,
       transforms: storeConfig.transforms,

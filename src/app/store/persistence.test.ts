@@ -17,6 +17,7 @@ import {
   settle,
   started,
   startStore,
+  type TestStore,
 } from './storeTestKit';
 
 const LIMIT = 512 * 1024;
@@ -37,6 +38,20 @@ async function storedRun(storage: MemoryStorage, secure: SecureStorage, recipes 
 function withoutField(state: SettingsState, field: keyof SettingsState) {
   const { [field]: _left, ...rest } = state;
   return rest;
+}
+
+const recipeKeys = (storage: MemoryStorage) =>
+  [...storage.data.keys()].filter((key) => key.startsWith('primary.settings.recipes'));
+
+/** The keys of the stored catalogue: its entry and exactly the pieces that entry names. */
+function wholeCatalogueKeys(storage: MemoryStorage): string[] {
+  const entry = storage.data.get('primary.settings.recipes');
+  if (entry === undefined) return [];
+  const { m } = JSON.parse(entry) as { m: { groups: [number, string[]][] } };
+  return [
+    'primary.settings.recipes',
+    ...m.groups.flatMap(([, names]) => names.map((name) => `primary.settings.recipes.${name}`)),
+  ];
 }
 
 describe('the account id', () => {
@@ -255,6 +270,40 @@ describe('writing', () => {
     expect(pieces).toHaveLength(Math.ceil(stored.recipes.length / 50));
   });
 
+  it.each([
+    ['is written again', false],
+    ['is the last the storage takes', true],
+  ])(
+    'an entry write that fails after the storage took it %s, and the record reads whole',
+    async (_what, dies) => {
+      const memory = createMemoryStorage();
+      const secure = createMemorySecureStorage();
+      const stored = await storedRun(memory, secure);
+      let thrown = false;
+      const storage: MemoryStorage = {
+        ...memory,
+        multiSet: async (pairs) => {
+          if (thrown && dies) throw new Error('disk I/O error');
+          await memory.multiSet(pairs);
+          if (!thrown && pairs.some(([key]) => key === 'primary.settings.recipes')) {
+            thrown = true;
+            throw new Error('connection reset');
+          }
+        },
+      };
+      const test = await started({ storage, secure });
+      test.store.dispatch(SettingsActions.setRecipe(replaced));
+      expect((await test.flush()).ok).toBe(!dies);
+      expect(thrown).toBe(true);
+
+      const next = await started({ storage: memory, secure });
+      expect(next.startups[0]!.settings.recipes).toEqual(
+        stored.recipes.map((recipe) => (recipe.id === 'R3' ? replaced : recipe)),
+      );
+      expect(recipeKeys(memory).sort()).toEqual(wholeCatalogueKeys(memory).sort());
+    },
+  );
+
   it('keeps one batch in flight and stores the last state', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -274,14 +323,210 @@ describe('writing', () => {
     expect(batches().map((call) => call.values)).toEqual([['{"v":5}'], ['{"v":8}']]);
   });
 
-  it('retries a failed write until the last state is stored', async () => {
+  it("writes the user's own fields before the catalogue and the categories", async () => {
+    const storage = instrumentedStorage();
+    const test = await started({ storage });
+    const before = storage.writes().length;
+    fill(test.store);
+    await test.flush();
+    const fields = storage
+      .writes()
+      .slice(before)
+      .flatMap((call) => call.keys)
+      .map((key) => /^primary\.settings\.(\w+)/.exec(key)?.[1]);
+    expect([...new Set(fields)]).toEqual([
+      'ready',
+      'hasIonicSettings',
+      'profile',
+      'done',
+      'settingUnit',
+      'settingAmountDefaultEnabled',
+      'settingAmountDefault',
+      'categories',
+      'recipes',
+    ]);
+  });
+});
+
+describe('a storage that is full', () => {
+  // About 560,000 characters per 2,000 recipes: one such catalogue fits, two side by side do not.
+  const QUOTA = 1_000_000;
+  const RELOADED = 1_800_000_000;
+
+  function userChanges(store: TestStore['store']) {
+    store.dispatch(SettingsActions.setDone({ recipe: { id: 'R9' }, doneArray: ['Roer', 'Proef'] }));
+    store.dispatch(SettingsActions.toggleFavorite({ id: 'R42' }));
+    store.dispatch(SettingsActions.setSettingAmountDefault(7));
+  }
+
+  it.each([
+    ['fits once the old one is dropped', 2000, true],
+    ['does not fit at all', 4000, false],
+  ] as const)(
+    "keeps the user's changes when a new catalogue %s, and one whole catalogue or none",
+    async (_what, count, fits) => {
+      const storage = createMemoryStorage(undefined, { quota: QUOTA });
+      const secure = createMemorySecureStorage();
+      const test = await started({ storage, secure });
+      fill(test.store, catalogue(2000));
+      expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
+
+      const reloaded = catalogue(count, RELOADED);
+      test.store.dispatch(SettingsActions.setRecipes(reloaded));
+      const outcome = await test.flush();
+      userChanges(test.store);
+      expect(await test.flush()).toEqual(outcome);
+      expect(outcome.ok).toBe(fits);
+      if (!fits) expect(outcome.unsaved).toEqual([{ field: 'recipes', reason: 'the storage is full' }]);
+
+      expect(recipeKeys(storage).sort()).toEqual(wholeCatalogueKeys(storage).sort());
+      const next = await started({ storage, secure });
+      await settle();
+      expect(next.startups).toHaveLength(1);
+      const restored = next.startups[0]!.settings;
+      expect(restored.recipes).toEqual(fits ? reloaded : []);
+      expect(withoutField(restored, 'recipes')).toEqual(
+        withoutField(test.store.getState().settings, 'recipes'),
+      );
+      expect(restored.profile.favorites).toContain('R42');
+    },
+  );
+
+  it('makes room for a tick by dropping the stored catalogue, and writes that again only once it changes', async () => {
+    const storage = createMemoryStorage(undefined, { quota: QUOTA });
+    const test = await started({ storage });
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(3500)));
+    expect((await test.flush()).ok).toBe(true);
+    // Something else takes the rest of the room.
+    const used = [...storage.data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    storage.data.set('other', 'x'.repeat(QUOTA - used - 10));
+
+    userChanges(test.store);
+    expect(await test.flush()).toEqual({
+      ok: false,
+      unsaved: [{ field: 'recipes', reason: 'dropped to make room' }],
+    });
+    expect(recipeKeys(storage)).toEqual([]);
+    const next = await started({ storage });
+    expect(next.startups[0]!.settings.done.R9).toEqual(['Roer', 'Proef']);
+    expect(next.startups[0]!.settings.recipes).toEqual([]);
+
+    storage.data.delete('other');
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(3500, RELOADED)));
+    expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
+  });
+
+  it("still writes the user's changes when the catalogue's write fails with a storage error", async () => {
+    const memory = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const stored = await storedRun(memory, secure);
+    const storage = instrumentedStorage(
+      (method, keys) =>
+        method === 'multiSet' && keys.some((key) => key.startsWith('primary.settings.recipes'))
+          ? new Error('disk I/O error')
+          : undefined,
+      memory,
+    );
+    const test = await started({ storage, secure });
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(300, RELOADED)));
+    userChanges(test.store);
+    test.store.dispatch(SettingsActions.setUserId('0b6f3c1e-another-account'));
+    expect(await test.flush()).toEqual({
+      ok: false,
+      unsaved: [{ field: 'recipes', reason: 'Error: disk I/O error' }],
+    });
+
+    const next = await started({ storage: memory, secure });
+    // The old catalogue stays, whole: only a lack of room makes it go.
+    expect(next.startups[0]!.settings).toEqual({
+      ...test.store.getState().settings,
+      recipes: stored.recipes,
+    });
+  });
+});
+
+describe('retrying a failed write', () => {
+  const catalogueWrites = (storage: ReturnType<typeof instrumentedStorage>) =>
+    storage.calls.filter(
+      (call) =>
+        call.method === 'multiSet' && call.keys.some((key) => key.startsWith('primary.settings.recipes')),
+    ).length;
+
+  it('tries what does not fit again when it changes, not on a timer, and says so once', async () => {
+    const lines: string[] = [];
+    const storage = instrumentedStorage(undefined, createMemoryStorage(undefined, { quota: 1_000_000 }));
+    const test = await started({ storage, log: (line) => lines.push(line) });
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(4000)));
+    await test.flush();
+    const tried = catalogueWrites(storage);
+    expect(tried).toBe(1);
+
+    // Well past the longest pause between attempts (20 ms here).
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    test.store.dispatch(SettingsActions.setSettingAmountDefault(3));
+    await test.flush();
+    expect(catalogueWrites(storage)).toBe(tried);
+
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(4000, 1_800_000_000)));
+    await test.flush();
+    expect(catalogueWrites(storage)).toBeGreaterThan(tried);
+    expect(storage.data.get('primary.settings.settingAmountDefault')).toBe('{"v":3}');
+    expect(lines.filter((line) => line.includes('"recipes"'))).toHaveLength(1);
+  });
+
+  it("tries a user's field that did not fit again at the next change of the settings", async () => {
+    const storage = createMemoryStorage(undefined, { quota: 10_000 });
+    const test = await started({ storage });
+    storage.data.set('other', 'x'.repeat(9_000));
+    test.store.dispatch(SettingsActions.setDone({ recipe: { id: 'R1' }, doneArray: ['Roer'.repeat(300)] }));
+    expect(await test.flush()).toEqual({
+      ok: false,
+      unsaved: [{ field: 'done', reason: 'the storage is full' }],
+    });
+
+    storage.data.delete('other');
+    test.store.dispatch(SettingsActions.setSettingAmountDefault(3));
+    expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
+    const next = await started({ storage });
+    expect(next.startups[0]!.settings.done.R1).toEqual(['Roer'.repeat(300)]);
+  });
+
+  it('retries a failure that may pass until the last state is stored', async () => {
     let failures = 0;
     const storage = instrumentedStorage((method) =>
-      method === 'multiSet' && failures++ < 2 ? new Error('SQLITE_FULL') : undefined,
+      method === 'multiSet' && failures++ < 2 ? new Error('database is locked') : undefined,
     );
     const test = await started({ storage });
     test.store.dispatch(SettingsActions.setSettingAmountDefault(9));
-    await test.flush();
+    expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
     expect(storage.data.get('primary.settings.settingAmountDefault')).toBe('{"v":9}');
+  });
+
+  it('gives up a failure that does not pass after a few attempts, until the settings change', async () => {
+    const lines: string[] = [];
+    let broken = true;
+    const storage = instrumentedStorage((method, keys) =>
+      broken && method === 'multiSet' && keys.includes('primary.settings.categories')
+        ? new Error('disk I/O error')
+        : undefined,
+    );
+    const test = await started({ storage, log: (line) => lines.push(line) });
+    test.store.dispatch(SettingsActions.setCategories(['Soep']));
+    expect(await test.flush()).toEqual({
+      ok: false,
+      unsaved: [{ field: 'categories', reason: 'Error: disk I/O error' }],
+    });
+    const attempts = storage.calls.filter((call) => call.keys.includes('primary.settings.categories')).length;
+    expect(attempts).toBeGreaterThan(1);
+    expect(attempts).toBeLessThan(6);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(storage.calls.filter((call) => call.keys.includes('primary.settings.categories'))).toHaveLength(
+      attempts,
+    );
+    expect(lines.filter((line) => line.includes('"categories"'))).toHaveLength(1);
+
+    broken = false;
+    test.store.dispatch(SettingsActions.setCategories(['Soep', 'Vis']));
+    expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
   });
 });

@@ -11,7 +11,7 @@ import {
   createMemoryStorage,
   type MemoryStorage,
 } from './persistence/memoryStorage';
-import { getPersistor } from './persistence/persist';
+import { getPersistor, type WriteOutcome } from './persistence/persist';
 import type { KeyValueStorage, SecureStorage } from './persistence/storage';
 import type { RootState } from './reducers';
 import { StartupTypes } from './startup';
@@ -22,12 +22,17 @@ export type TestStore = {
   readonly startups: RootState[];
   /** Settles with the state at the first startup action. */
   readonly started: Promise<RootState>;
-  /** Settles once every change so far is written. */
-  readonly flush: () => Promise<void>;
+  /** Settles once every change so far is written, or could not be. */
+  readonly flush: () => Promise<WriteOutcome>;
 };
 
 export function startStore(
-  options: { storage?: KeyValueStorage; secure?: SecureStorage; active?: boolean } = {},
+  options: {
+    storage?: KeyValueStorage;
+    secure?: SecureStorage;
+    active?: boolean;
+    log?: (line: string) => void;
+  } = {},
 ): TestStore {
   const startups: RootState[] = [];
   let resolve: (state: RootState) => void = () => undefined;
@@ -45,12 +50,13 @@ export function startStore(
     secureStorage: options.secure ?? createMemorySecureStorage(),
     active: options.active,
     rootFlow,
-    log: () => undefined,
+    log: options.log ?? (() => undefined),
     readRetryDelaysMs: [1, 1],
     writeRetryMs: { first: 5, max: 20 },
   });
-  const flush = async () => {
-    await getPersistor(store)?.flush();
+  const flush = async (): Promise<WriteOutcome> => {
+    const persistor = getPersistor(store);
+    return persistor ? persistor.flush() : { ok: true, unsaved: [] };
   };
   return { store, startups, started, flush };
 }
@@ -116,7 +122,8 @@ export function instrumentedStorage(
 
 export const ACCOUNT_ID = '5f0c2a9e-77b1-4c3d-9a61-0d2e8b4c1f37';
 
-export function catalogue(count: number): Recipe[] {
+/** `now` is when the records are built: another one gives every recipe a new stored form. */
+export function catalogue(count: number, now = 1_700_000_000): Recipe[] {
   return Array.from({ length: count }, (_, i) =>
     RecipeModel.create(
       {
@@ -127,7 +134,7 @@ export function catalogue(count: number): Recipe[] {
         populariteit: i % 50,
         imgurl: `https://www.gelvanto.nl/img/${i}.jpg`,
       },
-      1_700_000_000,
+      now,
     ),
   );
 }

@@ -88,7 +88,7 @@ export function bucketOf(key: string, buckets: number): number {
   return (hash >>> 0) % buckets;
 }
 
-/** Where an earlier layout kept the whole record as one entry; removed with the record. */
+/** Where an earlier build kept the whole record as one entry: moved into this layout, or purged. */
 export function legacyRecordKey(recordKey: string): string {
   return `persist:${recordKey}`;
 }

@@ -1,13 +1,17 @@
-// The persisting reducer and its persistor: restores one slice field by field, then writes each
-// change of it back, one batch at a time, the last state winning.
+// The persisting reducer and its persistor: restores one slice field by field (or from the
+// one-entry record of an earlier build), then writes each change of it back, the last state
+// winning.
 import type { Reducer, Store, UnknownAction } from 'redux';
 
 import { ENTRY_LIMIT_BYTES, fieldKey, isRecordKey, legacyRecordKey } from './layout';
-import { planField, type SecurePlan, type StoragePlan } from './plan';
-import { readField, type FieldRead, type ReadContext } from './read';
+import { readLegacy } from './legacy';
+import { readField, withRetries, type FieldRead, type ReadContext } from './read';
 import type { SliceSchema, Transform } from './schema';
 import { emptySnapshot, type Snapshot } from './snapshot';
 import type { KeyValueStorage, SecureStorage } from './storage';
+import { createWriter, UNSETTLED, type WriteOutcome } from './writer';
+
+export type { WriteOutcome } from './writer';
 
 export const PersistTypes = { REHYDRATE: 'PERSIST_REHYDRATE' } as const;
 
@@ -32,6 +36,11 @@ export type PersistOptions = {
   readonly transforms: readonly Transform[];
   /** The version of the slice's stored shape, kept under "reducerVersion". */
   readonly version: string;
+  /**
+   * Fields that only hold a copy of what the service sends: written after the others and, when
+   * the storage is full, dropped to make room for them.
+   */
+  readonly cached?: readonly string[];
   readonly limitBytes?: number;
   readonly readRetryDelaysMs?: readonly number[];
   /** First pause after a failed write and the longest one; it doubles in between. */
@@ -43,15 +52,19 @@ export type Persistor = {
   readonly storage: KeyValueStorage;
   readonly version: string;
   readonly log: (line: string) => void;
-  /** Deletes every stored entry of the record, the credential included; false when that failed. */
-  purge(): Promise<boolean>;
+  /**
+   * Deletes every stored entry of the record, the credential included, retrying as reads are
+   * retried; calls `done` once that has succeeded. When it still fails it stays due: nothing
+   * is written until a later attempt (after a pause, or on a change) succeeds. False then.
+   */
+  purge(done?: () => void): Promise<boolean>;
   /**
    * Reads the slice back (or, with `read` false, takes it as empty), puts it into the state and
    * begins writing back. Storage errors never make it fail; runs once.
    */
   restore(options: { readonly read: boolean }): Promise<void>;
-  /** Settles once no write is waiting or running. */
-  flush(): Promise<void>;
+  /** Settles once no write is running or due, with what could not be stored. */
+  flush(): Promise<WriteOutcome>;
 };
 
 const persistors = new WeakMap<object, Persistor>();
@@ -108,116 +121,54 @@ export function persistReducer<R extends Root>(
       transforms,
       retryDelaysMs: options.readRetryDelaysMs ?? READ_RETRY_DELAYS_MS,
     };
-    const retry = options.writeRetryMs ?? WRITE_RETRY_MS;
     const snapshots = new Map<string, Snapshot>();
     const keyOf = (field: string) => fieldKey(recordKey, sliceName, field);
-
-    let restoreBegun = false;
-    let purgeFailed = false;
-    let sweepDue = false;
-    let lastSeen: unknown;
-    let pending: Slice | null = null;
-    let writing = false;
-    let retryTimer: ReturnType<typeof setTimeout> | undefined;
-    let retryDelay = retry.first;
-    let idle: (() => void)[] = [];
-
     const currentSlice = () => store.getState()[sliceName] as Slice;
+    const initialValue = (field: string) => (initialSlice ?? currentSlice())[field];
+    const writer = createWriter({
+      storage,
+      secure,
+      recordKey,
+      slice: sliceName,
+      schema,
+      transforms,
+      limit,
+      cached: options.cached ?? [],
+      retry: options.writeRetryMs ?? WRITE_RETRY_MS,
+      log,
+      snapshots,
+      currentSlice,
+      initialValue,
+    });
+    let restoreBegun = false;
+    let sweepFirst = false;
+    let lastSeen: unknown;
 
-    function settleIdle() {
-      if (writing || pending || retryTimer !== undefined) return;
-      const waiting = idle;
-      idle = [];
-      waiting.forEach((resolve) => resolve());
-    }
-
-    // Pieces under a field's key that its entry does not name: left by a crash between the
-    // steps of a write, or by an entry that could not be read at start.
-    async function sweep(only?: string) {
+    async function purgeOnce() {
       const keys = await storage.getAllKeys();
-      const doomed: string[] = [];
-      for (const field of only ? [only] : fields) {
-        const snapshot = snapshots.get(field);
-        if (schema[field]!.kind === 'secure' || !snapshot?.known) continue;
-        const prefix = `${keyOf(field)}.`;
-        for (const key of keys) {
-          if (key.startsWith(prefix) && !snapshot.names.has(key.slice(prefix.length))) doomed.push(key);
-        }
-      }
+      const doomed = keys.filter((key) => isRecordKey(recordKey, key) || key === legacyRecordKey(recordKey));
       if (doomed.length > 0) await storage.multiRemove(doomed);
-    }
-
-    async function write(slice: Slice) {
-      const toStorage: [string, StoragePlan][] = [];
-      const toSecure: [string, SecurePlan][] = [];
       for (const field of fields) {
-        const snapshot = snapshots.get(field)!;
-        if (slice[field] === snapshot.value) continue;
-        const plan = await planField(keyOf(field), schema[field]!, snapshot, slice[field], transforms, limit);
-        if (plan.target === 'secure') toSecure.push([field, plan]);
-        else toStorage.push([field, plan]);
+        if (schema[field]!.kind === 'secure') await secure.removeItem(keyOf(field));
       }
-      // New pieces first, then the entries naming them, then the pieces no entry names any more:
-      // a crash in between leaves either the old or the new version readable.
-      const pieces = toStorage.flatMap(([, plan]) => plan.pieces);
-      if (pieces.length > 0) await storage.multiSet(pieces);
-      if (toStorage.length > 0) await storage.multiSet(toStorage.map(([, plan]) => plan.entry));
-      for (const [field, plan] of toStorage) snapshots.set(field, plan.snapshot);
-      for (const [field, plan] of toSecure) {
-        if (plan.value === null) await secure.removeItem(keyOf(field));
-        else await secure.setItem(keyOf(field), plan.value);
-        snapshots.set(field, plan.snapshot);
-      }
-      const stale = toStorage.flatMap(([, plan]) => plan.stale);
-      if (stale.length > 0) await storage.multiRemove(stale).catch(() => undefined);
-      for (const [field, plan] of toStorage) if (plan.sweep) await sweep(field).catch(() => undefined);
     }
 
-    async function drain() {
+    async function purge(done: () => void = () => undefined): Promise<boolean> {
       try {
-        if (sweepDue) {
-          sweepDue = false;
-          await sweep().catch(() => undefined);
-        }
-        while (pending) {
-          const slice = pending;
-          pending = null;
-          try {
-            await write(slice);
-          } catch (error) {
-            pending ??= slice;
-            throw error;
-          }
-        }
-        retryDelay = retry.first;
-      } catch {
-        log(`Persistence: writing "${recordKey}" failed, next attempt in ${retryDelay} ms`);
-        retryTimer = setTimeout(() => {
-          retryTimer = undefined;
-          kick();
-        }, retryDelay);
-        // Under Node (tests, the benchmark) a pending retry must not keep the process alive.
-        (retryTimer as { unref?: () => void }).unref?.();
-        retryDelay = Math.min(retry.max, retryDelay * 2);
-      } finally {
-        writing = false;
-        settleIdle();
+        await withRetries(purgeOnce, context.retryDelaysMs);
+      } catch (error) {
+        writer.owePurge(purgeOnce, done, error);
+        return false;
       }
-    }
-
-    function kick() {
-      if (writing || retryTimer !== undefined) return;
-      writing = true;
-      // Deferred to a microtask: changes dispatched in one go are written as one batch.
-      void Promise.resolve().then(drain);
+      done();
+      return true;
     }
 
     function onChange() {
       const slice = currentSlice();
       if (slice === lastSeen) return;
       lastSeen = slice;
-      pending = slice;
-      kick();
+      writer.changed();
     }
 
     function note(field: string, read: FieldRead) {
@@ -228,72 +179,69 @@ export function persistReducer<R extends Root>(
       }
     }
 
+    /** What is stored, as the payload of the restore; fills in the snapshots. */
+    async function read(initial: Slice): Promise<Record<string, unknown>> {
+      const [legacy, ...reads] = await Promise.all([
+        readLegacy(context, schema),
+        ...fields.map((field) => readField(context, field, schema[field]!)),
+      ]);
+      if (legacy.status === 'found') {
+        // The one-entry record is the stored slice while it is there: entries in this layout
+        // beside it are left by a move into it that was cut short, and are written anew.
+        legacy.unusable.forEach((field) => note(field, { status: 'corrupt', reason: 'older record' }));
+        for (const field of fields) snapshots.set(field, emptySnapshot(UNSETTLED, false));
+        writer.oweRemoval(() => storage.multiRemove([legacyRecordKey(recordKey)]));
+        log(`Persistence: moving the older record "${legacyRecordKey(recordKey)}" into the current layout`);
+        return { ...legacy.values };
+      }
+      if (legacy.status === 'unreadable') {
+        log(`Persistence: the older record "${legacyRecordKey(recordKey)}" cannot be read; starting afresh`);
+        await purge();
+        for (const field of fields) snapshots.set(field, emptySnapshot(initial[field], true));
+        return {};
+      }
+      const payload: Record<string, unknown> = {};
+      fields.forEach((field, index) => {
+        const result = reads[index]!;
+        note(field, result);
+        if (result.status === 'restored') {
+          payload[field] = result.value;
+          snapshots.set(field, result.snapshot);
+        } else {
+          // Not read back: what the storage holds is unknown unless it is known to be empty.
+          snapshots.set(field, emptySnapshot(initial[field], result.status === 'absent'));
+        }
+      });
+      sweepFirst = true;
+      return payload;
+    }
+
     const persistor: Persistor = {
       storage,
       version,
       log,
+      purge,
 
-      async purge() {
-        let ok = true;
-        try {
-          const keys = await storage.getAllKeys();
-          const doomed = keys.filter(
-            (key) => isRecordKey(recordKey, key) || key === legacyRecordKey(recordKey),
-          );
-          if (doomed.length > 0) await storage.multiRemove(doomed);
-        } catch {
-          ok = false;
-        }
-        for (const field of fields) {
-          if (schema[field]!.kind !== 'secure') continue;
-          try {
-            await secure.removeItem(keyOf(field));
-          } catch {
-            ok = false;
-          }
-        }
-        purgeFailed = !ok;
-        return ok;
-      },
-
-      async restore({ read }) {
+      async restore({ read: reading }) {
         if (restoreBegun) return;
         restoreBegun = true;
         const initial = initialSlice ?? currentSlice();
-        const reads: FieldRead[] = read
-          ? await Promise.all(fields.map((field) => readField(context, field, schema[field]!)))
-          : fields.map(() => ({ status: 'absent' }) as const);
-        const payload: Record<string, unknown> = {};
-        fields.forEach((field, index) => {
-          const result = reads[index]!;
-          note(field, result);
-          if (result.status === 'restored') {
-            payload[field] = result.value;
-            snapshots.set(field, result.snapshot);
-          } else {
-            // Not read back: what the storage holds is unknown unless it is known to be empty.
-            const known = result.status === 'absent' && !purgeFailed;
-            snapshots.set(field, emptySnapshot(initial[field], known));
-          }
-        });
+        let payload: Record<string, unknown> = {};
+        if (reading) payload = await read(initial);
+        // A purge that is still due keeps everything from being written, so what the storage
+        // holds meanwhile does not matter: once it succeeds, every field is known to be absent.
+        else for (const field of fields) snapshots.set(field, emptySnapshot(initial[field], true));
         try {
           store.dispatch({ type: PersistTypes.REHYDRATE, key: recordKey, payload } satisfies RehydrateAction);
         } finally {
           // Writing back begins only now, so the initial state never overwrites the stored one.
-          sweepDue = read;
-          lastSeen = initial;
+          lastSeen = currentSlice();
           store.subscribe(onChange);
-          onChange();
-          if (sweepDue) kick();
+          writer.begin(sweepFirst);
         }
       },
 
-      flush() {
-        return new Promise<void>((resolve) => {
-          idle.push(resolve);
-          settleIdle();
-        });
-      },
+      flush: () => writer.flush(),
     };
     persistors.set(store, persistor);
     return persistor;
