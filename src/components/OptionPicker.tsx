@@ -130,7 +130,12 @@ export function OptionPicker<T>({
             accessibilityRole="button"
             accessibilityLabel={t('a11yPickerClose')}
           />
-          <View style={[styles.panel, { maxHeight: maxPanelHeight }]}>
+          <View
+            style={[styles.panel, { maxHeight: maxPanelHeight }]}
+            role="dialog"
+            aria-modal
+            aria-label={title}
+          >
             <Text style={ApplicationStyles.customPickerHeader} accessibilityRole="header">
               {title}
             </Text>

@@ -8,7 +8,7 @@ type Props = { readonly lines: readonly string[]; readonly style?: StyleProp<Vie
 
 export function InfoBar({ lines, style }: Props) {
   return (
-    <View style={[styles.bar, style]} accessibilityRole="summary">
+    <View style={[styles.bar, style]}>
       {lines.map((line, index) => (
         <Text key={index} style={styles.line}>
           {line}
@@ -25,7 +25,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderLeftWidth: 4,
     borderLeftColor: Colors.green,
-    backgroundColor: 'rgba(254,254,254,0.92)',
+    backgroundColor: 'rgba(254,254,254,0.94)',
+    // Lifts the bar off the white example view as well as off the list's picture.
+    boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+    elevation: 1,
   },
   line: { fontSize: 14, lineHeight: 20, color: Colors.text },
 });

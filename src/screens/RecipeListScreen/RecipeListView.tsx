@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  ImageBackground,
+  Image,
   Platform,
   RefreshControl,
   View,
@@ -119,43 +119,43 @@ export function RecipeListView({
 
   return (
     <View style={styles.mainContainer}>
-      <ImageBackground source={Images.background} resizeMode="stretch" style={styles.background}>
-        <RecipeListMenu {...menu} />
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.paddingHorizontal}
-          data={recipes}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          getItemLayout={getItemLayout}
-          ItemSeparatorComponent={Separator}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          initialNumToRender={INITIAL_CARDS}
-          maxToRenderPerBatch={6}
-          updateCellsBatchingPeriod={30}
-          windowSize={7}
-          removeClippedSubviews={Platform.OS === 'android'}
-          onLayout={onListLayout}
-          refreshControl={
-            <RefreshControl
-              refreshing={busy}
-              onRefresh={refresh}
-              colors={[Colors.darkGreen]}
-              tintColor={Colors.darkGreen}
-            />
-          }
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          testID="recipe-list"
-        />
-      </ImageBackground>
+      <Image source={Images.background} resizeMode="stretch" style={styles.background} />
+      <RecipeListMenu {...menu} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.paddingHorizontal}
+        data={recipes}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={30}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        onLayout={onListLayout}
+        refreshControl={
+          <RefreshControl
+            refreshing={busy}
+            onRefresh={refresh}
+            colors={[Colors.darkGreen]}
+            tintColor={Colors.darkGreen}
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="recipe-list"
+      />
     </View>
   );
 }
 
 const styles = withSharedStyles({
-  background: { flex: 1 },
+  // Sized explicitly: left to its own size, the web build lays the picture out at its natural width.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   list: { flex: 1 },
   headerBar: { marginVertical: Metrics.baseMargin },
   purchaseButton: { marginVertical: Metrics.doubleBaseMargin },
