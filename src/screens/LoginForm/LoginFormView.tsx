@@ -48,6 +48,7 @@ export function LoginFormView({
   const form = useRef<ValidationFormHandle>(null);
   const codeField = useRef<ValidatedTextInputHandle>(null);
   const loggingIn = mode === LoginModes.Login;
+  const switchLabel = t(loggingIn ? 'loginSwitchForgotPasswordButton' : 'loginSwitchLoginButton');
 
   const validateForm = (showErrors: boolean): boolean => {
     onClearMessages();
@@ -124,11 +125,10 @@ export function LoginFormView({
           disabled={busy}
           onPress={() => onSwitchModePress(loggingIn ? LoginModes.ForgotPassword : LoginModes.Login)}
           accessibilityRole="button"
+          accessibilityLabel={switchLabel}
           accessibilityState={{ disabled: busy }}
         >
-          <Text style={styles.link}>
-            {t(loggingIn ? 'loginSwitchForgotPasswordButton' : 'loginSwitchLoginButton')}
-          </Text>
+          <Text style={styles.link}>{switchLabel}</Text>
         </Pressable>
       </View>
       {error ? (
