@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { take } from 'redux-saga/effects';
 
+import { RecipeModel } from '../../models';
 import { toPlain } from '../../store';
 import { ApiActions } from '../../state/api';
 import { GlobalActions } from '../../state/global';
@@ -221,7 +222,13 @@ describe('the older one-entry record beside version 2.0.0', () => {
   function legacyRecord() {
     const source = startStore({ active: false });
     fill(source.store);
+    // A number field that JSON cannot hold (not-a-number) was kept as null.
+    const unreadable = RecipeModel.create({ id: 'GV9001', gvcode: 'GV9001', defaultvalue: 'vier' });
+    source.store.dispatch(
+      SettingsActions.setRecipes([...source.store.getState().settings.recipes, unreadable]),
+    );
     const settings = source.store.getState().settings;
+    expect(settings.recipes.at(-1)?.default).toBeNaN();
     return { settings, text: JSON.stringify({ settings: JSON.stringify(toPlain(settings)) }) };
   }
 

@@ -342,6 +342,7 @@ describe('writing', () => {
       'settingUnit',
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
+      'removedFavorites',
       'categories',
       'recipes',
     ]);

@@ -58,7 +58,12 @@ export async function readLegacy(
   for (const field of Object.keys(schema)) {
     if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
     const plain = stored[field];
-    if (schema[field]!.valid(plain)) values[field] = applyOut(context.transforms, plain);
+    const fieldSchema = schema[field]!;
+    if (fieldSchema.valid(plain)) {
+      // The same revival as a field read from the current layout (not-a-number comes back).
+      const revived = fieldSchema.kind === 'list' && fieldSchema.revive ? fieldSchema.revive(plain) : plain;
+      values[field] = applyOut(context.transforms, revived);
+    }
     // A null (no user id, say) is a field that was never set, not a broken one.
     else if (plain !== null && plain !== undefined) unusable.push(field);
   }
