@@ -92,8 +92,11 @@ describe('OptionPicker', () => {
     expect(field()).toHaveTextContent(shown);
   });
 
-  it('closes without a choice on the backdrop and on the back button', () => {
+  it('closes without a choice on the backdrop, its close button and the back button', () => {
     const { onChange } = draw();
+    open();
+    fireEvent.press(screen.getByTestId('option-picker-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByRole('radio')).toBeNull();
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Keuzelijst sluiten' }));
     expect(screen.queryByRole('radio')).toBeNull();

@@ -96,6 +96,7 @@ export function OptionPicker<T>({
   const selectedKey = selected == null ? null : keyOf(selected);
   const selectedLabel = selected == null ? null : labelOf(selected);
 
+  const close = () => setOpen(false);
   const choose = (option: T) => {
     setSelected(option);
     setOpen(false);
@@ -122,23 +123,40 @@ export function OptionPicker<T>({
           </Text>
         )}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.layer}>
+          {/* The backdrop is for touch; a screen reader closes by the header's button or escape. */}
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel={t('a11yPickerClose')}
+            onPress={close}
+            accessible={false}
+            importantForAccessibility="no"
+            testID="option-picker-backdrop"
           />
           <View
             style={[styles.panel, { maxHeight: maxPanelHeight }]}
             role="dialog"
             aria-modal
             aria-label={title}
+            onAccessibilityEscape={close}
           >
-            <Text style={ApplicationStyles.customPickerHeader} accessibilityRole="header">
-              {title}
-            </Text>
+            <View style={styles.header}>
+              <Text
+                style={[ApplicationStyles.customPickerHeader, styles.headerText]}
+                accessibilityRole="header"
+              >
+                {title}
+              </Text>
+              <Pressable
+                style={styles.close}
+                onPress={close}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11yPickerClose')}
+                hitSlop={6}
+              >
+                <MaterialIcons name="close" size={22} color={Colors.white} />
+              </Pressable>
+            </View>
             <ScrollView accessibilityRole="radiogroup" accessibilityLabel={title}>
               {options.map((option) => {
                 const key = keyOf(option);
@@ -190,6 +208,9 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
   },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.darkGreen },
+  headerText: { flex: 1 },
+  close: { paddingHorizontal: Metrics.baseMargin, alignSelf: 'stretch', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   rowSelected: { backgroundColor: '#eef8ea' },
   rowPressed: { backgroundColor: Colors.lightGrey },
