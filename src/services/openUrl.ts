@@ -1,6 +1,8 @@
 // Opens an address in another app (the browser for web addresses). Nothing is shown to the
-// user when that cannot be done: a console line says why.
-import * as Linking from 'expo-linking';
+// user when that cannot be done: a console line says why. The toolkit's own Linking opens a web
+// address in a new browser tab in the web build, as a phone keeps the app open beside the
+// browser; expo-linking would load it over the app's own page.
+import { Linking } from 'react-native';
 
 export type UrlOpener = {
   canOpenURL(url: string): Promise<boolean>;
