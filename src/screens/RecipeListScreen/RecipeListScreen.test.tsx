@@ -21,6 +21,18 @@ import { RecipeListScreen } from './RecipeListScreen';
 
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 
+// Counts the drawings of each card's photo, by address.
+const mockPhotoDrawings: string[] = [];
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Image: (props: { source?: { uri?: string } }) => {
+      if (typeof props.source?.uri === 'string') mockPhotoDrawings.push(props.source.uri);
+      return <View />;
+    },
+  };
+});
+
 function DetailProbe({ navigation }: ScreenProps) {
   const tab = navigation.getParam('initialTabIndex', 0);
   return <Text>{`detail ${navigation.getParam('title', '')} tab ${tab}`}</Text>;
@@ -99,13 +111,15 @@ describe('the list screen', () => {
     expect(screen.getByText('Aantal recepten: 4')).toBeTruthy();
   });
 
-  it('a favourite marks its own card', () => {
+  it('a favourite marks its own card and draws no other card again', () => {
     const { store } = setup();
+    mockPhotoDrawings.length = 0;
     act(() => {
       store.dispatch(SettingsActions.toggleFavorite(RECIPES[2]!));
     });
     expect(cardLabels()).toContain('Recept Kip kerrie, favoriet');
     expect(screen.getAllByTestId('recipe-card-star')).toHaveLength(1);
+    expect(mockPhotoDrawings).toEqual(['http://127.0.0.1/GV0003.jpg']);
   });
 
   it('mirrors the store while the menu is open and reports the last copy once it closes', () => {
