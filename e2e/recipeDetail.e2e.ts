@@ -85,13 +85,19 @@ describe('the recipe detail screen', () => {
   });
 
   it('the photo opens the recipe’s video on its watch page', async () => {
-    const { page } = app;
+    const { page, context } = app;
     await openApp(page);
     await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
-    // The web build opens addresses in the app's own window.
-    await visible(button(page, 'Video van het recept afspelen')).click();
-    await page.waitForURL((url) => url.pathname === '/watch' && url.search === '?v=gvdemo-0001');
-    await page.getByText('Hollandse erwtensoep').waitFor();
+    // The web build opens addresses in a new tab, beside the app.
+    const [video] = await Promise.all([
+      context.waitForEvent('page'),
+      visible(button(page, 'Video van het recept afspelen')).click(),
+    ]);
+    await video.waitForLoadState();
+    const address = new URL(video.url());
+    expect(address.pathname + address.search).toBe('/watch?v=gvdemo-0001');
+    await video.getByText('Hollandse erwtensoep').waitFor();
+    await seeText(page, 'spliterwten');
   });
 
   it('the star adds the recipe to the favourites, and a second tap removes it', async () => {

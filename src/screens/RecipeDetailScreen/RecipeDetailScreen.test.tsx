@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FeatureFlags } from '../../app/config';
 import { createNavigationHandle } from '../../app/navigation/host/navigationHandle';
 import { getCurrentRoute } from '../../app/navigation/selectors';
 import { createAppStore, type AppStore } from '../../app/store';
@@ -331,6 +332,20 @@ describe('RecipeDetailScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Instructies' }));
     expect(store.getState().api).toMatchObject({ error: null, info: null });
     expect(screen.queryByLabelText('E-mailadres')).toBeNull();
+  });
+
+  it('shows the herb-shop tab only behind its flag; its button opens the herb shop', () => {
+    renderDetail();
+    expect(screen.queryByRole('tab', { name: 'Kruidenshop' })).toBeNull();
+    screen.unmount();
+    jest.replaceProperty(FeatureFlags as { INGREDIENTS_SHOP: boolean }, 'INGREDIENTS_SHOP', true);
+    renderDetail({ params: { initialTabIndex: 2 } }).load(1);
+    expect(screen.getByRole('tab', { name: 'Kruidenshop' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByText('Koop de beschikbare kruiden voor dit recept in de webshop.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kruiden kopen' }));
+    expect(openUrl).toHaveBeenCalledWith('https://www.gelvanto.nl/page/kruidenshop/GV0001?rid=app');
   });
 
   it('on Android opens on the ingredients and switches after 500 ms; the timer is harmless once gone', () => {

@@ -137,27 +137,33 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   };
 
   const list = ingredients?.ingredients ?? NO_INGREDIENTS;
-  const onIngredientPress = (entry: Ingredient) => {
-    if (hasSubRecipe(entry)) {
-      const subRecipe: Recipe | undefined = storeRecipes.find(
-        (candidate) => candidate.id === entry.subRecipeId,
-      );
-      if (subRecipe === undefined) return;
-      navigation.navigate(
-        'RecipeDetailScreen',
-        { recipe: subRecipe, title: subRecipe.title ?? '', back: true },
-        `${key}-${subRecipe.id}`,
-      );
-    } else if (offersAlternatives(entry)) {
-      setVisibleAlternatives((visible) => toggleAlternatives(entry, list, visible));
-    }
-  };
+  const onIngredientPress = useCallback(
+    (entry: Ingredient) => {
+      if (hasSubRecipe(entry)) {
+        const subRecipe: Recipe | undefined = storeRecipes.find(
+          (candidate) => candidate.id === entry.subRecipeId,
+        );
+        if (subRecipe === undefined) return;
+        navigation.navigate(
+          'RecipeDetailScreen',
+          { recipe: subRecipe, title: subRecipe.title ?? '', back: true },
+          `${key}-${subRecipe.id}`,
+        );
+      } else if (offersAlternatives(entry)) {
+        setVisibleAlternatives((visible) => toggleAlternatives(entry, list, visible));
+      }
+    },
+    [storeRecipes, navigation, key, list],
+  );
 
   const shown = instructionsCase({ ingredients, recipe, userId, loginVisible });
-  const toggleRegelDone = (lineKey: string) => {
-    if (recipe === undefined) return;
-    dispatch(SettingsActions.setDone({ recipe, doneArray: toggledDone(regelsDone, lineKey) }));
-  };
+  const toggleRegelDone = useCallback(
+    (lineKey: string) => {
+      if (recipe === undefined) return;
+      dispatch(SettingsActions.setDone({ recipe, doneArray: toggledDone(regelsDone, lineKey) }));
+    },
+    [recipe, regelsDone, dispatch],
+  );
   const clearRegelDone = () => {
     if (recipe === undefined) return;
     dispatch(SettingsActions.setDone({ recipe, doneArray: [] }));
