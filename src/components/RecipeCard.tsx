@@ -47,7 +47,6 @@ export function RecipeCardView({ recipe, onPress, style, isFavorite }: RecipeCar
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          transition={150}
           accessible={false}
         />
       ) : null}
