@@ -16,7 +16,9 @@ type Props = {
 export function PurchaseView({ loginPrompt, busy, onPurchasePress, onLoginPress }: Props) {
   return (
     <View>
-      <Text style={[styles.centeredText, styles.description]}>{t('recipeDetailPurchaseDescription')}</Text>
+      <Text style={[styles.centeredText, styles.purchaseDescription]}>
+        {t('recipeDetailPurchaseDescription')}
+      </Text>
       <View style={[styles.horizontalButtonsContainer, styles.buttonRow]}>
         <ActionButton title={t('recipeDetailPurchaseButton')} onPress={onPurchasePress} disabled={busy} />
       </View>

@@ -45,6 +45,12 @@ function tabTitles(): string[] {
   return titles;
 }
 
+/** The stepper's lowest value: the recipe's, when it is a usable count. */
+function lowestAmount(recipe: Recipe | undefined): number {
+  const min = recipe?.min;
+  return typeof min === 'number' && Number.isFinite(min) && min > 0 ? min : 1;
+}
+
 function requestedTab(value: unknown, tabCount: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < tabCount ? value : 0;
 }
@@ -184,7 +190,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
         <RecipeToolbar
           amount={shownView.amount}
           amountUnit={shownView.amountUnit}
-          minValue={recipe?.min ?? 1}
+          minValue={lowestAmount(recipe)}
           step={recipe?.step ?? 1}
           onAmountChange={onAmountChange}
           isFavorite={isFavorite}

@@ -54,6 +54,12 @@ export const styles = withSharedStyles({
   lineDone: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
   description: { fontSize: 14, color: Colors.text, marginTop: Metrics.doubleBaseMargin },
   buttonRow: { marginTop: Metrics.doubleBaseMargin },
+  // The tab's own inset of 10 makes up the rest of the 20 below the headings.
+  purchaseDescription: {
+    fontSize: 14,
+    color: Colors.text,
+    marginTop: Metrics.doubleBaseMargin - Metrics.baseMargin,
+  },
   loginDescription: { fontSize: 14, color: Colors.text, marginTop: Metrics.baseMargin },
   overlayBackdrop: { flex: 1 },
   overlayCard: {
