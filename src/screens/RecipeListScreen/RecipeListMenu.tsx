@@ -2,7 +2,7 @@
 // one row of a control and a square button on green.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../app/texts';
@@ -13,6 +13,7 @@ import type { Option } from '../../state/options';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
+import { searchFieldText } from './searchFieldText';
 
 export type RecipeListMenuProps = {
   readonly menuVisible: boolean;
@@ -90,6 +91,16 @@ export function RecipeListMenu({
   setSortOrder,
   onSortOrderPress,
 }: RecipeListMenuProps) {
+  // The raw text last typed, so a space after a word stays on show (see searchFieldText).
+  const [typed, setTyped] = useState('');
+  const onSearchChange = (text: string) => {
+    setTyped(text);
+    setSearchPattern(text);
+  };
+  const onSearchClear = () => {
+    setTyped('');
+    onSearchClearPress();
+  };
   const categoryShown = category ? category : t('categoryAll');
   const sortShown = (sortOption ?? storeSortOption).label;
   const ascending = sortOrder === 1;
@@ -100,8 +111,8 @@ export function RecipeListMenu({
           <TextInput
             ref={searchInputRef}
             style={[styles.textInput, styles.searchInput]}
-            value={searchPattern ?? ''}
-            onChangeText={setSearchPattern}
+            value={searchFieldText(searchPattern ?? '', typed)}
+            onChangeText={onSearchChange}
             placeholder={t('menuSearchPlaceholder')}
             placeholderTextColor={Colors.darkGreen}
             underlineColorAndroid={Colors.transparent}
@@ -111,7 +122,7 @@ export function RecipeListMenu({
             returnKeyType="search"
             accessibilityLabel={t('a11ySearchField')}
           />
-          <SquareButton label={t('a11ySearchClear')} onPress={onSearchClearPress}>
+          <SquareButton label={t('a11ySearchClear')} onPress={onSearchClear}>
             <MaterialIcons name="clear" size={iconSize} color={iconColor} />
           </SquareButton>
         </View>
