@@ -20,7 +20,7 @@ export function ActionButton({ title, onPress, disabled = false, style }: Action
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Text style={[styles.label, disabled ? styles.labelDisabled : null]}>{title}</Text>
     </TouchableOpacity>

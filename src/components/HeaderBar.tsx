@@ -66,7 +66,7 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
                 onPress={() => onMenuPress()}
                 accessibilityRole="button"
                 accessibilityLabel={t(menuVisible ? 'a11yMenuClose' : 'a11yMenuOpen')}
-                accessibilityState={{ expanded: Boolean(menuVisible) }}
+                aria-expanded={Boolean(menuVisible)}
                 hitSlop={8}
               >
                 <FontAwesome5

@@ -45,7 +45,7 @@ export function TabStrip({
               }}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Text
                 style={[styles.title, active ? ApplicationStyles.tabActiveText : ApplicationStyles.tabText]}

@@ -60,9 +60,8 @@ describe('NavigatorHost', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Favorieten' }));
     expect(mounted).toEqual(['HomeScreen', 'FavoritesScreen']);
-    expect(screen.getByRole('tab', { name: 'Favorieten' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Favorieten', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Recepten', selected: false })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Recepten' }));
     expect(mounted).toEqual(['HomeScreen', 'FavoritesScreen']);

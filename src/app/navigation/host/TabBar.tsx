@@ -32,7 +32,7 @@ function TabBarBase({ focusedIndex, onTabPress }: Props) {
             onPress={() => onTabPress(tab.routeName)}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
           >
             <MaterialIcons
               name={tab.icon as keyof typeof MaterialIcons.glyphMap}
