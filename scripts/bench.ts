@@ -3,8 +3,9 @@
 import type { Bench, Figure } from './bench/figure';
 import { persistBench } from './bench/persist';
 import { selectionBench } from './bench/selection';
+import { webBench } from './bench/web';
 
-const BENCHES: readonly Bench[] = [selectionBench, persistBench];
+const BENCHES: readonly Bench[] = [selectionBench, persistBench, webBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
