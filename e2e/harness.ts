@@ -137,7 +137,7 @@ export async function notSeeText(page: Page, value: string | RegExp): Promise<vo
   await expectEventually(async () => expect(await text(page, value).count()).toBe(0));
 }
 
-/** The titles of the recipe cards on screen, top to bottom (from their spoken labels). */
+/** The titles of the recipe cards drawn (the list draws a few beyond the window), top to bottom. */
 export async function cardTitles(page: Page): Promise<string[]> {
   const labels = await visible(page.getByRole('button', { name: /^Recept / })).evaluateAll((nodes) =>
     nodes
