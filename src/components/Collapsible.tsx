@@ -2,6 +2,7 @@
 // and slides the content in, on the native animation driver.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type CollapsibleProps = {
   readonly collapsed: boolean;
@@ -26,7 +27,11 @@ export function Collapsible({ collapsed, children, style, instant = false, testI
       shown.setValue(1);
       return undefined;
     }
-    const animation = Animated.timing(shown, { toValue: 1, duration: DURATION_MS, useNativeDriver: true });
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      duration: DURATION_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     animation.start();
     return () => animation.stop();
   }, [collapsed, instant, shown]);

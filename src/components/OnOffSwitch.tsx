@@ -2,6 +2,7 @@
 // right, "Uit" on a grey one with the knob at the left. Controlled: the owner holds the value.
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
@@ -26,7 +27,7 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
     const animation = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
