@@ -2,10 +2,10 @@
 // right, "Uit" on a grey one with the knob at the left. Controlled: the owner holds the value.
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type OnOffSwitchProps = {
   readonly value: boolean;
