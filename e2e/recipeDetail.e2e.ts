@@ -30,7 +30,15 @@ async function openRecipe(page: Page, title: string, search = title): Promise<vo
 }
 
 const amountField = (page: Page) => visible(page.getByRole('textbox', { name: 'Aantal' }));
-const checkbox = (page: Page, name: string) => visible(page.getByRole('checkbox', { name, exact: true }));
+/** A line's check box by its line text and state, as a screen reader reads both. */
+const checkbox = (page: Page, line: string, checked: boolean) =>
+  visible(
+    page.getByRole('checkbox', {
+      name: `${line}, ${checked ? 'afgevinkt' : 'niet afgevinkt'}`,
+      exact: true,
+      checked,
+    }),
+  );
 
 async function expectAmount(page: Page, value: string): Promise<void> {
   await expectEventually(async () => expect(await amountField(page).inputValue()).toBe(value));
@@ -63,9 +71,17 @@ describe('the recipe detail screen', () => {
     await openApp(page);
     await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
     await notSeeText(page, 'vegetarische rookworst');
-    await visible(button(page, 'rookworst, alternatieven tonen')).click();
+    const toggle = (open: boolean) =>
+      visible(
+        page.getByRole('button', {
+          name: `rookworst, alternatieven ${open ? 'verbergen' : 'tonen'}`,
+          exact: true,
+          expanded: open,
+        }),
+      );
+    await toggle(false).click();
     await seeText(page, 'vegetarische rookworst');
-    await visible(button(page, 'rookworst, alternatieven verbergen')).click();
+    await toggle(true).click();
     await notSeeText(page, 'vegetarische rookworst');
   });
 
@@ -134,16 +150,16 @@ describe('the recipe detail screen', () => {
       await visible(page.getByRole('tab', { name: 'Instructies' })).click();
       await seeText(page, 'Voorbereiding');
       const line = 'Spoel de spliterwten af onder koud water.';
-      await checkbox(page, `${line}, niet afgevinkt`).click();
-      await checkbox(page, `${line}, afgevinkt`).waitFor();
+      await checkbox(page, line, false).click();
+      await checkbox(page, line, true).waitFor();
 
       await page.reload();
       await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
       await visible(page.getByRole('tab', { name: 'Instructies' })).click();
-      await checkbox(page, `${line}, afgevinkt`).waitFor();
+      await checkbox(page, line, true).waitFor();
 
       await visible(button(page, 'vinkjes wissen')).click();
-      await checkbox(page, `${line}, niet afgevinkt`).waitFor();
+      await checkbox(page, line, false).waitFor();
     });
 
     it('the ingredient word in an instruction opens its card; a tap closes it', async () => {
@@ -185,6 +201,6 @@ describe('the recipe detail screen', () => {
     await visible(page.getByRole('textbox', { name: 'Code uit de e-mail' })).fill('246810');
     await visible(button(page, 'Inloggen')).click();
     await seeText(page, 'Voorbereiding');
-    await checkbox(page, 'Spoel de spliterwten af onder koud water., niet afgevinkt').waitFor();
+    await checkbox(page, 'Spoel de spliterwten af onder koud water.', false).waitFor();
   });
 });

@@ -104,7 +104,7 @@ export function NumericStepper(props: NumericStepperProps) {
         disabled={!canDecrease}
         accessibilityRole="button"
         accessibilityLabel={t('a11yAmountDecrease')}
-        accessibilityState={{ disabled: !canDecrease }}
+        aria-disabled={!canDecrease}
         hitSlop={4}
       >
         <FontAwesome name="minus" size={14} color={Colors.white} />
@@ -127,7 +127,7 @@ export function NumericStepper(props: NumericStepperProps) {
         disabled={!canIncrease}
         accessibilityRole="button"
         accessibilityLabel={t('a11yAmountIncrease')}
-        accessibilityState={{ disabled: !canIncrease }}
+        aria-disabled={!canIncrease}
         hitSlop={4}
       >
         <FontAwesome name="plus" size={14} color={Colors.white} />

@@ -42,7 +42,7 @@ function IngredientRowBase({ entry, visible, alternativeIcon, amountText, onPres
         disabled={!clickable}
         accessibilityRole={clickable ? 'button' : undefined}
         accessibilityLabel={clickable ? rowLabel(entry, name, open) : undefined}
-        accessibilityState={clickable && offersAlternatives(entry) ? { expanded: open } : undefined}
+        aria-expanded={clickable && offersAlternatives(entry) ? open : undefined}
       >
         <View style={styles.ingredientName}>
           {alternative ? (

@@ -33,7 +33,8 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress }: Pro
         disabled={key === undefined}
         accessibilityRole="checkbox"
         accessibilityLabel={t(done ? 'a11yLineDone' : 'a11yLineNotDone', { text: line.text })}
-        accessibilityState={{ checked: done, disabled: key === undefined }}
+        aria-checked={done}
+        aria-disabled={key === undefined}
       >
         {/* The column takes the press; the box only shows the state. */}
         <View

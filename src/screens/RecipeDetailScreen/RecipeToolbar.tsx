@@ -34,7 +34,6 @@ function RecipeToolbarBase(props: Props) {
         onPress={props.onFavoritePress}
         accessibilityRole="button"
         accessibilityLabel={t(isFavorite ? 'a11yFavoriteRemove' : 'a11yFavoriteAdd')}
-        accessibilityState={{ selected: isFavorite }}
         hitSlop={6}
       >
         <FontAwesome name={isFavorite ? 'star' : 'star-o'} size={STAR_SIZE} color={Colors.gold} />
