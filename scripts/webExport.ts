@@ -2,7 +2,7 @@
 // into dist/demo-web, pointed at the service on its own origin, and built again only when
 // what goes into it changes (sources, pictures, app.json, the lock file, the build settings).
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -83,14 +83,19 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<stri
   log('Building the web export (npx expo export --platform web)…');
   const started = Date.now();
   // Built aside and moved in whole, so a server or a second build never sees half an export.
-  const building = `${WEB_EXPORT_DIR}.build-${process.pid}`;
+  const building = `${WEB_EXPORT_DIR}.build-${process.pid}-${randomBytes(4).toString('hex')}`;
   rmSync(building, { recursive: true, force: true });
   try {
     const expo = join(ROOT, 'node_modules', '.bin', 'expo');
     await run(expo, ['export', '--platform', 'web', '--output-dir', building], { ...process.env, ...env });
     rmSync(WEB_EXPORT_DIR, { recursive: true, force: true });
-    renameSync(building, WEB_EXPORT_DIR);
-    writeFileSync(HASH_FILE, `${hash}\n`);
+    try {
+      renameSync(building, WEB_EXPORT_DIR);
+      writeFileSync(HASH_FILE, `${hash}\n`);
+    } catch (error) {
+      // A build running beside this one moved its export in first; that one will do.
+      if (!existsSync(join(WEB_EXPORT_DIR, 'index.html'))) throw error;
+    }
   } finally {
     rmSync(building, { recursive: true, force: true });
   }
