@@ -2,6 +2,7 @@
 // visit, a keystroke in the search field and a scroll through 10,000 cards.
 import { exportScripts } from '../webExport';
 import { median, ms, type Bench, type Figure } from './figure';
+import { openRecipeMs } from './openRecipe';
 import {
   CARD_PHOTO_SELECTOR,
   CARD_SELECTOR,
@@ -165,6 +166,7 @@ export const webBench: Bench = {
 
       const keystroke = await keystrokeMs(session);
       const scroll = await scrollLongTasks(session);
+      const openRecipe = await openRecipeMs(session);
       console.error(
         `web: first card ${loads.map((v) => v.toFixed(0)).join(', ')} ms; ` +
           `keystrokes ${keystroke.samples.map((v) => v.toFixed(0)).join(', ')} ms; ` +
@@ -176,6 +178,7 @@ export const webBench: Bench = {
         ms('web.firstCard.ms', median(loads)),
         ms('web.keystroke.10k.ms', keystroke.median),
         { name: 'web.scroll.10k.longtasks', value: scroll.count, unit: 'tasks' },
+        ms('web.openRecipe.ms', openRecipe),
       ];
       return figures;
     }),
