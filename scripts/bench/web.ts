@@ -19,6 +19,7 @@ const BIG_CATALOGUE = 10_000;
 const TYPED_WORDS = ['soep', 'stamppot', 'taart'];
 
 type Marks = { firstCardPhoto?: number };
+type Scrolled = { count: number; ms: number; px: number; of: number };
 
 /** Page open (navigation start) to the frame after the first card's photo has loaded. */
 async function firstCardMs(session: WebSession): Promise<number> {
@@ -109,14 +110,14 @@ async function keystrokeMs(session: WebSession): Promise<{ median: number; sampl
 }
 
 /** Tasks over 50 ms while the whole list is scrolled, at about two screens a frame. */
-async function scrollLongTasks(session: WebSession): Promise<{ count: number; ms: number; px: number }> {
+async function scrollLongTasks(session: WebSession): Promise<Scrolled> {
   const { page, close } = await openAppWithList(session, BIG_CATALOGUE);
   try {
     await page.locator(CARD_PHOTO_SELECTOR).first().waitFor();
     await settle(page);
     return await page.evaluate(
       (cardSelector) =>
-        new Promise<{ count: number; ms: number; px: number }>((resolve, reject) => {
+        new Promise<Scrolled>((resolve, reject) => {
           let scroller = document.querySelector(cardSelector)?.parentElement ?? null;
           while (
             scroller &&
@@ -134,14 +135,17 @@ async function scrollLongTasks(session: WebSession): Promise<{ count: number; ms
           observer.observe({ type: 'longtask' });
           const start = performance.now();
           const step = () => {
+            const before = list.scrollTop;
             list.scrollTop += list.clientHeight * 2;
-            if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) requestAnimationFrame(step);
+            const moved = list.scrollTop > before; // stuck short of the end: stop rather than spin
+            if (moved && list.scrollTop + list.clientHeight < list.scrollHeight - 1)
+              requestAnimationFrame(step);
             else {
               const took = performance.now() - start;
               // The last window of cards is drawn after the last scroll; count it too.
               setTimeout(() => {
                 observer.disconnect();
-                resolve({ count, ms: took, px: list.scrollHeight });
+                resolve({ count, ms: took, px: list.scrollTop + list.clientHeight, of: list.scrollHeight });
               }, 1000);
             }
           };
@@ -170,7 +174,7 @@ export const webBench: Bench = {
       console.error(
         `web: first card ${loads.map((v) => v.toFixed(0)).join(', ')} ms; ` +
           `keystrokes ${keystroke.samples.map((v) => v.toFixed(0)).join(', ')} ms; ` +
-          `scrolled ${scroll.px} px in ${scroll.ms.toFixed(0)} ms`,
+          `scrolled ${scroll.px} of ${scroll.of} px in ${scroll.ms.toFixed(0)} ms`,
       );
 
       const figures: Figure[] = [
