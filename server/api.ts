@@ -32,6 +32,8 @@ export type ApiContext = {
   log: (line: string) => void;
   /** The app's scheme for login links. */
   linkScheme: string;
+  /** The service's own address, where it serves the web build. */
+  ownOrigin: () => string;
 };
 
 export type ApiRequest = { method: string; segments: readonly string[]; body: Body; origin: string };
@@ -130,7 +132,7 @@ export function handleApi(ctx: ApiContext, req: ApiRequest): ApiAnswer {
     }
     if (first === 'passwordrequest' && rest.length === 2 && second !== undefined) {
       const route = 'guest/passwordrequest/:email';
-      return allow(route, ['GET']) ?? requestCode(ctx, route, second, req.origin);
+      return allow(route, ['GET']) ?? requestCode(ctx, route, second);
     }
     if (first === 'settings' && rest.length === 2 && second !== undefined) {
       const route = 'guest/settings/:deviceId';
@@ -159,15 +161,16 @@ function login(ctx: ApiContext, route: string, email: string, code: string): Api
     : fail(route, 401, 'LOGIN_FAILED');
 }
 
-function requestCode(ctx: ApiContext, route: string, email: string, origin: string): ApiAnswer {
+function requestCode(ctx: ApiContext, route: string, email: string): ApiAnswer {
   if (!isWellFormedEmail(email)) return fail(route, 400, 'NO_EMAIL_SPECIFIED');
   const account = ctx.accounts.find((a) => a.email === normalizeEmail(email));
   // Same answer whether or not the address has an account.
   if (account) {
     const code = ctx.state.codes.issue(account.accountguid);
     const link = `${ctx.linkScheme}://${account.accountguid}`;
-    // The web build is served from this service, at the address the request came to.
-    const webLink = `${origin}/?link=${encodeURIComponent(link)}`;
+    // The link logs in whoever opens it, so its host is the service's own address and never
+    // the Host header of the request, which the asker chooses.
+    const webLink = `${ctx.ownOrigin()}/?link=${encodeURIComponent(link)}`;
     ctx.state.outbox.push({
       to: account.email,
       code,

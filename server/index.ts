@@ -132,6 +132,7 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
     now,
     log,
     linkScheme: 'gelvanto',
+    ownOrigin: () => selfOrigin,
   };
 
   const sleep = (ms: number) =>

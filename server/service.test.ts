@@ -182,7 +182,7 @@ describe('login', () => {
       to: anna.email,
       code: expect.stringMatching(/^\d{6}$/),
       link: `gelvanto://${anna.accountguid}`,
-      // The app is served from this service: the same origin, the link as a query parameter.
+      // The app is served from this service: its address, the link as a query parameter.
       webLink: `${service.url}/?link=gelvanto%3A%2F%2F${anna.accountguid}`,
     });
     expect(mail?.text).toContain(mail?.code);
@@ -199,6 +199,18 @@ describe('login', () => {
     expect(
       logLines.filter((line) => line.includes(mail?.code ?? '?') || line.includes(anna.accountguid)),
     ).toEqual([]);
+  });
+
+  it("builds the mail's web link on its own address, whatever Host the asker sends", async () => {
+    await new Promise<void>((resolve, reject) => {
+      const req = request(`${service.baseUrl}guest/passwordrequest/anna@voorbeeld.nl`, {
+        headers: { Host: 'elders.example:80' },
+      });
+      req.on('response', (res) => res.resume().on('end', resolve));
+      req.on('error', reject);
+      req.end();
+    });
+    expect(service.outbox()[0]?.webLink).toBe(`${service.url}/?link=gelvanto%3A%2F%2F${anna.accountguid}`);
   });
 
   it('refuses an expired mailed code', async () => {
