@@ -80,14 +80,19 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<stri
     return WEB_EXPORT_DIR;
   }
 
-  log('Building the web export (npx expo export --platform web)…');
+  log('Building the web export (npx expo export --platform web --clear)…');
   const started = Date.now();
   // Built aside and moved in whole, so a server or a second build never sees half an export.
   const building = `${WEB_EXPORT_DIR}.build-${process.pid}-${randomBytes(4).toString('hex')}`;
   rmSync(building, { recursive: true, force: true });
   try {
     const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-    await run(expo, ['export', '--platform', 'web', '--output-dir', building], { ...process.env, ...env });
+    // The bundler's own cache keeps the build settings inlined by an earlier build with other
+    // ones; only a cleared cache takes the settings of this build.
+    await run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', building], {
+      ...process.env,
+      ...env,
+    });
     rmSync(WEB_EXPORT_DIR, { recursive: true, force: true });
     try {
       renameSync(building, WEB_EXPORT_DIR);
