@@ -253,6 +253,16 @@ describe('recipe selection', () => {
         expect(ids(select(state, 'home'))).toEqual(ids(fresh));
       }
     });
+    it('gives the list of a search text taken back again, as it was', () => {
+      const select = createRecipeSelection();
+      const search = (text: string) =>
+        select(withGlobal(base, GlobalActions.setRecipesSearchPattern(text)), 'home');
+      const e = search('e');
+      const er = search('er');
+      expect(er).not.toBe(e);
+      expect(search('e')).toBe(e);
+      expect(search('er')).toBe(er);
+    });
   });
 
   // The cached, staged selection must always give what a plain filter and stable sort gives.

@@ -108,20 +108,34 @@ function titleHolds(recipe: Recipe, pattern: string): boolean {
   return typeof title === 'string' && title.includes(pattern);
 }
 
-// A longer search text that holds the previous one can only narrow the previous result, so
-// typing on searches the last result instead of the whole sorted list.
+/** Search results kept per sorted list, so taking typed letters back costs nothing. */
+const SEARCH_HISTORY = 16;
+
+// A longer search text that holds an earlier one can only narrow that one's result, so typing on
+// searches the longest earlier result it holds instead of the whole sorted list; a text searched
+// a moment ago (typing, then taking letters back) gives that same result again.
 function createSearch() {
-  let last: { sorted: RecipeList; pattern: string; result: RecipeList } | undefined;
+  let sortedOf: RecipeList | undefined;
+  let history: { pattern: string; result: RecipeList }[] = [];
   return (sorted: RecipeList, pattern: string): RecipeList => {
-    if (last && last.sorted === sorted && last.pattern === pattern) return last.result;
-    let result = sorted;
-    if (pattern !== '') {
-      const narrows =
-        last !== undefined && last.sorted === sorted && last.pattern !== '' && pattern.includes(last.pattern);
-      const from = narrows && last ? last.result : sorted;
-      result = Object.freeze(from.filter((recipe) => titleHolds(recipe, pattern)));
+    if (sorted !== sortedOf) {
+      sortedOf = sorted;
+      history = [];
     }
-    last = { sorted, pattern, result };
+    if (pattern === '') return sorted;
+    const known = history.find((entry) => entry.pattern === pattern);
+    if (known) return known.result;
+    let from = sorted;
+    let longest = 0;
+    for (const entry of history) {
+      if (entry.pattern.length > longest && pattern.includes(entry.pattern)) {
+        from = entry.result;
+        longest = entry.pattern.length;
+      }
+    }
+    const result = Object.freeze(from.filter((recipe) => titleHolds(recipe, pattern)));
+    history.unshift({ pattern, result });
+    if (history.length > SEARCH_HISTORY) history.pop();
     return result;
   };
 }

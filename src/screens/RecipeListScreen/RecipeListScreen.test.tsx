@@ -122,6 +122,25 @@ describe('the list screen', () => {
     expect(mockPhotoDrawings).toEqual(['http://127.0.0.1/GV0003.jpg']);
   });
 
+  it('a list out of sight is not drawn again while the search changes, and catches up when shown', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(SettingsActions.toggleFavorite(RECIPES[1]!));
+      store.dispatch(SettingsActions.toggleFavorite(RECIPES[2]!));
+    });
+    tab('Favorieten');
+    tab('Recepten');
+    mockPhotoDrawings.length = 0;
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesSearchPattern('kip'));
+    });
+    expect(cardLabels()).toEqual(['Recept Kip kerrie, favoriet']);
+    expect(mockPhotoDrawings).toEqual(['http://127.0.0.1/GV0003.jpg']);
+    tab('Favorieten');
+    expect(cardLabels()).toEqual(['Recept Kip kerrie, favoriet']);
+    expect(screen.getByText('Aantal recepten: 1')).toBeTruthy();
+  });
+
   it('mirrors the store while the menu is open and reports the last copy once it closes', () => {
     const { store } = setup();
     press('Menu openen');

@@ -27,7 +27,7 @@ import { isLoggedIn, sameBrowsing, sameRecipes, selectBrowsing } from './storeIn
 const selectBusy = (state: RootState) => state.api.busy;
 const selectUserId = (state: RootState) => state.settings.userId;
 
-export function RecipeListScreen({ navigation }: ScreenProps) {
+export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
   const [mode] = useState<string>(() => {
     const given: unknown = navigation.getParam('mode', HOME_SCREEN_MODES.Home);
@@ -38,7 +38,20 @@ export function RecipeListScreen({ navigation }: ScreenProps) {
   const userId = useSelector(selectUserId);
   const categories = useSelector(SettingsSelectors.getCategories);
   const browsing = useSelector(selectBrowsing, sameBrowsing);
-  const recipes = useSelector((state: RootState) => SettingsSelectors.getRecipes(state, mode), sameRecipes);
+  // A list out of sight (another tab, or under a recipe) keeps the list it showed, so typing in
+  // one tab's search does not redraw the others; it catches up when it is shown again.
+  const shownRecipes = useRef<readonly Recipe[] | null>(null);
+  const selectRecipes = useCallback(
+    (state: RootState) =>
+      !focused && shownRecipes.current !== null
+        ? shownRecipes.current
+        : SettingsSelectors.getRecipes(state, mode),
+    [focused, mode],
+  );
+  const recipes = useSelector(selectRecipes, sameRecipes);
+  useLayoutEffect(() => {
+    shownRecipes.current = recipes;
+  });
   const sortOptions = GlobalSelectors.getSortOptions();
 
   const [stored, setLocal] = useState<LocalState>(INITIAL_LOCAL_STATE);

@@ -134,7 +134,7 @@ export function RecipeListView({
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={30}
-        windowSize={7}
+        windowSize={3}
         removeClippedSubviews={Platform.OS === 'android'}
         onLayout={onListLayout}
         refreshControl={
