@@ -6,9 +6,10 @@ import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { NumericStepper } from './NumericStepper';
+import { MAX_AMOUNT } from '../state/personCount';
 
 /** The largest person count the app accepts; owners ignore reported values above it. */
-export const MAX_AMOUNT = 99;
+export { MAX_AMOUNT };
 
 export type AmountSelectorProps = {
   readonly amount?: number;

@@ -3,7 +3,7 @@
 // favourite) resets the person count to the default.
 import { MAX_AMOUNT } from '../../components/AmountSelector';
 import { RecipeModel, type Recipe } from '../../models';
-import { toFlag, toNumber } from '../../models/convert';
+import { isDefaultCountOn, usablePersonCount } from '../../state/personCount';
 
 export type DetailView = {
   /** The store's list as last taken over; null until the first one. */
@@ -28,19 +28,12 @@ export function createDetailView(recipe: Recipe | undefined): DetailView {
   };
 }
 
-/** A person count the service can compute for: above 0 and at most 99. */
-function usableAmount(value: unknown): number | undefined {
-  const amount = toNumber(value);
-  return Number.isFinite(amount) && amount > 0 && amount <= MAX_AMOUNT ? amount : undefined;
-}
-
 /** The person count a recipe opens with: the default setting when it is on, else the recipe's own. */
 export function defaultAmount(recipe: Recipe | undefined, defaults: AmountDefaults): number | undefined {
-  const fromSetting =
-    toFlag(defaults.settingAmountDefaultEnabled) === true
-      ? usableAmount(defaults.settingAmountDefault)
-      : undefined;
-  return fromSetting ?? usableAmount(recipe?.default);
+  const fromSetting = isDefaultCountOn(defaults.settingAmountDefaultEnabled)
+    ? usablePersonCount(defaults.settingAmountDefault)
+    : undefined;
+  return fromSetting ?? usablePersonCount(recipe?.default);
 }
 
 /**

@@ -74,6 +74,21 @@ describe('SettingsScreen', () => {
     expect(amountField()?.props.value).toBe('1');
   });
 
+  it.each([
+    ['a text count with the switch as 1', '6', 1, '6', 'personen'],
+    ['no count at all', null, true, '1', 'persoon'],
+  ])('shows imported settings as sent: %s', (_case, count, enabled, shown, unit) => {
+    const { store } = renderScreen();
+    act(() => {
+      // The settings import stores the service's values as they come.
+      store.dispatch(SettingsActions.setSettingAmountDefault(count as unknown as number));
+      store.dispatch(SettingsActions.setSettingAmountDefaultEnabled(enabled as unknown as boolean));
+    });
+    expect(screen.getByText('Aan')).toBeTruthy();
+    expect(amountField()?.props.value).toBe(shown);
+    expect(screen.getByText(unit)).toBeTruthy();
+  });
+
   it('shows what the store holds, whoever changed it', () => {
     const { store } = renderScreen();
     act(() => {

@@ -13,6 +13,7 @@ import { OnOffSwitch } from '../../components/OnOffSwitch';
 import { OptionPicker } from '../../components/OptionPicker';
 import { ApiActions } from '../../state/api';
 import type { Option } from '../../state/options';
+import { isDefaultCountOn, usablePersonCount } from '../../state/personCount';
 import { SettingsActions, SettingsSelectors, type UnitOption } from '../../state/settings';
 import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import { AboutSection } from './AboutSection';
@@ -33,10 +34,13 @@ export function SettingsScreen(_props: ScreenProps) {
   const dispatch = useDispatch();
   const userId = useSelector((state: RootState) => state.settings.userId);
   const settingUnit = currentUnitOption(useSelector((state: RootState) => state.settings.settingUnit));
-  const settingAmountDefaultEnabled = useSelector(
-    (state: RootState) => state.settings.settingAmountDefaultEnabled,
+  // Imported settings are stored as the service sent them: a text count, 0/1 for the switch.
+  const settingAmountDefaultEnabled = isDefaultCountOn(
+    useSelector((state: RootState) => state.settings.settingAmountDefaultEnabled),
   );
-  const settingAmountDefault = useSelector((state: RootState) => state.settings.settingAmountDefault);
+  const settingAmountDefault = usablePersonCount(
+    useSelector((state: RootState) => state.settings.settingAmountDefault),
+  );
   const loggedIn = typeof userId === 'string' && userId !== '';
 
   const onSettingUnitChange = (option: Option | null) => {
