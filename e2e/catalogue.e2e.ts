@@ -86,6 +86,23 @@ describe('the catalogue', () => {
     await expectEventually(async () => expect((await cardTitles(page)).sort()).toEqual(found));
   });
 
+  it('takes a search of two words typed key by key', async () => {
+    const { page } = app;
+    await openApp(page);
+    await openMenu(page, 'Zoeken');
+    const field = visible(page.getByRole('textbox', { name: 'Zoeken in recepten' }));
+    await field.pressSequentially('Met Spek');
+    await expectEventually(async () => expect(await field.inputValue()).toBe('met spek'));
+    await seeText(page, 'Aantal recepten: 3');
+    await expectEventually(async () =>
+      expect((await cardTitles(page)).sort()).toEqual([
+        'Andijviestamppot met spekjes',
+        'Kapucijners met spek en zilveruitjes',
+        'Zuurkoolstamppot met spekjes',
+      ]),
+    );
+  });
+
   it('names the search in a line over the list once the menu is closed, and clears it', async () => {
     const { page } = app;
     await openApp(page);
