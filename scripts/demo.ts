@@ -1,7 +1,7 @@
 // `npm run demo -- [--port N] [--host H] [--recipes N] [--rebuild]`: the app's web build and
 // the local recipe service from one address. The build is reused while the sources stay the
 // same; --rebuild forces a new one.
-import { serviceOptions } from '../server/cli';
+import { closeOnSignal, runCommand, serviceOptions } from '../server/cli';
 import { startRecipeService } from '../server/index';
 import { ensureWebExport } from './webExport';
 
@@ -11,18 +11,7 @@ async function main() {
   const webDir = await ensureWebExport({ rebuild: args.includes('--rebuild'), log: console.log });
   const service = await startRecipeService({ ...options, webDir, log: (line) => console.log(line) });
   console.log(`\nGelvanto runs on ${service.url}/ (Ctrl-C stops it)\n`);
-
-  const stop = () => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal(service);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);

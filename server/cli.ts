@@ -32,3 +32,23 @@ export function serviceOptions(
     ...(webDir === undefined ? {} : { webDir }),
   };
 }
+
+/** Keeps a started service running until Ctrl-C or a stop signal, then closes it and exits. */
+export function closeOnSignal(service: { close(): Promise<void> }): void {
+  const stop = () => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+/** Runs a command's main function; a failure prints its message and ends with status 1. */
+export function runCommand(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,6 +1,6 @@
 // Command line: `npm run service -- [--port N] [--host H] [--recipes N] [--web DIR]`; PORT,
 // HOST and DEV_LOGIN_CODES from the environment. Stops cleanly on Ctrl-C.
-import { serviceOptions } from './cli';
+import { closeOnSignal, runCommand, serviceOptions } from './cli';
 import { startRecipeService } from './index';
 
 async function main() {
@@ -14,18 +14,7 @@ async function main() {
   const service = await startRecipeService({ ...options, log: (line) => console.log(line) });
   console.log(`Gelvanto recipe service listening on ${service.baseUrl}`);
   if (options.webDir) console.log(`Gelvanto app on ${service.url}/`);
-
-  const stop = () => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal(service);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);
