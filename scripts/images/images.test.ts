@@ -3,13 +3,24 @@ import { join } from 'node:path';
 
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, renderBackground } from './background';
 import { BADGE_SIZE } from './badge';
+import { ADAPTIVE_SAFE_RADIUS } from './icon';
 import { decodeJpeg, readSegments } from './jpegDecode';
-import { IMAGES_DIR, makeBackground, makeBadge } from './makeImages';
+import { IMAGES_DIR, makeBackground, makeBadge, PICTURES, ROOT } from './makeImages';
 import { encodePng } from './png';
-import { decodePng, readChunks } from './pngDecode';
+import { type DecodedPng, decodePng, readChunks } from './pngDecode';
 import { seededRandom } from './random';
 
 const committed = (name: string): Buffer => readFileSync(join(IMAGES_DIR, name));
+
+// Decoding a large picture takes seconds under Jest: each is decoded once for all its tests.
+const decodedFiles = new Map<string, DecodedPng>();
+function decoded(path: string): DecodedPng {
+  const known = decodedFiles.get(path);
+  if (known) return known;
+  const png = decodePng(readFileSync(join(ROOT, path)));
+  decodedFiles.set(path, png);
+  return png;
+}
 
 describe('PNG writer', () => {
   // Rows of noise, flat runs and ramps, so every predictor sees real work.
@@ -123,5 +134,56 @@ describe('App/Images/background.jpg', () => {
     expect(mean).toBeGreaterThan(215); // white cards must stand out against it
     expect(mean).toBeLessThan(250);
     expect(Math.sqrt(sumSq / n - mean * mean)).toBeGreaterThan(1.5); // not a flat colour
+  });
+});
+
+describe.each([
+  ['App/Images/icon.png', 'opaque'],
+  ['App/Images/adaptive-icon.png', 'clear'],
+  ['App/Images/splash.png', 'clear'],
+  ['public/favicon.png', 'clear'],
+] as const)('%s', (path, corners) => {
+  const picture = PICTURES[path];
+
+  it('is what the script makes now: a well-formed RGBA PNG of its size', () => {
+    expect(readFileSync(join(ROOT, path)).equals(picture?.make() ?? Buffer.alloc(0))).toBe(true);
+    const { width, height, chunks } = decoded(path);
+    expect(chunks.every((c) => c.crcOk)).toBe(true);
+    expect([width, height]).toEqual(picture?.size);
+    expect(chunks[0]?.data[9]).toBe(6); // colour type: RGBA
+  });
+
+  it(`has ${corners} corners and the white pot just below the middle`, () => {
+    const { width, height, rgba } = decoded(path);
+    const at = (x: number, y: number) => [...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+    const last = width - 1;
+    const alphas = [at(0, 0), at(last, 0), at(0, last), at(last, last)].map((p) => p[3]);
+    expect(alphas).toEqual(Array(4).fill(corners === 'opaque' ? 255 : 0));
+    const [r = 0, g = 0, b = 0, a = 0] = at(width >> 1, Math.floor(height * 0.62));
+    expect(Math.min(r, g, b)).toBeGreaterThan(225);
+    expect(a).toBe(255);
+  });
+});
+
+describe('the app icons', () => {
+  it('iOS icon is opaque throughout, on the dark brand green', () => {
+    const { width, rgba } = decoded('App/Images/icon.png');
+    let seeThrough = 0;
+    for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) seeThrough++;
+    expect(seeThrough).toBe(0);
+    // Just inside the left edge, halfway down: the ground, close to #277f0f.
+    const i = ((width >> 1) * width + 4) * 4;
+    const [r = 0, g = 0, b = 0] = rgba.subarray(i, i + 3);
+    expect(Math.abs(r - 0x27) + Math.abs(g - 0x7f) + Math.abs(b - 0x0f)).toBeLessThan(30);
+  });
+
+  it('Android foreground shows nothing outside the circle every launcher mask keeps', () => {
+    const { width, rgba } = decoded('App/Images/adaptive-icon.png');
+    let outside = 0;
+    for (let y = 0; y < width; y++)
+      for (let x = 0; x < width; x++)
+        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) > ADAPTIVE_SAFE_RADIUS)
+          outside += rgba[(y * width + x) * 4 + 3] ? 1 : 0;
+    expect(outside).toBe(0);
   });
 });

@@ -1,32 +1,56 @@
-// Paints the app's two pictures and writes them into App/Images. Deterministic: the same
-// code always yields the same bytes.
+// Paints the app's pictures and writes them into App/Images, and the favicon into public/ (the
+// web export copies that folder as it is). Deterministic: the same code always yields the same
+// bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, renderBackground } from './background';
 import { BADGE_SIZE, renderBadge } from './badge';
+import { type Canvas } from './canvas';
+import {
+  FAVICON_SIZE,
+  ICON_SIZE,
+  renderAdaptiveIcon,
+  renderFavicon,
+  renderIcon,
+  renderSplash,
+  SPLASH_SIZE,
+} from './icon';
 import { encodeJpeg } from './jpeg';
 import { encodePng } from './png';
 
-export const IMAGES_DIR = join(__dirname, '..', '..', 'App', 'Images');
+export const ROOT = join(__dirname, '..', '..');
+export const IMAGES_DIR = join(ROOT, 'App', 'Images');
+const PUBLIC_DIR = join(ROOT, 'public');
 export const JPEG_QUALITY = 82;
 
 export function makeBackground(): Buffer {
   return encodeJpeg(BACKGROUND_WIDTH, BACKGROUND_HEIGHT, renderBackground().toRgb(), JPEG_QUALITY);
 }
 
+const png = (canvas: Canvas): Buffer => encodePng(canvas.width, canvas.height, canvas.toRgba());
+
 export function makeBadge(): Buffer {
-  return encodePng(BADGE_SIZE, BADGE_SIZE, renderBadge().toRgba());
+  return png(renderBadge());
 }
+
+/** Every picture the script writes, by its path from the project root. */
+export const PICTURES: Readonly<Record<string, { size: readonly [number, number]; make: () => Buffer }>> = {
+  'App/Images/background.jpg': { size: [BACKGROUND_WIDTH, BACKGROUND_HEIGHT], make: makeBackground },
+  'App/Images/new.png': { size: [BADGE_SIZE, BADGE_SIZE], make: makeBadge },
+  'App/Images/icon.png': { size: [ICON_SIZE, ICON_SIZE], make: () => png(renderIcon()) },
+  'App/Images/adaptive-icon.png': { size: [ICON_SIZE, ICON_SIZE], make: () => png(renderAdaptiveIcon()) },
+  'App/Images/splash.png': { size: [SPLASH_SIZE, SPLASH_SIZE], make: () => png(renderSplash()) },
+  'public/favicon.png': { size: [FAVICON_SIZE, FAVICON_SIZE], make: () => png(renderFavicon()) },
+};
 
 function main(): void {
   mkdirSync(IMAGES_DIR, { recursive: true });
-  for (const [name, bytes] of [
-    ['background.jpg', makeBackground()],
-    ['new.png', makeBadge()],
-  ] as const) {
-    writeFileSync(join(IMAGES_DIR, name), bytes);
-    console.log(`App/Images/${name}: ${bytes.length} bytes (${(bytes.length / 1024).toFixed(1)} KB)`);
+  mkdirSync(PUBLIC_DIR, { recursive: true });
+  for (const [path, { make }] of Object.entries(PICTURES)) {
+    const bytes = make();
+    writeFileSync(join(ROOT, path), bytes);
+    console.log(`${path}: ${bytes.length} bytes (${(bytes.length / 1024).toFixed(1)} KB)`);
   }
 }
 
