@@ -2,7 +2,7 @@
 // "smallest sum of absolute differences" rule so gradients compress well.
 import { deflateSync } from 'node:zlib';
 
-import { crc32 } from './crc32';
+import { crc32 } from '../../server/png';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

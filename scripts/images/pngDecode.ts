@@ -1,7 +1,7 @@
 // Reader for the 8-bit RGBA PNGs this folder writes, strict about what a viewer would reject.
 import { inflateSync } from 'node:zlib';
 
-import { crc32 } from './crc32';
+import { crc32 } from '../../server/png';
 
 export type Chunk = { type: string; data: Uint8Array; crcOk: boolean };
 export type DecodedPng = {
