@@ -48,8 +48,8 @@ function segment(marker: number, payload: number[]): number[] {
   return [0xff, marker, len >> 8, len & 0xff, ...payload];
 }
 
-function huffmanSegmentPart(tableClass: number, id: number, spec: HuffmanSpec): number[] {
-  return [(tableClass << 4) | id, ...spec.counts, ...spec.symbols];
+function huffmanSegmentPart(tableClass: number, id: number, table: HuffmanSpec): number[] {
+  return [(tableClass << 4) | id, ...table.counts, ...table.symbols];
 }
 
 /** Number of bits needed for |v| and the value bits as JPEG codes them (ones' complement for negatives). */

@@ -74,13 +74,13 @@ export function scaledQuant(base: readonly number[], quality: number): number[] 
 }
 
 /** Canonical codes per symbol: code length and code bits. */
-export function huffmanCodes(spec: HuffmanSpec): Map<number, { length: number; code: number }> {
+export function huffmanCodes(table: HuffmanSpec): Map<number, { length: number; code: number }> {
   const codes = new Map<number, { length: number; code: number }>();
   let code = 0;
   let k = 0;
   for (let len = 1; len <= 16; len++) {
-    const n = spec.counts[len - 1] ?? 0;
-    for (let i = 0; i < n; i++) codes.set(spec.symbols[k++] ?? 0, { length: len, code: code++ });
+    const n = table.counts[len - 1] ?? 0;
+    for (let i = 0; i < n; i++) codes.set(table.symbols[k++] ?? 0, { length: len, code: code++ });
     code <<= 1;
   }
   return codes;
