@@ -65,8 +65,12 @@ type Live = {
 
 // A browser's e-mail input reports its value trimmed while it still shows the spaces, so a
 // trimming formatter could never take them off the screen; on the web it is a plain text input.
-function platformKeyboard(keyboardType: KeyboardTypeOptions): KeyboardTypeOptions {
-  return Platform.OS === 'web' && keyboardType === 'email-address' ? 'default' : keyboardType;
+// Android masks a field only while its input type is a password variation: the e-mail keyboard
+// adds its own variation to that and the text shows as typed, so a hidden field loses it there.
+function platformKeyboard(keyboardType: KeyboardTypeOptions, secure: boolean): KeyboardTypeOptions {
+  if (keyboardType !== 'email-address') return keyboardType;
+  if (Platform.OS === 'web' || (Platform.OS === 'android' && secure)) return 'default';
+  return keyboardType;
 }
 
 function hasRules(validations: readonly ValidationRule[] | null | undefined): boolean {
@@ -178,7 +182,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         clearButtonMode="never"
         maxLength={maxLength}
         autoCapitalize={autoCapitalize}
-        keyboardType={platformKeyboard(keyboardType)}
+        keyboardType={platformKeyboard(keyboardType, secureTextEntry === true)}
         multiline={multiline === true}
         autoCorrect={autoCorrect === true}
         secureTextEntry={secureTextEntry === true}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { ApiActions, ApiTypes } from '../../state/api';
@@ -37,7 +37,10 @@ function fill(email: string, code?: string) {
 
 describe('LoginForm', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   // Each press waits out the limiter first, so every press below runs.
   function press(name?: string) {
@@ -86,6 +89,18 @@ describe('LoginForm', () => {
       keyboardType: 'email-address',
       autoCapitalize: 'none',
     });
+  });
+
+  // Android masks a field only while its input type is a password variation; the e-mail
+  // keyboard's variation, added to it, makes another one and the code shows as typed.
+  it.each([
+    ['ios', 'email-address'],
+    ['android', 'default'],
+  ] as const)('on %s the code field stays masked (keyboard %s)', (os, keyboardType) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderForm();
+    expect(codeField()?.props).toMatchObject({ secureTextEntry: true, keyboardType });
+    expect(emailField().props.keyboardType).toBe('email-address');
   });
 
   it('in the code request mode tests only the address and keeps both texts across a switch', () => {
