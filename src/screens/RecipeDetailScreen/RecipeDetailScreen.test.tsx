@@ -15,6 +15,18 @@ import { SettingsActions, UNIT_OPTIONS } from '../../state/settings';
 import { RecipeDetailScreen } from './RecipeDetailScreen';
 
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+// The ticked state of each check box drawn, in drawing order.
+const mockCheckboxDraws: boolean[] = [];
+jest.mock('expo-checkbox', () => {
+  const actual = jest.requireActual('expo-checkbox');
+  return {
+    ...actual,
+    Checkbox: (props: { value: boolean }) => {
+      mockCheckboxDraws.push(props.value);
+      return <actual.Checkbox {...props} />;
+    },
+  };
+});
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
@@ -278,6 +290,26 @@ describe('RecipeDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'vinkjes wissen' }));
     expect(store.getState().settings.done).toEqual({ GV0033: ['Schenkel'], GV0001: [] });
     expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' })).toBeTruthy();
+  });
+
+  it('draws again only the line that is ticked, and no line for a change elsewhere', () => {
+    const { store, load } = renderDetail({
+      recipe: soup({ mijnrecepten: 1 }),
+      params: { initialTabIndex: 1 },
+    });
+    load(1);
+    mockCheckboxDraws.length = 0;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' }));
+    expect(mockCheckboxDraws).toEqual([true]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' }));
+    expect(mockCheckboxDraws).toEqual([true, true]);
+
+    mockCheckboxDraws.length = 0;
+    act(() => {
+      store.dispatch(ApiActions.setInfo('verstuurd'));
+      store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!));
+    });
+    expect(mockCheckboxDraws).toEqual([]);
   });
 
   it('opens the ingredient card 25 above the touch and closes it on a tap', () => {

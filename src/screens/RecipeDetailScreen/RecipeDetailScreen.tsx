@@ -1,7 +1,7 @@
 // The screen of one recipe: photo, person-count stepper and star, and the tabs with the
 // ingredients, the instructions and (behind its flag) the herb shop. It reads the store and
 // dispatches; the rules it follows live in the pure modules beside it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -162,13 +162,23 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     [storeRecipes, navigation, key, list],
   );
 
-  const shown = instructionsCase({ ingredients, recipe, userId, loginVisible });
+  // Kept while its inputs stay, and the tick handler kept for the screen's life (it reads the
+  // latest ticks), so the memoised lines draw again only when their own tick changes.
+  const shown = useMemo(
+    () => instructionsCase({ ingredients, recipe, userId, loginVisible }),
+    [ingredients, recipe, userId, loginVisible],
+  );
+  const ticks = useRef({ recipe, regelsDone });
+  useLayoutEffect(() => {
+    ticks.current = { recipe, regelsDone };
+  });
   const toggleRegelDone = useCallback(
     (lineKey: string) => {
-      if (recipe === undefined) return;
-      dispatch(SettingsActions.setDone({ recipe, doneArray: toggledDone(regelsDone, lineKey) }));
+      const { recipe: ticked, regelsDone: done } = ticks.current;
+      if (ticked === undefined) return;
+      dispatch(SettingsActions.setDone({ recipe: ticked, doneArray: toggledDone(done, lineKey) }));
     },
-    [recipe, regelsDone, dispatch],
+    [dispatch],
   );
   const clearRegelDone = () => {
     if (recipe === undefined) return;
