@@ -344,6 +344,8 @@ describe('RecipeDetailScreen', () => {
     expect(openUrl).toHaveBeenCalledWith('https://www.gelvanto.nl/page/receptenshop/GV0001?rid=app');
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     expect(screen.getByLabelText('E-mailadres')).toBeTruthy();
+    // The form sits low on the screen: a focused field scrolls above the keyboard.
+    expect(screen.getByTestId('recipe-detail-scroll').props.automaticallyAdjustKeyboardInsets).toBe(true);
     act(() => {
       store.dispatch(SettingsActions.setUserId('u1'));
     });

@@ -195,7 +195,12 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
 
   return (
     <View style={styles.mainContainer}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      {/* The login form sits low: iOS would leave a focused field under the keyboard. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="recipe-detail-scroll"
+      >
         <RecipePhoto imageUrl={recipe?.imageUrl} onPress={onImagePress} />
         <RecipeToolbar
           amount={shownView.amount}

@@ -20,7 +20,12 @@ export type ExampleViewProps = {
 export function ExampleView({ recipe, onExamplePress, loginForm }: ExampleViewProps) {
   return (
     <View style={styles.mainContainer}>
-      <ScrollView keyboardShouldPersistTaps="handled" testID="recipe-example-view">
+      {/* iOS neither resizes the screen for the keyboard nor scrolls a focused field into sight. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="recipe-example-view"
+      >
         {recipe !== undefined ? (
           <View style={styles.paddingHorizontal}>
             <InfoBar style={styles.exampleBar} lines={[t('recipeListHeaderDemo')]} />

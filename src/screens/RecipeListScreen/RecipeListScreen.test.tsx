@@ -258,6 +258,13 @@ describe('Mijn recepten', () => {
     expect(screen.getByText('Voorbeeldrecept')).toBeTruthy();
   });
 
+  // iOS neither resizes the screen for the keyboard nor scrolls a focused field into sight.
+  it('the example view scrolls a focused login field above the keyboard', () => {
+    setup();
+    tab('Mijn recepten');
+    expect(screen.getByTestId('recipe-example-view').props.automaticallyAdjustKeyboardInsets).toBe(true);
+  });
+
   it('without own recipes to show, a guest sees the login form alone', () => {
     const { store } = setup();
     act(() => {
