@@ -118,10 +118,17 @@ describe('the recipe detail screen', () => {
 
   it('the star adds the recipe to the favourites, and a second tap removes it', async () => {
     const { page } = app;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await openApp(page);
     await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
     await visible(button(page, 'Toevoegen aan favorieten')).click();
     await visible(button(page, 'Verwijderen uit favorieten')).waitFor();
+    // The flight runs without asking the browser for a native driver it lacks.
+    await expectEventually(async () => expect(await page.getByTestId('favorite-flight').count()).toBe(0));
+    expect(warnings.filter((warning) => warning.includes('useNativeDriver'))).toEqual([]);
 
     await openTab(page, 'Favorieten');
     await seeText(page, 'Aantal recepten: 1');

@@ -1,9 +1,10 @@
 // The star that flies to the favourites tab, in a transparent layer of its own. Its path is
-// set up once per flight and run by the animation engine on the native driver.
+// set up once per flight and run by the animation engine on the native driver (phones).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Colors } from '../../theme';
 import { FLIGHT_MS, type Flight } from './favoriteFlight';
 import { STAR_SIZE, styles } from './styles';
@@ -21,7 +22,7 @@ export function FlyingStar({ flight, onEnd }: Props) {
       toValue: 1,
       duration: FLIGHT_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     // A flight cut short by the next one must not end that one.
     animation.start(({ finished }) => {
