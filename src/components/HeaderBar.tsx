@@ -2,7 +2,7 @@
 // the left, the list menu's toggle on the right. Both side boxes are there as soon as either
 // button is, so the title stays centred. It also covers the status bar area.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,11 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
   const { top } = useSafeAreaInsets();
   // Drawn only when an input changed (memo), so this runs once per change, not per redraw.
   if (Platform.OS === 'ios') StatusBar.setBarStyle('dark-content', false);
+  // Then the header's own light glyphs on its dark green. The status bar element below cannot
+  // undo the call above by itself: it only applies what changed among its own values.
+  useEffect(() => {
+    if (Platform.OS === 'ios') StatusBar.setBarStyle('light-content', false);
+  });
   const slots = Boolean(back) || typeof onMenuPress === 'function';
   return (
     <View style={[styles.bar, { paddingTop: top }]}>

@@ -1,4 +1,5 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
@@ -69,5 +70,18 @@ describe('the header options', () => {
   it('a title wraps onto at most two lines', () => {
     draw(detailHeader, { title: 'Een heel lange titel die niet op een regel past' });
     expect(screen.getByRole('header').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('the status bar under the header on iOS', () => {
+  it('ends with light glyphs on the dark green, after the dark step', () => {
+    const calls: string[] = [];
+    const spy = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => {
+      calls.push(style);
+    });
+    draw(detailHeader, { title: 'A', back: true });
+    expect(calls.at(-1)).toBe('light-content');
+    expect(calls).toContain('dark-content');
+    spy.mockRestore();
   });
 });
