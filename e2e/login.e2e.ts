@@ -1,5 +1,7 @@
 // "Mijn recepten": the example view for a visitor, logging in with a code, the login error
 // and the code request, and the login link in its web form.
+import type { Page } from 'playwright-core';
+
 import { SAMPLE_ACCOUNTS } from '../server/accounts';
 import { CATALOGUE } from '../server/catalogue';
 import {
@@ -22,6 +24,15 @@ const app = setUpBrowser();
 const anna = SAMPLE_ACCOUNTS.find((account) => account.email === 'anna@voorbeeld.nl')!;
 const annasTitles = anna.bought.map((code) => CATALOGUE.find((r) => r.gvcode === code)!.title).sort();
 const webLink = (link: string) => `/?link=${encodeURIComponent(link)}`;
+
+/** Asks for a login code from "Mijn recepten" and waits until the app says where it went. */
+async function requestCode(page: Page, email: string): Promise<void> {
+  await openTab(page, 'Mijn recepten');
+  await visible(button(page, 'Code vergeten?')).click();
+  await fillLoginForm(page, email);
+  await visible(button(page, 'Inlogcode toesturen')).click();
+  await seeText(page, `Je inlogcode is verstuurd naar ${email}`);
+}
 
 describe('"Mijn recepten" without an account', () => {
   it('shows the example recipe and the login form; the example opens on its instructions', async () => {
@@ -59,11 +70,7 @@ describe('logging in', () => {
   it('asks for a code by mail and says where it went', async () => {
     const { page } = app;
     const service = await openApp(page);
-    await openTab(page, 'Mijn recepten');
-    await visible(button(page, 'Code vergeten?')).click();
-    await fillLoginForm(page, anna.email);
-    await visible(button(page, 'Inlogcode toesturen')).click();
-    await seeText(page, `Je inlogcode is verstuurd naar ${anna.email}`);
+    await requestCode(page, anna.email);
     expect(service.outbox().map((mail) => mail.to)).toEqual([anna.email]);
   });
 });
@@ -72,11 +79,7 @@ describe('the login link', () => {
   it('from the mail logs in on "Mijn recepten" and leaves the address bar', async () => {
     const { page } = app;
     const service = await openApp(page);
-    await openTab(page, 'Mijn recepten');
-    await visible(button(page, 'Code vergeten?')).click();
-    await fillLoginForm(page, anna.email);
-    await visible(button(page, 'Inlogcode toesturen')).click();
-    await seeText(page, `Je inlogcode is verstuurd naar ${anna.email}`);
+    await requestCode(page, anna.email);
     const [mail] = service.outbox();
 
     // The mail's web link, opened in the browser as a person would.
