@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RecipeModel } from '../../models';
 import { INITIAL_STATE, SettingsActions, type SettingsState } from '../../state/settings';
+import { resetDisk } from '../../testing/memoryFileSystem';
 import {
   createMemorySecureStorage,
   createMemoryStorage,
@@ -25,6 +26,7 @@ const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetDisk();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
