@@ -44,6 +44,20 @@ export function immutable<T>(value: T): Immutable<T> {
   return Object.freeze(copy) as Immutable<T>;
 }
 
+/**
+ * Freezes data that nothing else holds (just parsed, or just built) deep, in place: the same
+ * record as `immutable` gives, without copying. Parsed JSON keeps a "__proto__" key as a field.
+ */
+export function freezeFresh<T>(value: T): Immutable<T> {
+  if (!isObjectLike(value) || Object.isFrozen(value)) return value as Immutable<T>;
+  if (Array.isArray(value)) {
+    for (const item of value as unknown[]) freezeFresh(item);
+  } else {
+    for (const key of Object.keys(value)) freezeFresh((value as Record<string, unknown>)[key]);
+  }
+  return Object.freeze(value) as Immutable<T>;
+}
+
 /** A new record with the given top-level fields replaced; the old one stays as it was. */
 export function merge<T extends object>(
   record: Immutable<T>,

@@ -221,6 +221,21 @@ describe('a large catalogue', () => {
     expect(order).toEqual(['timer', 'pieces']);
   });
 
+  it('gives the event loop turns while it reads a stored catalogue back', async () => {
+    const storage = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const recipes = catalogue(20_000);
+    await storedRun(storage, secure, recipes);
+    const order: string[] = [];
+    const test = startStore({ storage, secure });
+    setTimeout(() => order.push('timer'), 0);
+    const state = await test.started;
+    order.push('restored');
+    // Decoded in one go, the whole catalogue would be back before the timer's turn.
+    expect(order).toEqual(['timer', 'restored']);
+    expect(state.settings.recipes).toEqual(recipes);
+  });
+
   it('rewrites one group when one recipe is replaced', async () => {
     const storage = instrumentedStorage();
     const secure = createMemorySecureStorage();

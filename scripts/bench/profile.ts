@@ -1,0 +1,76 @@
+// A CPU profile of the web build: a warm start (a reload with the catalogue stored) and typing
+// in the search field, summed per function, to see where the main thread's time goes. Run with
+// `npx tsx scripts/bench/profile.ts [recipes]`; prints the costliest functions to stderr.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { CARD_PHOTO_SELECTOR, openAppWithList, settle, withWebSession } from './webPage';
+
+type Node = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+};
+type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
+
+const TOP = 25;
+
+function summary(profile: Profile): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const frame = byId.get(id)!.callFrame;
+    const file = frame.url.split('/').pop() ?? '';
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}:${frame.columnNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, TOP)
+    .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
+async function profiled(cdp: CDPSession, work: () => Promise<void>): Promise<Profile> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  return profile as unknown as Profile;
+}
+
+async function typeWord(page: Page) {
+  await page.getByRole('button', { name: 'Menu openen', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Zoeken in recepten', exact: true });
+  await field.click();
+  await settle(page);
+  for (const key of ['s', 'o', 'e', 'p', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+    await page.keyboard.press(key);
+    await settle(page, 150);
+  }
+}
+
+async function main() {
+  const recipes = Number(process.argv[2] ?? 20_000);
+  await withWebSession(async (session) => {
+    const { page, context, close } = await openAppWithList(session, recipes);
+    try {
+      await settle(page, 1500, 20_000);
+      const cdp = await context.newCDPSession(page);
+      const warm = await profiled(cdp, async () => {
+        await page.reload();
+        await page.locator(CARD_PHOTO_SELECTOR).first().waitFor({ timeout: 60_000 });
+        await settle(page, 1000, 20_000);
+      });
+      console.error(`warm start at ${recipes}:\n${summary(warm).join('\n')}`);
+      const typing = await profiled(cdp, () => typeWord(page));
+      console.error(`typing at ${recipes}:\n${summary(typing).join('\n')}`);
+    } finally {
+      await close();
+    }
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
