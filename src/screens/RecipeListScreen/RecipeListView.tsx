@@ -1,7 +1,7 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -39,7 +39,12 @@ export type RecipeListViewProps = {
 
 export const INITIAL_CARDS = 5;
 
-const keyExtractor = (_recipe: Recipe, index: number) => `recipe${index}`;
+const REFRESH_COLORS = [Colors.darkGreen];
+
+// Keyed by recipe, so a card that stays in view while the search narrows or widens the list
+// keeps its drawing; a record without an id falls back to its place.
+const keyExtractor = (recipe: Recipe, index: number) =>
+  typeof recipe.id === 'string' && recipe.id !== '' ? `recipe:${recipe.id}` : `recipe@${index}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -74,25 +79,25 @@ export function RecipeListView({
   );
 
   const count = recipes.length;
-  const header = (
-    <View onLayout={onHeaderLayout}>
-      <InfoBar
-        style={styles.headerBar}
-        lines={listHeaderLines({
-          mode,
-          menuVisible: menu.menuVisible,
-          searchPattern: menu.searchPattern,
-          category: menu.category,
-          count,
-        })}
-      />
-    </View>
+  // The header and footer are handed to the list as elements: kept while their inputs stay the
+  // same, so the list does not draw them again at every change around it.
+  const { menuVisible, searchPattern, category } = menu;
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout}>
+        <InfoBar
+          style={styles.headerBar}
+          lines={listHeaderLines({ mode, menuVisible, searchPattern, category, count })}
+        />
+      </View>
+    ),
+    [onHeaderLayout, mode, menuVisible, searchPattern, category, count],
   );
 
-  const buttons = listFooterButtons(mode, count, FeatureFlags.INGREDIENTS_SHOP);
-  let footer: ReactElement = <View style={styles.spacer} />;
-  if (buttons.length > 0) {
-    footer = (
+  const footer = useMemo(() => {
+    const buttons = listFooterButtons(mode, count, FeatureFlags.INGREDIENTS_SHOP);
+    if (buttons.length === 0) return <View style={styles.spacer} />;
+    return (
       <View>
         {buttons.map((button) =>
           button.shop === 'recipes' ? (
@@ -115,7 +120,19 @@ export function RecipeListView({
         )}
       </View>
     );
-  }
+  }, [mode, count, busy, recipes, onPurchasePress, onPurchaseIngredientsPress]);
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={busy}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={Colors.darkGreen}
+      />
+    ),
+    [busy, refresh],
+  );
 
   return (
     <View style={styles.mainContainer}>
@@ -137,14 +154,7 @@ export function RecipeListView({
         windowSize={3}
         removeClippedSubviews={Platform.OS === 'android'}
         onLayout={onListLayout}
-        refreshControl={
-          <RefreshControl
-            refreshing={busy}
-            onRefresh={refresh}
-            colors={[Colors.darkGreen]}
-            tintColor={Colors.darkGreen}
-          />
-        }
+        refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         testID="recipe-list"
