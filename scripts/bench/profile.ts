@@ -14,6 +14,28 @@ type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
 
 const TOP = 25;
 
+/** Time per function with everything it called, the costliest first. */
+function inclusive(profile: Profile): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const frame = byId.get(at)!.callFrame;
+      const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}:${frame.columnNumber}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+    }
+  });
+  return [...total]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 45)
+    .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
 function summary(profile: Profile): string[] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map<string, number>();
@@ -38,8 +60,37 @@ async function profiled(cdp: CDPSession, work: () => Promise<void>): Promise<Pro
   return profile as unknown as Profile;
 }
 
+type TraceEvent = { name: string; ph: string; dur?: number; tid: number; args?: { name?: string } };
+
+/** Main-thread time per trace event name (layout, style, script…) while `work` runs. */
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<string[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  )?.tid;
+  const total = new Map<string, number>();
+  for (const event of events) {
+    if (event.ph !== 'X' || event.tid !== main || event.dur === undefined) continue;
+    total.set(event.name, (total.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  return [...total]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
 async function typeWord(page: Page) {
-  await page.getByRole('button', { name: 'Menu openen', exact: true }).click();
+  const open = page.getByRole('button', { name: 'Menu openen', exact: true });
+  if (await open.isVisible()) await open.click();
   const field = page.getByRole('textbox', { name: 'Zoeken in recepten', exact: true });
   await field.click();
   await settle(page);
@@ -64,6 +115,9 @@ async function main() {
       console.error(`warm start at ${recipes}:\n${summary(warm).join('\n')}`);
       const typing = await profiled(cdp, () => typeWord(page));
       console.error(`typing at ${recipes}:\n${summary(typing).join('\n')}`);
+      console.error(`typing at ${recipes}, with callees:\n${inclusive(typing).join('\n')}`);
+      const timeline = await traced(cdp, () => typeWord(page));
+      console.error(`typing at ${recipes}, main thread:\n${timeline.join('\n')}`);
     } finally {
       await close();
     }

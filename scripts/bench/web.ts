@@ -106,7 +106,7 @@ async function warmStarts(session: WebSession, recipes: number, count: number): 
       if (Date.now() > deadline) {
         // A build that cannot store a catalogue this large has no warm start to measure.
         console.error(`web: the catalogue of ${recipes} recipes was not stored; no warm start`);
-        return [{ ms: NaN, longTasks: [NaN] }];
+        return [];
       }
       await page.waitForTimeout(200);
     }
@@ -134,7 +134,7 @@ async function warmStarts(session: WebSession, recipes: number, count: number): 
 }
 
 /** Keydown to the frame after the list's DOM changed, one sample per key that changed it. */
-async function keystrokeMs(
+export async function keystrokeMs(
   session: WebSession,
   recipes: number,
 ): Promise<{ median: number; samples: number[] }> {
@@ -245,6 +245,13 @@ const longest = (tasks: readonly number[]) => (tasks.length > 0 ? Math.max(...ta
 
 /** The warm start at the median time, and the worst long tasks of all of them. */
 function warmFigures(label: string, starts: readonly WarmStart[]): Figure[] {
+  if (starts.length === 0) {
+    return ['ms', 'longtasks', 'longestTask.ms'].map((figure) => ({
+      name: `web.warmStart.${label}.${figure}`,
+      value: NaN,
+      unit: figure === 'longtasks' ? 'tasks' : 'ms',
+    }));
+  }
   const counts = starts.map((start) => start.longTasks.length);
   return [
     ms(`web.warmStart.${label}.ms`, median(starts.map((start) => start.ms))),

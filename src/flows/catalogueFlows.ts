@@ -1,6 +1,6 @@
 // The catalogue flows: recipes and categories, one recipe's ingredients at one quantity, and
 // the favourite and recipe changes written back to the service.
-import { put } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
 
 import { IngredientsModel, RecipeModel, type Recipe, type RecipeFields } from '../models';
 import type { ServerApi } from '../services';
@@ -31,8 +31,22 @@ export function* getRecipes(api: ServerApi): Flow {
   const list = payloadOf(response);
   // Anything but a list counts as no answer: the catalogue on show stays.
   if (!Array.isArray(list)) return;
+  const records = yield* createRecords(list);
+  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
   yield put(ApiActions.getRecipesSuccess());
-  yield put(SettingsActions.setRecipes(list.map((json: unknown) => RecipeModel.create(json))));
+  yield put(SettingsActions.setRecipes(records));
+}
+
+/** Records built between two turns of the event loop: a catalogue of 50,000 takes a while. */
+const RECORDS_PER_TURN = 2000;
+
+function* createRecords(list: readonly unknown[]): Flow<Recipe[]> {
+  const records: Recipe[] = [];
+  for (let start = 0; start < list.length; start += RECORDS_PER_TURN) {
+    if (start > 0) yield delay(0);
+    for (const json of list.slice(start, start + RECORDS_PER_TURN)) records.push(RecipeModel.create(json));
+  }
+  return records;
 }
 
 export function* getCategories(api: ServerApi): Flow {

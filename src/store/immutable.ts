@@ -22,10 +22,13 @@ function isObjectLike(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-// Defined rather than assigned, so that a "__proto__" key in outside data stays a field and
-// never replaces the copy's prototype.
+// A "__proto__" key in outside data is defined rather than assigned, so that it stays a field
+// and never replaces the copy's prototype; every other key is assigned, which is much cheaper
+// over a catalogue of tens of thousands of records.
 function setField(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else target[key] = value;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -79,19 +79,22 @@ export function RecipeListView({
   );
 
   const count = recipes.length;
+  // The count and the menu follow a keystroke at once; the cards follow in a render that gives
+  // way to the next keystroke, so typing never waits for a screen of cards to be drawn.
+  const cards = useDeferredValue(recipes);
   // The header and footer are handed to the list as elements: kept while their inputs stay the
   // same, so the list does not draw them again at every change around it.
+  // While the menu is open the lines hold only the count, so typing changes them only when the
+  // count changes.
   const { menuVisible, searchPattern, category } = menu;
+  const lines = listHeaderLines({ mode, menuVisible, searchPattern, category, count }).join('\n');
   const header = useMemo(
     () => (
       <View onLayout={onHeaderLayout}>
-        <InfoBar
-          style={styles.headerBar}
-          lines={listHeaderLines({ mode, menuVisible, searchPattern, category, count })}
-        />
+        <InfoBar style={styles.headerBar} lines={lines.split('\n')} />
       </View>
     ),
-    [onHeaderLayout, mode, menuVisible, searchPattern, category, count],
+    [onHeaderLayout, lines],
   );
 
   const footer = useMemo(() => {
@@ -141,7 +144,7 @@ export function RecipeListView({
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.paddingHorizontal}
-        data={recipes}
+        data={cards}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
