@@ -3,7 +3,7 @@
 // `npx tsx scripts/bench/profile.ts [recipes]`; prints the costliest functions to stderr.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { CARD_PHOTO_SELECTOR, openAppWithList, settle, withWebSession } from './webPage';
+import { CARD_PHOTO_SELECTOR, openAppWithList, openFreshPage, settle, withWebSession } from './webPage';
 
 type Node = {
   id: number;
@@ -103,6 +103,18 @@ async function typeWord(page: Page) {
 async function main() {
   const recipes = Number(process.argv[2] ?? 20_000);
   await withWebSession(async (session) => {
+    const first = await openFreshPage(session, { recipes, path: '/?blank' });
+    try {
+      const cdp = await first.context.newCDPSession(first.page);
+      const url = `${(await session.service(recipes)).url}/`;
+      const cold = await profiled(cdp, async () => {
+        await first.page.goto(url, { waitUntil: 'commit' });
+        await first.page.locator(CARD_PHOTO_SELECTOR).first().waitFor({ timeout: 60_000 });
+      });
+      console.error(`first visit at ${recipes}, with callees:\n${inclusive(cold).join('\n')}`);
+    } finally {
+      await first.close();
+    }
     const { page, context, close } = await openAppWithList(session, recipes);
     try {
       await settle(page, 1500, 20_000);
