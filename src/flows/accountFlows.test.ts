@@ -123,7 +123,6 @@ describe('login', () => {
       { kind: 'status', status: 200, body: { response: { accountguid: '' } } },
       '',
     ],
-    ['a dropped connection', { email: ANNA.email, code: CODES.anna }, { kind: 'drop' }, ''],
   ])('%s: shows the login failure text and the user stays a guest', async (_case, params, fault, message) => {
     const app = await startApp(service);
     if (fault) service.setFault('guest/login', fault, 1);
@@ -141,6 +140,24 @@ describe('login', () => {
     expect(api.busy).toBe(false);
     expect(settings.userId).toBeNull();
     expect(received(service, from)).toHaveLength(1);
+  });
+});
+
+describe('login that does not reach the service', () => {
+  it.each<[string, Fault, string, string]>([
+    ['a dropped connection', { kind: 'drop' }, 'NETWORK_ERROR', t('errorNETWORK_ERROR')],
+    ['a time-out', { kind: 'delay', ms: 400 }, 'TIMEOUT_ERROR', t('errorTIMEOUT_ERROR')],
+    ['a 503 with an error code', { kind: 'status', status: 503 }, 'SERVER_ERROR', t('errorSERVER_ERROR')],
+    ['a 500 without a body', { kind: 'status', status: 500, body: '' }, 'SERVER_ERROR', t('errorSERVER_ERROR')],
+  ])('%s: shows that problem’s own text and the user stays a guest', async (_case, fault, code, text) => {
+    const app = await startApp(service, { timeoutMs: 200 });
+    service.setFault('guest/login', fault, 1);
+
+    const passed = await app.run(loginAnna());
+    expect(typesOf(passed)).toEqual(['LOGIN', 'API_FAILURE']);
+    expect(app.state().api.error).toMatchObject({ functionName: 'login', code, translated: text });
+    expect(text).not.toBe(LOGIN_FAILED);
+    expect(app.state().settings.userId).toBeNull();
   });
 });
 

@@ -37,13 +37,25 @@ export function* startup(api: ServerApi): Flow {
   yield put(ApiActions.getRecipes());
 }
 
+/** Failures that say nothing about what was sent: the service was not reached or could not answer. */
+const UNREACHED: readonly (string | undefined)[] = [
+  ApiProblems.NETWORK_ERROR,
+  ApiProblems.TIMEOUT_ERROR,
+  ApiProblems.SERVER_ERROR,
+];
+
+function unreachedProblem(response: ApiResponse): string | undefined {
+  return !response.ok && UNREACHED.includes(response.problem) ? response.problem : undefined;
+}
+
 export function* login(api: ServerApi, action: LoginAction): Flow {
   const { email, code } = action.params;
   const response = yield* wait(() => api.login({ email, code }));
   console.log('login', outcomeOf(response));
   const accountId = nonEmptyText(ownField(payloadOf(response), 'accountguid'));
   if (accountId === undefined) {
-    yield put(ApiActions.apiFailure('login', response, 'Login'));
+    // A login that never reached the service says nothing about the address or the code.
+    yield put(ApiActions.apiFailure('login', response, unreachedProblem(response) ?? 'Login'));
     return;
   }
   yield put(ApiActions.loginSuccess(accountId));
@@ -62,12 +74,6 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   yield put(ApiActions.getRecipes());
 }
 
-/** Failures that say nothing about the link: the service was not reached or could not answer. */
-const UNREACHED: readonly (string | undefined)[] = [
-  ApiProblems.NETWORK_ERROR,
-  ApiProblems.TIMEOUT_ERROR,
-  ApiProblems.SERVER_ERROR,
-];
 
 /**
  * The link's account id is asked for first: a link with an id the service does not know
@@ -89,8 +95,7 @@ export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flo
   }
   const profile = payloadOf(check);
   if (!isRecord(profile)) {
-    const unreached = !check.ok && UNREACHED.includes(check.problem);
-    yield put(ApiActions.apiFailure('loginFromLink', check, unreached ? check.problem : 'Login'));
+    yield put(ApiActions.apiFailure('loginFromLink', check, unreachedProblem(check) ?? 'Login'));
     return;
   }
   yield put(SettingsActions.setUserId(linkId));
