@@ -148,7 +148,12 @@ describe('login that does not reach the service', () => {
     ['a dropped connection', { kind: 'drop' }, 'NETWORK_ERROR', t('errorNETWORK_ERROR')],
     ['a time-out', { kind: 'delay', ms: 400 }, 'TIMEOUT_ERROR', t('errorTIMEOUT_ERROR')],
     ['a 503 with an error code', { kind: 'status', status: 503 }, 'SERVER_ERROR', t('errorSERVER_ERROR')],
-    ['a 500 without a body', { kind: 'status', status: 500, body: '' }, 'SERVER_ERROR', t('errorSERVER_ERROR')],
+    [
+      'a 500 without a body',
+      { kind: 'status', status: 500, body: '' },
+      'SERVER_ERROR',
+      t('errorSERVER_ERROR'),
+    ],
   ])('%s: shows that problem’s own text and the user stays a guest', async (_case, fault, code, text) => {
     const app = await startApp(service, { timeoutMs: 200 });
     service.setFault('guest/login', fault, 1);
@@ -422,6 +427,45 @@ describe('logout', () => {
     expect(favorites(app)).toEqual(kept);
     // As a guest only the free example recipe counts as own.
     expect(mine(app)).toEqual([GUEST_EXAMPLE_RECIPE]);
+  });
+});
+
+describe('the next login after a logout', () => {
+  it.each<[string, boolean]>([
+    ['on the same run', false],
+    ['after a restart between logout and login', true],
+  ])(
+    '%s merges only the favourites added as a guest, never the earlier account’s',
+    async (_case, restartBetween) => {
+      let app = await startApp(service);
+      await app.run(loginAnna());
+      await app.run(ApiActions.logout());
+      expect(favorites(app)).toEqual(ANNA.favorites);
+      if (restartBetween) app = await restart(app);
+      const added = app.state().settings.recipes.find((entry) => entry.id === 'GV0010')!;
+      app.store.dispatch(SettingsActions.toggleFavorite(added));
+      if (restartBetween) app = await restart(app);
+
+      await app.run(ApiActions.login({ email: BRAM.email, code: CODES.bram }));
+      expect(await favoritesOnService(service, BRAM.accountguid)).toEqual(['GV0010']);
+      expect(favorites(app)).toEqual(['GV0010']);
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+    },
+  );
+
+  it('gives the same account back its own favourites and the guest’s, once each', async () => {
+    const app = await startApp(service);
+    await app.run(loginAnna());
+    await app.run(ApiActions.logout());
+    // An account favourite removed as a guest and added again counts as the guest's own.
+    const again = app.state().settings.recipes.find((entry) => entry.id === ANNA.favorites[0])!;
+    app.store.dispatch(SettingsActions.toggleFavorite(again));
+    app.store.dispatch(SettingsActions.toggleFavorite(again));
+
+    await app.run(loginAnna());
+    const sorted = [...ANNA.favorites].sort();
+    expect([...((await favoritesOnService(service, ANNA.accountguid)) as string[])].sort()).toEqual(sorted);
+    expect([...favorites(app)].sort()).toEqual(sorted);
   });
 });
 

@@ -74,7 +74,6 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   yield put(ApiActions.getRecipes());
 }
 
-
 /**
  * The link's account id is asked for first: a link with an id the service does not know
  * would otherwise show the user as logged in. Only an answer holding a profile record logs in;

@@ -34,6 +34,7 @@ describe('settings slice', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'accountFavorites',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,
@@ -166,9 +167,9 @@ describe('settings slice', () => {
         ['c'],
       ],
       [
-        'another user forgets it',
+        'another user forgets it, and gets none of the first user’s favourites',
         [toggle('b'), SettingsActions.setUserId('u2'), incoming('b')],
-        ['a', 'c', 'b'],
+        ['b'],
         [],
       ],
       [

@@ -36,6 +36,11 @@ export type SettingsState = Immutable<{
    * is a union, so until then it leaves them out; they belong to the user they were removed by.
    */
   removedFavorites: string[];
+  /**
+   * The favourites on the phone at the last logout: the account's. They stay on show for the
+   * guest, but the next login leaves them out, so one account's list never reaches another's.
+   */
+  accountFavorites: string[];
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -50,6 +55,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   settingAmountDefaultEnabled: false,
   settingAmountDefault: 4,
   removedFavorites: [],
+  accountFavorites: [],
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -127,6 +133,8 @@ function toggled(list: readonly string[], id: string): string[] {
   return index < 0 ? [...list, id] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
+const isAccount = (userId: unknown): userId is string => typeof userId === 'string' && userId !== '';
+
 export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STATE, {
   [SettingsTypes.SET_READY]: (state) => {
     console.log('READY.');
@@ -137,9 +145,21 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
   // yet uploaded are another user's business: kept, they would take favourites from this one.
   [SettingsTypes.SET_USER_ID]: (state, { userId }) => {
     const next = typeof userId === 'string' ? userId : null;
-    return next === state.userId
-      ? merge(state, { userId: next })
-      : merge(state, { userId: next, removedFavorites: [] });
+    if (next === state.userId) return merge(state, { userId: next });
+    const phone = texts(state.profile?.favorites);
+    if (!isAccount(next)) {
+      return merge(state, { userId: next, removedFavorites: [], accountFavorites: phone });
+    }
+    // A login keeps only what the guest added; from one account to another nothing is kept.
+    const kept = isAccount(state.userId)
+      ? []
+      : phone.filter((id) => !texts(state.accountFavorites).includes(id));
+    return merge(state, {
+      userId: next,
+      removedFavorites: [],
+      accountFavorites: [],
+      profile: { favorites: kept },
+    });
   },
   // A profile that is no record counts as one without fields, so the stored favourites stay.
   [SettingsTypes.SET_PROFILE]: (state, { profile }) => {
@@ -160,7 +180,9 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
     const favorites = toggled(texts(state.profile?.favorites), id);
     const removed = texts(state.removedFavorites).filter((stored) => stored !== id);
     if (!favorites.includes(id)) removed.push(id);
-    return merge(state, { profile: { favorites }, removedFavorites: removed });
+    // A guest's own tap makes the favourite the guest's, whoever had it before.
+    const accountFavorites = texts(state.accountFavorites).filter((stored) => stored !== id);
+    return merge(state, { profile: { favorites }, removedFavorites: removed, accountFavorites });
   },
   // What the upload carried is on the service now: a removal it lacks has reached it. One it holds
   // was made after the upload's list was read, and stays.

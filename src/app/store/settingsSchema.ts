@@ -52,4 +52,6 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   settingAmountDefault: { kind: 'value', valid: isScalar },
   // Absent in what earlier versions stored: it then starts empty.
   removedFavorites: { kind: 'value', valid: isTextList },
+  // Absent in what earlier versions stored: it then starts empty.
+  accountFavorites: { kind: 'value', valid: isTextList },
 };
