@@ -3,9 +3,12 @@ import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
 import { ApiActions } from '../state/api';
-import { SettingsActions } from '../state/settings';
+import { HOME_SCREEN_MODES } from '../app/navigation/modes';
+import { purchasableRecipes, shopCodes } from '../state/selection';
+import { SettingsActions, SettingsSelectors } from '../state/settings';
 import {
   ANNA,
+  BRAM,
   CODES,
   favoritesOnService,
   received,
@@ -329,5 +332,29 @@ describe('recipe change', () => {
       ApiActions.putRecipe({ recipe: recipe(app, 'GV0001'), changedProps: { isFavorite: true } }),
     );
     expect(app.state().api.error).toMatchObject({ functionName: 'putRecipe', translated: t('errorGeneric') });
+  });
+});
+
+describe('the favourites’ shop address', () => {
+  const shopFor = (app: TestApp) => {
+    const favourites = SettingsSelectors.getRecipes(app.state(), HOME_SCREEN_MODES.Favorites);
+    return shopCodes(purchasableRecipes(favourites));
+  };
+
+  it('leaves out the recipes the account already owns', async () => {
+    const app = await startApp(service);
+    await app.run(ApiActions.login({ email: ANNA.email, code: CODES.anna }));
+    const owned = ANNA.favorites.filter((id) => ANNA.bought.includes(id));
+    expect(owned.length).toBeGreaterThan(0);
+    expect(shopFor(app).split(',').sort()).toEqual(ANNA.favorites.filter((id) => !owned.includes(id)).sort());
+  });
+
+  it('holds nothing when every favourite is owned', async () => {
+    const app = await startApp(service);
+    await app.run(ApiActions.login({ email: BRAM.email, code: CODES.bram }));
+    const bought = app.state().settings.recipes.find((recipe) => recipe.id === BRAM.bought[0])!;
+    await app.run(ApiActions.updateFavorite(bought));
+    expect(SettingsSelectors.getRecipes(app.state(), HOME_SCREEN_MODES.Favorites)).toHaveLength(1);
+    expect(shopFor(app)).toBe('');
   });
 });

@@ -216,20 +216,26 @@ describe('the favourites', () => {
     expect(screen.queryByRole('button', { name: /kopen$/ })).toBeNull();
   });
 
-  it('the shop address carries the codes of exactly the shown recipes, in the shown order', () => {
+  it('the shop address carries the shown recipes not yet owned, in the shown order', () => {
     const { store } = setup();
     act(() => {
-      store.dispatch(SettingsActions.setProfile({ favorites: ['GV0004', 'GV0001', 'GV0002'] }));
+      store.dispatch(SettingsActions.setProfile({ favorites: ['GV0004', 'GV0001', 'GV0002', 'GV0003'] }));
     });
     tab('Favorieten');
     press('Favoriete recepten kopen');
-    expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0002,GV0001,GV0004'));
+    expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0003,GV0001'));
     act(() => {
       store.dispatch(GlobalActions.setRecipesCategory('Desserts'));
     });
     press('Favoriet recept kopen');
     expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0001'));
     expect(openUrl).toHaveBeenCalledTimes(2);
+    // Only an owned recipe left: nothing to buy, no button.
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesCategory('Soepen'));
+    });
+    expect(screen.getByText('Aantal recepten: 1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /kopen$/ })).toBeNull();
   });
 });
 

@@ -15,10 +15,10 @@ import { openUrl } from '../../services/openUrl';
 import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
+import { purchasableRecipes, shopCodes } from '../../state/selection';
 import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../LoginForm';
 import { ExampleView } from './ExampleView';
-import { purchaseCodes } from './listLines';
 import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState } from './localState';
 import { RecipeListView } from './RecipeListView';
 import { useLoginLinkStep, useMenuToggleOffer, useMenuVisibleParam } from './routeSteps';
@@ -133,10 +133,10 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const onExamplePress = useCallback((recipe: Recipe) => openRecipe(recipe, true), [openRecipe]);
 
   const onPurchasePress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getRecipeShopUrl(purchaseCodes(shown)));
+    void openUrl(getRecipeShopUrl(shopCodes(purchasableRecipes(shown))));
   }, []);
   const onPurchaseIngredientsPress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getIngredientShopUrl(purchaseCodes(shown)));
+    void openUrl(getIngredientShopUrl(shopCodes(shown)));
   }, []);
 
   const refresh = useCallback(() => {

@@ -17,6 +17,7 @@ import { FeatureFlags } from '../../app/config';
 import { ActionButton } from '../../components/ActionButton';
 import { RecipeCard } from '../../components/RecipeCard';
 import type { Recipe } from '../../models';
+import { purchasableRecipes } from '../../state/selection';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
 import { Metrics } from '../../theme/Metrics';
@@ -89,7 +90,12 @@ export function RecipeListView({
     </View>
   );
 
-  const buttons = listFooterButtons(mode, count, FeatureFlags.INGREDIENTS_SHOP);
+  const buttons = listFooterButtons(
+    mode,
+    count,
+    purchasableRecipes(recipes).length,
+    FeatureFlags.INGREDIENTS_SHOP,
+  );
   let footer: ReactElement = <View style={styles.spacer} />;
   if (buttons.length > 0) {
     footer = (
