@@ -465,7 +465,7 @@ describe('the next login after a logout', () => {
     await app.run(loginAnna());
     const sorted = [...ANNA.favorites].sort();
     expect([...((await favoritesOnService(service, ANNA.accountguid)) as string[])].sort()).toEqual(sorted);
-    expect([...favorites(app)].sort()).toEqual(sorted);
+    expect([...(favorites(app) ?? [])].sort()).toEqual(sorted);
   });
 });
 

@@ -17,7 +17,7 @@ import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls'
 import { ApiActions, ApiSelectors } from '../../state/api';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
 import { hasSubRecipe, offersAlternatives, toggleAlternatives } from './alternatives';
-import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailState';
+import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from '../../state/detailView';
 import { toggledDone } from './doneLines';
 import { favoriteFlight, starTouch, type Flight } from './favoriteFlight';
 import { FlyingStar } from './FlyingStar';

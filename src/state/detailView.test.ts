@@ -1,5 +1,5 @@
-import { RecipeModel, type Recipe } from '../../models';
-import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailState';
+import { RecipeModel, type Recipe } from '../models';
+import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailView';
 
 const recipe = (fields: Record<string, unknown>): Recipe =>
   RecipeModel.create({ gvcode: 'GV0001', unit: 'PERSOON', defaultvalue: 4, ...fields }, 1000);

@@ -1,9 +1,8 @@
 // The detail screen's copy of the store's recipe: which recipe it shows, for how many persons,
 // and the recipe list it last took over. A fresh list (a reload, a login or logout, a confirmed
 // favourite) resets the person count to the default.
-import { MAX_AMOUNT } from '../../components/AmountSelector';
-import { RecipeModel, type Recipe } from '../../models';
-import { isDefaultCountOn, usablePersonCount } from '../../state/personCount';
+import { RecipeModel, type Recipe } from '../models';
+import { isDefaultCountOn, MAX_AMOUNT, usablePersonCount } from './personCount';
 
 export type DetailView = {
   /** The store's list as last taken over; null until the first one. */
