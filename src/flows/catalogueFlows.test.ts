@@ -1,9 +1,18 @@
+import type { UnknownAction } from 'redux';
+
 import type { Fault, RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
 import { ApiActions } from '../state/api';
 import { HOME_SCREEN_MODES } from '../app/navigation/modes';
+import {
+  createDetailView,
+  ingredientsRequestKey,
+  takeOverRecipes,
+  withAmount,
+  type DetailView,
+} from '../state/detailView';
 import { purchasableRecipes, shopCodes } from '../state/selection';
 import { SettingsActions, SettingsSelectors } from '../state/settings';
 import {
@@ -356,5 +365,42 @@ describe('the favourites’ shop address', () => {
     await app.run(ApiActions.updateFavorite(bought));
     expect(SettingsSelectors.getRecipes(app.state(), HOME_SCREEN_MODES.Favorites)).toHaveLength(1);
     expect(shopFor(app)).toBe('');
+  });
+});
+
+describe('an open recipe at a chosen person count', () => {
+  const DEFAULTS = { settingAmountDefaultEnabled: false, settingAmountDefault: 4 };
+
+  /** What the detail screen does with each store change: take the list over, ask when the key moved. */
+  async function follow(app: TestApp, view: DetailView, asked: string | undefined) {
+    const next = takeOverRecipes(view, app.state().settings.recipes, DEFAULTS);
+    const key = ingredientsRequestKey(next);
+    if (key !== asked && next.recipe) {
+      await app.run(ApiActions.getIngredients({ recipe: next.recipe, amount: next.amount ?? '' }, 'detail'));
+    }
+    return { view: next, asked: key };
+  }
+
+  it.each<[string, string, (recipe: Recipe) => UnknownAction, string[]]>([
+    ['a star tap', 'GV0010', (shown) => ApiActions.updateFavorite(shown), []],
+    [
+      'a logout, which changes the ownership',
+      'GV0001',
+      () => ApiActions.logout(),
+      ['GET guest/recepten/GV0001/2'],
+    ],
+  ])('%s keeps the count and asks again only for what changed', async (_case, id, change, asked) => {
+    const app = await startAsAnna();
+    let shown = await follow(app, createDetailView(recipe(app, id)), undefined);
+    shown = await follow(app, withAmount(shown.view, 2), shown.asked);
+    expect(app.state().api.ingredients.detail).toBeDefined();
+    const from = service.requests().length;
+
+    await app.run(change(shown.view.recipe!));
+    const before = shown.view.taken;
+    shown = await follow(app, shown.view, shown.asked);
+    expect(shown.view.taken).not.toBe(before);
+    expect(shown.view.amount).toBe(2);
+    expect(received(service, from).filter((request) => request.includes('/recepten/'))).toEqual(asked);
   });
 });

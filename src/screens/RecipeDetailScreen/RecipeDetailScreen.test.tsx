@@ -213,7 +213,7 @@ describe('RecipeDetailScreen', () => {
     ]);
   });
 
-  it('a new favourite: the star flies, the favourite is sent, and the fresh list resets the count', () => {
+  it('a new favourite: the star flies, the favourite is sent, and the fresh list keeps the count', () => {
     jest.useFakeTimers();
     const { store, dispatched } = renderDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Minder' }));
@@ -232,11 +232,10 @@ describe('RecipeDetailScreen', () => {
       store.dispatch(SettingsActions.toggleFavorite(soup()));
       store.dispatch(SettingsActions.setRecipe(soup()));
     });
-    expect(amountField().props.value).toBe('4');
+    expect(amountField().props.value).toBe('3');
     expect(requests(dispatched)).toEqual([
       [4, KEY],
       [3, KEY],
-      [4, KEY],
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Verwijderen uit favorieten' }));
