@@ -60,7 +60,7 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
   const response = yield* wait(() => api.getIngredients(record));
   console.log('getIngredients', record, params, target, response);
   if (!response.ok) {
-    yield put(ApiActions.apiFailure('getIngredients', response));
+    yield put(ApiActions.apiFailure('getIngredients', response, undefined, target));
     return;
   }
   const ingredients = payloadOf(response);

@@ -35,6 +35,7 @@ describe('settings slice', () => {
       'settingAmountDefault',
       'removedFavorites',
       'accountFavorites',
+      'catalogueStale',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,

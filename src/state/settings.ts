@@ -41,6 +41,11 @@ export type SettingsState = Immutable<{
    * guest, but the next login leaves them out, so one account's list never reaches another's.
    */
   accountFavorites: string[];
+  /**
+   * The user changed since `recipes` was stored: until the reload arrives it is the previous
+   * user's view of the catalogue, and its ownership flags are not this user's.
+   */
+  catalogueStale: boolean;
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -56,6 +61,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   settingAmountDefault: 4,
   removedFavorites: [],
   accountFavorites: [],
+  catalogueStale: false,
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -148,7 +154,12 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
     if (next === state.userId) return merge(state, { userId: next });
     const phone = texts(state.profile?.favorites);
     if (!isAccount(next)) {
-      return merge(state, { userId: next, removedFavorites: [], accountFavorites: phone });
+      return merge(state, {
+        userId: next,
+        removedFavorites: [],
+        accountFavorites: phone,
+        catalogueStale: true,
+      });
     }
     // A login keeps only what the guest added; from one account to another nothing is kept.
     const kept = isAccount(state.userId)
@@ -159,6 +170,7 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
       removedFavorites: [],
       accountFavorites: [],
       profile: { favorites: kept },
+      catalogueStale: true,
     });
   },
   // A profile that is no record counts as one without fields, so the stored favourites stay.
@@ -211,7 +223,9 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
   },
   // A catalogue that is no list is ignored, so the one on show stays; elements that are no record are left out.
   [SettingsTypes.SET_RECIPES]: (state, { recipes }) =>
-    Array.isArray(recipes) ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[] }) : state,
+    Array.isArray(recipes)
+      ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[], catalogueStale: false })
+      : state,
   [SettingsTypes.SET_CATEGORIES]: (state, { categories }) =>
     Array.isArray(categories) ? merge(state, { categories: texts(categories) }) : state,
   [SettingsTypes.SET_SETTING_UNIT]: (state, { settingUnit }) => merge(state, { settingUnit }),
@@ -239,7 +253,13 @@ function getDoneArray(
   return Array.isArray(done) ? (done as readonly string[]) : undefined;
 }
 
+/** Whether the stored catalogue is the current user's view of it (see `catalogueStale`). */
+function isCatalogueCurrent(state: StoreState): boolean {
+  return state.settings.catalogueStale !== true;
+}
+
 export const SettingsSelectors = {
+  isCatalogueCurrent,
   getRecipes: (state: SelectionState, mode: string): readonly Recipe[] => getRecipes(state, mode),
   isRecipeFavorite,
   getCategories: (state: StoreState): readonly string[] => state.settings.categories,

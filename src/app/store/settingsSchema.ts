@@ -54,4 +54,6 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   removedFavorites: { kind: 'value', valid: isTextList },
   // Absent in what earlier versions stored: it then starts empty.
   accountFavorites: { kind: 'value', valid: isTextList },
+  // Absent in what earlier versions stored: it then reads as current.
+  catalogueStale: { kind: 'value', valid: isFlag },
 };

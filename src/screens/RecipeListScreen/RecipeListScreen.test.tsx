@@ -264,6 +264,28 @@ describe('Mijn recepten', () => {
     expect(screen.getByText('Voorbeeldrecept')).toBeTruthy();
   });
 
+  it('first opened after a search and a category, says both and clears the search from the list', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(SettingsActions.setUserId('account-1'));
+    });
+    press('Menu openen');
+    fireEvent.changeText(searchField(), 'Soep');
+    press('Menu sluiten');
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesCategory('Soepen'));
+    });
+    tab('Mijn recepten');
+    expect(screen.getByText('Gezocht op: soep')).toBeTruthy();
+    expect(screen.getByText('Categorie: Soepen')).toBeTruthy();
+    expect(screen.getByText('Aantal recepten: 1')).toBeTruthy();
+
+    press('Zoekopdracht wissen');
+    expect(store.getState().global.recipesSearchPattern).toBe('');
+    expect(screen.queryByText(/^Gezocht op/)).toBeNull();
+    expect(screen.getByText('Categorie: Soepen')).toBeTruthy();
+  });
+
   // iOS neither resizes the screen for the keyboard nor scrolls a focused field into sight.
   it('the example view scrolls a focused login field above the keyboard', () => {
     setup();
