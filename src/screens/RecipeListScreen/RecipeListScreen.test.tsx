@@ -253,6 +253,12 @@ describe('Mijn recepten', () => {
     act(() => {
       store.dispatch(SettingsActions.setUserId('account-1'));
     });
+    // Until the account's own catalogue arrives the guest's flags are not trusted.
+    expect(screen.getByLabelText('Recepten worden geladen')).toBeTruthy();
+    expect(screen.queryByText(/^Aantal recepten/)).toBeNull();
+    act(() => {
+      store.dispatch(SettingsActions.setRecipes(RECIPES));
+    });
     expect(button('Menu openen')).toBeTruthy();
     expect(screen.getByText('Aantal recepten: 2')).toBeTruthy();
     expect(screen.queryByText('Voorbeeldrecept')).toBeNull();
@@ -261,6 +267,11 @@ describe('Mijn recepten', () => {
       store.dispatch(SettingsActions.setUserId(null));
     });
     expect(screen.queryByRole('button', { name: /^Menu/ })).toBeNull();
+    // The account's own recipes are no example: it waits for the guest's catalogue.
+    expect(screen.queryByText('Voorbeeldrecept')).toBeNull();
+    act(() => {
+      store.dispatch(SettingsActions.setRecipes(RECIPES));
+    });
     expect(screen.getByText('Voorbeeldrecept')).toBeTruthy();
   });
 
@@ -268,6 +279,7 @@ describe('Mijn recepten', () => {
     const { store } = setup();
     act(() => {
       store.dispatch(SettingsActions.setUserId('account-1'));
+      store.dispatch(SettingsActions.setRecipes(RECIPES));
     });
     press('Menu openen');
     fireEvent.changeText(searchField(), 'Soep');

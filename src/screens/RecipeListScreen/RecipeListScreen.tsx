@@ -19,12 +19,17 @@ import { purchasableRecipes, shopCodes } from '../../state/selection';
 import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../LoginForm';
 import { ExampleView } from './ExampleView';
+import { listBody, shownFailure } from './listBody';
 import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState } from './localState';
 import { RecipeListView } from './RecipeListView';
 import { useLoginLinkStep, useMenuToggleOffer, useMenuVisibleParam } from './routeSteps';
 import { isLoggedIn, sameBrowsing, sameRecipes, selectBrowsing } from './storeInputs';
 
 const selectBusy = (state: RootState) => state.api.busy;
+const selectRecipesLoad = (state: RootState) => state.api.recipesLoad;
+const selectCategoriesLoad = (state: RootState) => state.api.categoriesLoad;
+const selectCatalogueSize = (state: RootState) =>
+  Array.isArray(state.settings.recipes) ? state.settings.recipes.length : 0;
 const selectUserId = (state: RootState) => state.settings.userId;
 
 export function RecipeListScreen({ navigation, focused }: ScreenProps) {
@@ -35,6 +40,10 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   });
 
   const busy = useSelector(selectBusy);
+  const recipesLoad = useSelector(selectRecipesLoad);
+  const categoriesLoad = useSelector(selectCategoriesLoad);
+  const catalogueSize = useSelector(selectCatalogueSize);
+  const catalogueCurrent = useSelector(SettingsSelectors.isCatalogueCurrent);
   const userId = useSelector(selectUserId);
   const categories = useSelector(SettingsSelectors.getCategories);
   const browsing = useSelector(selectBrowsing, sameBrowsing);
@@ -139,9 +148,11 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
     void openUrl(getIngredientShopUrl(shopCodes(shown)));
   }, []);
 
+  // Pulling down, the browser's button and every retry: the whole catalogue, categories too.
   const refresh = useCallback(() => {
     dispatch(ApiActions.getProfile());
     dispatch(ApiActions.getRecipes());
+    dispatch(ApiActions.getCategories());
   }, [dispatch]);
 
   const loggedIn = isLoggedIn(userId);
@@ -152,7 +163,9 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   useMenuVisibleParam(navigation, local.menuVisible);
 
   if (example) {
-    return <ExampleView recipe={recipes[0]} onExamplePress={onExamplePress} loginForm={<LoginForm />} />;
+    // Right after a logout the stored catalogue still marks the account's recipes as own.
+    const exampleRecipe = catalogueCurrent ? recipes[0] : undefined;
+    return <ExampleView recipe={exampleRecipe} onExamplePress={onExamplePress} loginForm={<LoginForm />} />;
   }
 
   return (
@@ -164,6 +177,21 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
       onPurchasePress={onPurchasePress}
       onPurchaseIngredientsPress={onPurchaseIngredientsPress}
       refresh={refresh}
+      searchPattern={browsing.searchPattern}
+      category={browsing.category}
+      body={listBody({
+        mode,
+        shown: recipes.length,
+        catalogue: catalogueSize,
+        catalogueCurrent,
+        load: recipesLoad,
+        searchPattern: browsing.searchPattern,
+        category: browsing.category,
+      })}
+      failure={shownFailure(recipesLoad, categoriesLoad)}
+      refreshing={recipesLoad.running || categoriesLoad.running}
+      onSearchClearPress={onSearchClearPress}
+      onCategoryClearPress={onCategoryClearPress}
       menu={{
         menuVisible: local.menuVisible,
         menuItemIndex: local.menuItemIndex,
