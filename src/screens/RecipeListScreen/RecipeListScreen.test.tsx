@@ -12,7 +12,7 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { RecipeModel } from '../../models';
 import { openUrl } from '../../services/openUrl';
 import { getRecipeShopUrl } from '../../services/shopUrls';
-import { ApiTypes } from '../../state/api';
+import { ApiActions, ApiTypes } from '../../state/api';
 import { GlobalActions } from '../../state/global';
 import { SettingsActions } from '../../state/settings';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -57,7 +57,7 @@ const RECIPES = [
   { gvcode: 'GV0004', title: 'Visstoof', filter: 'Hoofdgerechten', datum: NOW - 40 * DAY, mijnrecepten: 1 },
 ].map((json) => RecipeModel.create({ ...json, imgurl: `http://127.0.0.1/${json.gvcode}.jpg` }, NOW));
 
-function setup() {
+function setup(recipes: typeof RECIPES = RECIPES) {
   const seen: UnknownAction[] = [];
   const store: AppStore = createAppStore({
     active: false,
@@ -67,7 +67,7 @@ function setup() {
       });
     },
   });
-  store.dispatch(SettingsActions.setRecipes(RECIPES));
+  store.dispatch(SettingsActions.setRecipes(recipes));
   store.dispatch(SettingsActions.setCategories(['Desserts', 'Hoofdgerechten', 'Soepen']));
   renderWithStore(<NavigatorHost screens={TABLE} />, store);
   const ofType = (type: string) => seen.filter((action) => action.type === type);
@@ -204,6 +204,80 @@ describe('the list screen', () => {
       (action) => action.type === ApiTypes.GET_PROFILE || action.type === ApiTypes.GET_RECIPES,
     );
     expect(requests).toEqual([{ type: ApiTypes.GET_PROFILE }, { type: ApiTypes.GET_RECIPES }]);
+  });
+});
+
+describe('waiting for the service', () => {
+  const OFFLINE = { ok: false, problem: 'NETWORK_ERROR' } as const;
+  const OFFLINE_TEXT = 'Controleer de internetverbinding en probeer het opnieuw.';
+  const CATALOGUE: readonly string[] = [ApiTypes.GET_PROFILE, ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES];
+  const asked = (seen: UnknownAction[]) =>
+    seen.map((action) => action.type).filter((type) => CATALOGUE.includes(type));
+
+  it('a first load shows busy placeholder cards, not an empty count', () => {
+    const { store } = setup([]);
+    act(() => {
+      store.dispatch(ApiActions.getRecipes());
+    });
+    const placeholder = screen.getByLabelText('Recepten worden geladen');
+    expect(placeholder.props.accessibilityState).toEqual({ busy: true });
+    expect(screen.queryByText(/^Aantal recepten/)).toBeNull();
+  });
+
+  it('a failed first load shows its text; the retry asks for the recipes and the categories', () => {
+    const { store, seen } = setup([]);
+    act(() => {
+      store.dispatch(ApiActions.getRecipes());
+      store.dispatch(ApiActions.apiFailure('getRecipes', OFFLINE));
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    seen.length = 0;
+    press('Opnieuw proberen');
+    expect(asked(seen)).toEqual([ApiTypes.GET_PROFILE, ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES]);
+    expect(screen.getByLabelText('Recepten worden geladen')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the cards and says so above them', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(ApiActions.getCategories());
+      store.dispatch(ApiActions.apiFailure('getCategories', OFFLINE));
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(button('Opnieuw proberen')).toBeTruthy();
+    expect(cardLabels()).toHaveLength(4);
+  });
+
+  it.each<[string, () => UnknownAction, string, string | undefined]>([
+    [
+      'a search that finds nothing',
+      () => GlobalActions.setRecipesSearchPattern('pannenkoek'),
+      'Geen recepten gevonden voor "pannenkoek".',
+      'Zoekopdracht wissen',
+    ],
+    [
+      'a category without recipes',
+      () => GlobalActions.setRecipesCategory('Salades'),
+      'Er zijn geen recepten in de categorie Salades.',
+      'Alle categorieën tonen',
+    ],
+  ])('%s says so, and its button shows the recipes again', (_case, filter, text, clear) => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(filter());
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Aantal recepten: 0')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('empty-list-state')).getByRole('button', { name: clear }));
+    expect(cardLabels()).toHaveLength(4);
+  });
+
+  it('empty favourites say to tap the star on a recipe', () => {
+    setup();
+    tab('Favorieten');
+    expect(
+      screen.getByText('Tik op de ster bij een recept om het aan je favorieten toe te voegen.'),
+    ).toBeTruthy();
   });
 });
 
