@@ -161,7 +161,7 @@ describe('the ingredients', () => {
     await visible(button(page, 'Meer')).click();
     await seeText(page, SERVER_TEXT);
     await seeText(page, 'Hoeveelheden voor 4 personen');
-    await seeText(page, 'De hoeveelheden hierboven zijn nog die voor 4 personen.');
+    await seeText(page, 'De hoeveelheden hieronder zijn nog die voor 4 personen.');
     await seeText(page, '500 gram');
 
     service.clearFaults();

@@ -99,7 +99,7 @@ export const nl = {
   ingredientsLoading: 'Ingrediënten worden geladen',
   ingredientsAmountsFor: 'Hoeveelheden voor %{count} %{unit}',
   ingredientsAmountsLoading: 'De hoeveelheden voor %{count} %{unit} worden geladen.',
-  ingredientsAmountsKept: 'De hoeveelheden hierboven zijn nog die voor %{count} %{unit}.',
+  ingredientsAmountsKept: 'De hoeveelheden hieronder zijn nog die voor %{count} %{unit}.',
   ingredientsAmountFor: 'Voor',
   ingredientsAmountPeople: { zero: 'personen', one: 'persoon', other: 'personen' },
   ingredientIngredient: 'Ingrediënt:',

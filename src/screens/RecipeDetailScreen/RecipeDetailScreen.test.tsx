@@ -454,7 +454,7 @@ describe('RecipeDetailScreen while the service is slow or down', () => {
     fail(store);
     expect(screen.getByText('500 gram')).toBeTruthy();
     expect(screen.getByText('Hoeveelheden voor 4 personen')).toBeTruthy();
-    expect(screen.getByText('De hoeveelheden hierboven zijn nog die voor 4 personen.')).toBeTruthy();
+    expect(screen.getByText('De hoeveelheden hieronder zijn nog die voor 4 personen.')).toBeTruthy();
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
