@@ -2,7 +2,6 @@
 // copies of the browsing state.
 import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
 import { t } from '../../app/texts';
-import type { Recipe } from '../../models';
 
 export type HeaderInput = {
   readonly mode: string;
