@@ -1,5 +1,5 @@
 // The key of an instruction line, under which a tick of the line is stored in the done marks.
-import { field, isRecord } from './convert';
+import { field, isRecord, trimText } from './convert';
 
 // Keys of lines that begin with an ingredient start with this character; a text line whose text
 // happens to start with it is given a marked key too, so the two kinds never share a key.
@@ -7,7 +7,7 @@ const MARK = '\u0000';
 
 function keyText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  return typeof value === 'string' ? value.trim() : null;
+  return typeof value === 'string' ? trimText(value) : null;
 }
 
 /**

@@ -9,6 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../app/texts';
 import { Collapsible } from '../../components/Collapsible';
 import type { Ingredient } from '../../models';
+import { trimText } from '../../models/convert';
 import { Colors } from '../../theme';
 import { hasSubRecipe, isIngredientClickable, offersAlternatives } from './alternatives';
 import { ICON_SIZE, styles } from './styles';
@@ -30,7 +31,7 @@ function rowLabel(entry: Ingredient, name: string, open: boolean): string | unde
 }
 
 function IngredientRowBase({ entry, visible, alternativeIcon, amountText, onPress }: Props) {
-  const name = typeof entry.name === 'string' ? entry.name.trim() : '';
+  const name = typeof entry.name === 'string' ? trimText(entry.name) : '';
   const clickable = isIngredientClickable(entry);
   const alternative = entry.isAlternative === true;
   const open = alternativeIcon === 'chevron-up';
