@@ -143,6 +143,24 @@ describe('login', () => {
   });
 });
 
+describe('login whose catalogue reload fails', () => {
+  it('leaves the guest catalogue marked as not the account’s until a reload arrives', async () => {
+    const app = await startApp(service);
+    expect(app.state().settings.catalogueStale).toBe(false);
+    service.setFault(`${ANNA.accountguid}/recepten`, { kind: 'status', status: 503, body: {} }, 1);
+
+    await app.run(loginAnna());
+    const { api, settings } = app.state();
+    expect(settings.catalogueStale).toBe(true);
+    expect(api.recipesLoad).toMatchObject({ running: false, error: { code: 'SERVER_ERROR' } });
+
+    await app.run(ApiActions.getRecipes());
+    expect(app.state().settings.catalogueStale).toBe(false);
+    expect(app.state().api.recipesLoad).toMatchObject({ running: false, error: null, loaded: true });
+    expect(mine(app)).toEqual(ANNA.bought);
+  });
+});
+
 describe('login that does not reach the service', () => {
   it.each<[string, Fault, string, string]>([
     ['a dropped connection', { kind: 'drop' }, 'NETWORK_ERROR', t('errorNETWORK_ERROR')],

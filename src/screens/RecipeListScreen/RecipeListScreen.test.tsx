@@ -197,13 +197,15 @@ describe('the list screen', () => {
     expect(store.getState().global.recipesSortOrder).toBe(0);
   });
 
-  it('pulling down asks for the profile, then the recipes, without payload', () => {
+  it('pulling down asks for the profile, then the recipes and the categories, without payload', () => {
     const { seen } = setup();
     act(() => screen.getByTestId('recipe-list').props.refreshControl.props.onRefresh());
-    const requests = seen.filter(
-      (action) => action.type === ApiTypes.GET_PROFILE || action.type === ApiTypes.GET_RECIPES,
-    );
-    expect(requests).toEqual([{ type: ApiTypes.GET_PROFILE }, { type: ApiTypes.GET_RECIPES }]);
+    const asked: string[] = [ApiTypes.GET_PROFILE, ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES];
+    expect(seen.filter((action) => asked.includes(action.type))).toEqual([
+      { type: ApiTypes.GET_PROFILE },
+      { type: ApiTypes.GET_RECIPES },
+      { type: ApiTypes.GET_CATEGORIES },
+    ]);
   });
 });
 
