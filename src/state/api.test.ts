@@ -59,6 +59,8 @@ describe('request slice', () => {
     [ApiActions.getProfile(), { type: 'GET_PROFILE' }],
     [ApiActions.getProfileSuccess(), { type: 'GET_PROFILE_SUCCESS' }],
     [ApiActions.getIonicSettings(), { type: 'GET_IONIC_SETTINGS' }],
+    [ApiActions.getIonicSettingsSuccess(), { type: 'GET_IONIC_SETTINGS_SUCCESS' }],
+    [ApiActions.putRecipeSuccess(), { type: 'PUT_RECIPE_SUCCESS' }],
     [ApiActions.getRecipes(), { type: 'GET_RECIPES' }],
     [ApiActions.getRecipesSuccess(), { type: 'GET_RECIPES_SUCCESS' }],
     [
@@ -95,6 +97,8 @@ describe('request slice', () => {
     [ApiActions.getProfile(), false, true, null],
     [ApiActions.getProfileSuccess(), true, false, null],
     [ApiActions.getIonicSettings(), false, true, null],
+    [ApiActions.getIonicSettingsSuccess(), true, false, null],
+    [ApiActions.putRecipeSuccess(), true, false, null],
     [ApiActions.getRecipes(), false, true, null],
     [ApiActions.getRecipesSuccess(), true, false, null],
     [ApiActions.putRecipe({ recipe, changedProps: {} }), false, true, null],

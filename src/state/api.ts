@@ -52,11 +52,13 @@ type Payloads = {
   getProfile: object;
   getProfileSuccess: { params?: unknown };
   getIonicSettings: { params?: unknown };
+  getIonicSettingsSuccess: { params?: unknown };
   getRecipes: { params?: unknown };
   getRecipesSuccess: { params?: unknown };
   putRecipe: {
     params: { readonly recipe: Recipe; readonly changedProps: Readonly<Record<string, unknown>> };
   };
+  putRecipeSuccess: { params?: unknown };
   updateFavorite: { recipe: Recipe };
   getIngredients: { params: { readonly recipe: Recipe; readonly amount?: number | string }; target: string };
   getIngredientsSuccess: { ingredients: Ingredients; target: string };
@@ -78,9 +80,11 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
   getProfile: null,
   getProfileSuccess: ['params'],
   getIonicSettings: ['params'],
+  getIonicSettingsSuccess: ['params'],
   getRecipes: ['params'],
   getRecipesSuccess: ['params'],
   putRecipe: ['params'],
+  putRecipeSuccess: ['params'],
   updateFavorite: ['recipe'],
   getIngredients: ['params', 'target'],
   getIngredientsSuccess: ['ingredients', 'target'],
@@ -142,9 +146,11 @@ export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
   [ApiTypes.GET_PROFILE]: started,
   [ApiTypes.GET_PROFILE_SUCCESS]: finished,
   [ApiTypes.GET_IONIC_SETTINGS]: started,
+  [ApiTypes.GET_IONIC_SETTINGS_SUCCESS]: finished,
   [ApiTypes.GET_RECIPES]: started,
   [ApiTypes.GET_RECIPES_SUCCESS]: finished,
   [ApiTypes.PUT_RECIPE]: started,
+  [ApiTypes.PUT_RECIPE_SUCCESS]: finished,
   [ApiTypes.UPDATE_FAVORITE]: (state) => merge(state, { error: null }),
   [ApiTypes.GET_INGREDIENTS]: started,
   // Entries are defined (fromEntries), not assigned as spread and computed keys may be once
