@@ -76,14 +76,14 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   // Merges the account's favourites into those chosen as a guest before the upload. Unless the
   // phone now holds all of them, the upload would replace the account's favourites with fewer:
   // it waits for the next profile load that can be merged whole (a favourite tap, a login).
-  if (yield* mergeProfile(profile)) {
-    const upload = yield* uploadProfile(api);
-    console.log('login', upload.record, upload.response);
-    yield* reportUploadRefusal('login', upload);
-  } else {
-    console.log('login', 'profile not whole, nothing uploaded');
-  }
+  const upload = (yield* mergeProfile(profile)) ? yield* uploadProfile(api) : undefined;
+  console.log(
+    'login',
+    ...(upload ? [upload.record, upload.response] : ['profile not whole, nothing uploaded']),
+  );
   yield put(ApiActions.getRecipes());
+  // After the recipes request, which clears the error shown: the refusal must stay to be read.
+  if (upload) yield* reportUploadRefusal('login', upload);
 }
 
 /** Failures that say nothing about the link: the service was not reached or could not answer. */
