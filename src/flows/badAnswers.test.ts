@@ -99,6 +99,16 @@ const SCENARIOS: readonly (readonly [string, Scenario])[] = [
     },
   ]),
   [
+    'logout',
+    {
+      as: 'anna',
+      path: 'guest/recepten',
+      method: 'GET',
+      action: () => ApiActions.logout(),
+      success: 'GET_RECIPES_SUCCESS',
+    },
+  ],
+  [
     'recipes',
     {
       as: 'guest',
@@ -185,6 +195,25 @@ describe.each(SCENARIOS.map(([flow]) => flow))('%s', (flow) => {
         expect(kept.profile.favorites).toEqual(expect.arrayContaining([...ANNA.favorites]));
       }
       expect(kept.recipes).toHaveLength(45);
+    },
+  );
+});
+
+describe('startup', () => {
+  it.each(BAD_ANSWERS)(
+    'with every request answered with %s: ends every request, and the account stays as it was',
+    async (_answer, fault) => {
+      const first = await startApp(service, DEVICE);
+      await first.run(loginAnna());
+      await first.flush();
+      service.setFault(/./, fault);
+
+      const app = await startApp(service, { storage: first.storage, secure: first.secure, ...DEVICE });
+      expect(app.state().api.busy).toBe(false);
+      expect(app.state().settings.userId).toBe(ACCOUNT);
+      expect(app.state().settings.profile.favorites).toEqual(expect.arrayContaining([...ANNA.favorites]));
+      service.clearFaults();
+      expect(await favoritesOnService(service, ACCOUNT)).toEqual(expect.arrayContaining([...ANNA.favorites]));
     },
   );
 });
