@@ -15,6 +15,7 @@ import { openUrl } from '../../services/openUrl';
 import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
+import { getSearchSuggestion } from '../../state/searchSuggestion';
 import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../LoginForm';
 import { ExampleView } from './ExampleView';
@@ -52,6 +53,10 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   useLayoutEffect(() => {
     shownRecipes.current = recipes;
   });
+  // Only a list on show that found nothing looks for a suggestion.
+  const suggestion = useSelector((state: RootState) =>
+    focused && recipes.length === 0 ? getSearchSuggestion(state) : undefined,
+  );
   const sortOptions = GlobalSelectors.getSortOptions();
 
   const [stored, setLocal] = useState<LocalState>(INITIAL_LOCAL_STATE);
@@ -164,6 +169,8 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
       onPurchasePress={onPurchasePress}
       onPurchaseIngredientsPress={onPurchaseIngredientsPress}
       refresh={refresh}
+      suggestion={suggestion}
+      onSuggestionPress={setSearchPattern}
       menu={{
         menuVisible: local.menuVisible,
         menuItemIndex: local.menuItemIndex,
