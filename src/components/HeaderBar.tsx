@@ -39,9 +39,7 @@ function ShoppingListButton({ onPress, count }: { onPress: () => void; count: nu
       <MaterialIcons name="shopping-cart" size={ICON_SIZE} color={Colors.white} />
       {count > 0 ? (
         <View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText} aria-hidden>
-            {count > 99 ? '99+' : String(count)}
-          </Text>
+          <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
         </View>
       ) : null}
     </Pressable>
