@@ -54,7 +54,7 @@ export function ShareButton({
   };
 
   return (
-    <View style={[styles.holder, style]}>
+    <View style={[look === 'icon' ? styles.holderIcon : null, style]}>
       {look === 'action' ? (
         <ActionButton title={t('share')} onPress={onPress} disabled={disabled} />
       ) : (
@@ -81,9 +81,10 @@ export function ShareButton({
 }
 
 const styles = StyleSheet.create({
-  holder: { alignItems: 'center' },
+  holderIcon: { alignItems: 'center' },
   icon: { padding: 4 },
   notice: {
+    alignSelf: 'center',
     marginTop: 8,
     paddingHorizontal: 12,
     paddingVertical: 4,
