@@ -88,7 +88,7 @@ function run(): Figure[] {
     // the selection's first stages and the index are ready, as they are once the list shows.
     const select = createRecipeSelection();
     select({ settings, global: GLOBAL }, 'home');
-    const suggest = createSearchSuggestion(() => index);
+    const { suggest } = createSearchSuggestion(() => index);
     let global = GLOBAL;
     for (const text of keystrokes(typed)) {
       let found = 0;

@@ -48,8 +48,9 @@ describe('the suggestion for a search text', () => {
 
   it('builds its word index once per catalogue, not per keystroke', () => {
     const build = jest.fn(buildWordIndex);
-    const suggest = createSearchSuggestion(build);
+    const { suggest, prepare } = createSearchSuggestion(build);
     const catalogue = recipes('Appeltaart');
+    prepare(catalogue);
     expect(['ap', 'apeltaart', 'appeltart'].map((typed) => suggest(catalogue, typed))).toEqual([
       undefined,
       'appeltaart',

@@ -116,31 +116,56 @@ export function suggestSearch(index: WordIndex, pattern: string): string | undef
   return changed ? mended.join(' ') : undefined;
 }
 
+export type SearchSuggester = {
+  /** The suggestion for the text over the catalogue. */
+  readonly suggest: (recipes: readonly Recipe[], pattern: string) => string | undefined;
+  /** Builds the catalogue's index ahead of the first keystroke that needs it. */
+  readonly prepare: (recipes: readonly Recipe[]) => void;
+};
+
 /**
  * A suggester with its own caches: the index is built again only when the catalogue list is
  * another one, and the last text's answer is kept while the same text is asked again.
  */
 export function createSearchSuggestion(
   build: (recipes: readonly Recipe[]) => WordIndex = buildWordIndex,
-): (recipes: readonly Recipe[], pattern: string) => string | undefined {
+): SearchSuggester {
   let indexed: { recipes: readonly Recipe[]; index: WordIndex } | undefined;
   let last: { index: WordIndex; pattern: string; result: string | undefined } | undefined;
-  return (recipes, pattern) => {
+  const indexOf = (recipes: readonly Recipe[]): WordIndex => {
     if (indexed === undefined || indexed.recipes !== recipes) indexed = { recipes, index: build(recipes) };
-    const { index } = indexed;
-    if (last !== undefined && last.index === index && last.pattern === pattern) return last.result;
-    const result = suggestSearch(index, pattern);
-    last = { index, pattern, result };
-    return result;
+    return indexed.index;
+  };
+  return {
+    suggest(recipes, pattern) {
+      const index = indexOf(recipes);
+      if (last !== undefined && last.index === index && last.pattern === pattern) return last.result;
+      const result = suggestSearch(index, pattern);
+      last = { index, pattern, result };
+      return result;
+    },
+    prepare(recipes) {
+      indexOf(recipes);
+    },
   };
 }
 
 const shared = createSearchSuggestion();
 
+function catalogueOf(state: SelectionState): readonly Recipe[] | undefined {
+  const recipes: unknown = state.settings?.recipes;
+  return Array.isArray(recipes) ? (recipes as readonly Recipe[]) : undefined;
+}
+
 /** The suggestion for the stored search text over the stored catalogue; the list screens share it. */
 export function getSearchSuggestion(state: SelectionState): string | undefined {
-  const recipes: unknown = state.settings?.recipes;
+  const recipes = catalogueOf(state);
   const pattern: unknown = state.global?.recipesSearchPattern;
-  if (!Array.isArray(recipes) || typeof pattern !== 'string' || pattern === '') return undefined;
-  return shared(recipes as readonly Recipe[], pattern);
+  if (recipes === undefined || typeof pattern !== 'string' || pattern === '') return undefined;
+  return shared.suggest(recipes, pattern);
+}
+
+/** Indexes the stored catalogue's title words, once per catalogue. */
+export function prepareSearchSuggestion(recipes: unknown): void {
+  if (Array.isArray(recipes)) shared.prepare(recipes as readonly Recipe[]);
 }
