@@ -5,7 +5,7 @@
 // its build is a figure of its own.
 import { RecipeModel, type Recipe } from '../../src/models';
 import { GlobalActions, reducer as globalReducer, INITIAL_STATE as GLOBAL } from '../../src/state/global';
-import { buildWordIndex, createSearchSuggestion } from '../../src/state/searchSuggestion';
+import { buildWordIndex, createSearchSuggestion, suggestSearch } from '../../src/state/searchSuggestion';
 import { createRecipeSelection } from '../../src/state/selection';
 import {
   reducer as settingsReducer,
@@ -16,7 +16,10 @@ import { median, ms, seededRandom, timeOnce, type Bench, type Figure } from './f
 
 const RECIPES = 50_000;
 const VOCABULARY = 6_000;
+const WARMUP_ROUNDS = 5;
 const ROUNDS = 30;
+/** Rounds of the baseline, which indexes on every keystroke: slow, so fewer. */
+const BASELINE_ROUNDS = 3;
 
 const ONSETS = [
   'b',
@@ -81,32 +84,46 @@ function run(): Figure[] {
   const buildTimes = Array.from({ length: 5 }, () => timeOnce(() => buildWordIndex(settings.recipes)));
   const index = buildWordIndex(settings.recipes);
 
-  const times: number[] = [];
   let suggestion: string | undefined;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    // A fresh selection and suggester per round, so no round reuses an earlier round's results;
-    // the selection's first stages and the index are ready, as they are once the list shows.
+  /** One typing round: the times of the keystrokes that found nothing. */
+  const typingRound = (suggestFor: (pattern: string) => string | undefined): number[] => {
+    // A fresh selection per round, so no round reuses an earlier round's results; its first
+    // stages are ready, as they are once the list shows.
     const select = createRecipeSelection();
     select({ settings, global: GLOBAL }, 'home');
-    const { suggest } = createSearchSuggestion(() => index);
+    const times: number[] = [];
     let global = GLOBAL;
     for (const text of keystrokes(typed)) {
       let found = 0;
       const time = timeOnce(() => {
         global = globalReducer(global, GlobalActions.setRecipesSearchPattern(text));
         found = select({ settings, global }, 'home').length;
-        if (found === 0) suggestion = suggest(settings.recipes, global.recipesSearchPattern);
+        if (found === 0) suggestion = suggestFor(global.recipesSearchPattern);
       });
       // Only keystrokes whose text no title holds count: then the suggestion runs.
       if (found === 0) times.push(time);
     }
-  }
+    return times;
+  };
+  // The index ready, as the list screen builds it when the catalogue changes.
+  const prepared = () => {
+    const { suggest } = createSearchSuggestion(() => index);
+    return (pattern: string) => suggest(settings.recipes, pattern);
+  };
+  for (let round = 0; round < WARMUP_ROUNDS; round += 1) typingRound(prepared());
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) times.push(...typingRound(prepared()));
+  // The baseline: the index built anew on every keystroke.
+  const baseline: number[] = [];
+  for (let round = 0; round < BASELINE_ROUNDS; round += 1)
+    baseline.push(...typingRound((pattern) => suggestSearch(buildWordIndex(settings.recipes), pattern)));
   if (times.length === 0 || suggestion !== word)
     throw new Error(`expected the suggestion ${word}, got ${String(suggestion)}`);
   return [
     ms('suggestion.keystroke.50k', median(times)),
     ms('suggestion.keystroke.50k.max', Math.max(...times)),
     ms('suggestion.index.50k', median(buildTimes)),
+    ms('suggestion.indexPerKeystroke.50k', median(baseline)),
   ];
 }
 
