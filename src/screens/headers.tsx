@@ -32,6 +32,7 @@ function useShoppingListButton(navigation: NavigationHandle) {
 
 function ListHeader(props: HeaderProps) {
   const { navigation } = props;
+  const shoppingList = useShoppingListButton(navigation);
   const onMenuPress = navigation.getParam('onMenuPress', null);
   return (
     <HeaderBar
@@ -40,17 +41,18 @@ function ListHeader(props: HeaderProps) {
       back={navigation.getParam('back', false) === true}
       menuVisible={navigation.getParam('menuVisible', false) === true}
       onMenuPress={typeof onMenuPress === 'function' ? onMenuPress : null}
-      {...useShoppingListButton(navigation)}
+      {...shoppingList}
     />
   );
 }
 
 function SettingsHeader(props: HeaderProps) {
+  const shoppingList = useShoppingListButton(props.navigation);
   return (
     <HeaderBar
       navigation={props.navigation}
       title={titleParam(props, 'settingsPageTitle')}
-      {...useShoppingListButton(props.navigation)}
+      {...shoppingList}
     />
   );
 }

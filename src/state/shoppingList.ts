@@ -2,7 +2,7 @@
 // together. Rows are formed when read, never stored, so a recipe put on the list again simply
 // replaces its own lines and the sums follow. The service's ingredient ids number lines within
 // one recipe only; across recipes an ingredient is known by its folded name and its unit.
-import { isRecord } from '../models/convert';
+import { isRecord, trimText } from '../models/convert';
 import { foldText } from './normalize';
 
 /** One ingredient line as the recipe showed it: amount and unit as on show, grams or its own. */
@@ -44,7 +44,7 @@ export const EMPTY_SHOPPING_LIST: ShoppingList = Object.freeze({
   ticked: Object.freeze([]),
 });
 
-const collapse = (text: string): string => foldText(text).trim().replace(/\s+/g, ' ');
+const collapse = (text: string): string => trimText(foldText(text)).replace(/[\s\u0085]+/g, ' ');
 
 /** The same ingredient in the same unit gives the same key, whatever its case or accents. */
 export function shoppingRowKey(item: Pick<ShoppingItem, 'name' | 'unit'>): string {
@@ -65,13 +65,13 @@ export function shoppingRows(list: ShoppingList): readonly ShoppingRow[] {
       const key = shoppingRowKey(item);
       let row = rows.get(key);
       if (row === undefined) {
-        row = { name: item.name.trim(), unit: item.unit.trim(), otherAmounts: [], recipes: [] };
+        row = { name: trimText(item.name), unit: trimText(item.unit), otherAmounts: [], recipes: [] };
         rows.set(key, row);
       }
       if (typeof item.amount === 'number' && Number.isFinite(item.amount))
         row.total = tidy((row.total ?? 0) + item.amount);
-      else if (typeof item.amount === 'string' && item.amount.trim() !== '')
-        row.otherAmounts.push(item.amount.trim());
+      else if (typeof item.amount === 'string' && trimText(item.amount) !== '')
+        row.otherAmounts.push(trimText(item.amount));
       if (!row.recipes.includes(recipe.title)) row.recipes.push(recipe.title);
     }
   }

@@ -3,6 +3,7 @@
 // in place of its main line: the cook chose it.
 import { t } from '../../app/texts';
 import type { Ingredient } from '../../models';
+import { trimText } from '../../models/convert';
 import { UNIT_OPTIONS } from '../../state/settings';
 import type { ShoppingItem } from '../../state/shoppingList';
 import { getAlternativeIngredients, offersAlternatives } from './alternatives';
@@ -11,12 +12,13 @@ const DECIMAL = /^\d+([.,]\d+)?$/;
 
 /** Amounts that come as texts of a number ("1,5") are summed like numbers. */
 function amountOf(value: number | string | undefined): number | string | undefined {
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim().replace(',', '.'));
+  const text = typeof value === 'string' ? trimText(value) : undefined;
+  if (text !== undefined && DECIMAL.test(text)) return Number(text.replace(',', '.'));
   return typeof value === 'number' && !Number.isFinite(value) ? undefined : value;
 }
 
 function itemOf(entry: Ingredient, unitValue: unknown): ShoppingItem | undefined {
-  const name = entry.name?.trim() ?? '';
+  const name = trimText(entry.name ?? '');
   if (name === '') return undefined;
   const grams = unitValue === UNIT_OPTIONS[1]?.value;
   const amount = amountOf(grams ? entry.amountGrams : entry.amount);
