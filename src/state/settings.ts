@@ -11,6 +11,7 @@ import { getRecipes, type SelectionState } from './selection';
 import {
   EMPTY_SHOPPING_LIST,
   hasRecipe,
+  keepUnchangedRows,
   putRecipe,
   removeRows,
   removeTicked,
@@ -258,7 +259,7 @@ let rowsOf: { list: unknown; rows: readonly ShoppingRow[] } | undefined;
 function getShoppingRows(state: StoreState): readonly ShoppingRow[] {
   const list: unknown = state.settings.shoppingList;
   if (rowsOf !== undefined && rowsOf.list === list) return rowsOf.rows;
-  const rows = shoppingRows(shoppingListOf(list));
+  const rows = keepUnchangedRows(rowsOf?.rows ?? [], shoppingRows(shoppingListOf(list)));
   rowsOf = { list, rows };
   return rows;
 }

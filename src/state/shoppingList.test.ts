@@ -1,5 +1,6 @@
 import {
   EMPTY_SHOPPING_LIST,
+  keepUnchangedRows,
   putRecipe,
   removeRows,
   removeTicked,
@@ -111,6 +112,23 @@ describe('rows of the shopping list', () => {
     expect(noUi.recipes.map((entry) => entry.id)).toEqual(['A']);
     const prei = shoppingRowKey({ name: 'prei', unit: 'stuks' });
     expect(shown(removeTicked(toggleRow(list, prei)))).toEqual(['3 stuks ui [Soep, Stoof]']);
+  });
+
+  it('keeps the objects of the rows a change leaves as they were', () => {
+    const list = put(
+      recipe('A', 'Soep', [
+        { name: 'ui', amount: 2, unit: 'stuks' },
+        { name: 'prei', amount: 1, unit: 'stuks' },
+      ]),
+    );
+    const before = shoppingRows(list);
+    const after = keepUnchangedRows(
+      before,
+      shoppingRows(toggleRow(list, shoppingRowKey({ name: 'prei', unit: 'stuks' }))),
+    );
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]!.ticked).toBe(true);
   });
 
   it.each([

@@ -80,6 +80,37 @@ export function shoppingRows(list: ShoppingList): readonly ShoppingRow[] {
   );
 }
 
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, index) => text === b[index]);
+
+function sameRow(a: ShoppingRow, b: ShoppingRow): boolean {
+  return (
+    a.name === b.name &&
+    a.unit === b.unit &&
+    a.total === b.total &&
+    a.ticked === b.ticked &&
+    sameTexts(a.otherAmounts, b.otherAmounts) &&
+    sameTexts(a.recipes, b.recipes)
+  );
+}
+
+/**
+ * The new rows, each one that reads as before replaced by its earlier object, so a list item
+ * that draws one row draws again only when that row changed.
+ */
+export function keepUnchangedRows(
+  previous: readonly ShoppingRow[],
+  next: readonly ShoppingRow[],
+): readonly ShoppingRow[] {
+  const before = new Map(previous.map((row) => [row.key, row]));
+  return Object.freeze(
+    next.map((row) => {
+      const earlier = before.get(row.key);
+      return earlier !== undefined && sameRow(earlier, row) ? earlier : row;
+    }),
+  );
+}
+
 /** Ticks of rows that no recipe holds any more are dropped, so they cannot come back by surprise. */
 function withLiveTicks(recipes: readonly ShoppingRecipe[], ticked: readonly string[]): ShoppingList {
   const keys = new Set(recipes.flatMap((recipe) => recipe.items.map(shoppingRowKey)));

@@ -6,6 +6,19 @@ import { SettingsActions } from '../../state/settings';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { ShoppingListScreen } from './ShoppingListScreen';
 
+// The ticked state of each check box drawn, in drawing order.
+const mockCheckboxDraws: boolean[] = [];
+jest.mock('expo-checkbox', () => {
+  const actual = jest.requireActual('expo-checkbox');
+  return {
+    ...actual,
+    Checkbox: (props: { value: boolean }) => {
+      mockCheckboxDraws.push(props.value);
+      return <actual.Checkbox {...props} />;
+    },
+  };
+});
+
 function renderList() {
   const store = createTestStore();
   store.dispatch(
@@ -58,6 +71,13 @@ describe('the shopping list screen', () => {
     expect(screen.queryAllByRole('checkbox').map((element) => element.props.accessibilityLabel)).toEqual([
       'boerenkool, niet afgevinkt',
     ]);
+  });
+
+  it('draws again only the row that is ticked', () => {
+    renderList();
+    mockCheckboxDraws.length = 0;
+    fireEvent.press(box('prei'));
+    expect(mockCheckboxDraws).toEqual([true]);
   });
 
   it('empties the list only once that is confirmed, and then says how to fill it', () => {
