@@ -184,36 +184,40 @@ describe('login that does not reach the service', () => {
   });
 });
 
-describe('login with a profile load that does not succeed', () => {
+describe('login whose profile check does not succeed', () => {
   const PROFILE = `${ANNA.accountguid}/settings`;
 
-  it.each<[string, Fault]>([
-    ['a 503', { kind: 'status', status: 503, body: {} }],
-    ['a dropped connection', { kind: 'drop' }],
-    ['an answer without a profile', { kind: 'status', status: 200, body: {} }],
-    ['an answer holding no profile record', { kind: 'status', status: 200, body: { response: 'onbekend' } }],
+  it.each<[string, Fault, string]>([
+    ['a 503', { kind: 'status', status: 503, body: {} }, 'SERVER_ERROR'],
+    ['a dropped connection', { kind: 'drop' }, 'NETWORK_ERROR'],
+    ['an answer without a profile', { kind: 'status', status: 200, body: {} }, 'Login'],
+    [
+      'an answer holding no profile record',
+      { kind: 'status', status: 200, body: { response: 'onbekend' } },
+      'Login',
+    ],
   ])(
-    '%s: logs in, uploads nothing, and the next upload carries the phone’s favourites',
-    async (_case, fault) => {
+    '%s: no login, nothing uploaded; the next login carries the phone’s favourites',
+    async (_case, fault, code) => {
       const app = await startApp(service);
       app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0001' }));
       service.setFault(PROFILE, fault, 1);
       const from = service.requests().length;
 
-      await app.run(loginAnna());
-      expect(app.state().settings.userId).toBe(ANNA.accountguid);
-      expect(mine(app)).toEqual(ANNA.bought);
-      expect(received(service, from)).not.toContain(`PUT ${PROFILE}`);
+      const passed = await app.run(loginAnna());
+      expect(typesOf(passed)).toEqual(['LOGIN', 'API_FAILURE']);
+      expect(app.state().api).toMatchObject({ busy: false, error: { functionName: 'login', code } });
+      expect(app.state().settings.userId).toBeNull();
+      expect(received(service, from)).toEqual([
+        `GET guest/login/${ANNA.email}/${CODES.anna}`,
+        `GET ${PROFILE}`,
+      ]);
       expect(favorites(app)).toEqual(['GV0001']);
       expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
 
-      const recipe = app.state().settings.recipes.find((entry) => entry.id === 'GV0002')!;
-      await app.run(ApiActions.updateFavorite(recipe));
-      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual([
-        'GV0001',
-        ...ANNA.favorites,
-        'GV0002',
-      ]);
+      await app.run(loginAnna());
+      expect(app.state().settings.userId).toBe(ANNA.accountguid);
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(['GV0001', ...ANNA.favorites]);
     },
   );
 });
@@ -426,9 +430,17 @@ describe('code request', () => {
 });
 
 describe('logout', () => {
-  it('clears the user id, reloads the recipes as guest and keeps the favourites', async () => {
+  it('clears the user id, reloads the recipes as guest and keeps the favourites and the shopping list', async () => {
     const app = await startApp(service);
     await app.run(loginAnna());
+    await app.run(
+      SettingsActions.putOnShoppingList({
+        id: 'GV0001',
+        title: 'Hollandse erwtensoep',
+        items: [{ name: 'rookworst', amount: 1, unit: 'stuks' }],
+      }),
+    );
+    const list = app.state().settings.shoppingList;
     const kept = favorites(app);
     const from = service.requests().length;
 
@@ -443,6 +455,7 @@ describe('logout', () => {
     expect(received(service, from)).toEqual(['GET guest/recepten']);
     expect(app.state().settings.userId).toBeNull();
     expect(favorites(app)).toEqual(kept);
+    expect(app.state().settings.shoppingList).toBe(list);
     // As a guest only the free example recipe counts as own.
     expect(mine(app)).toEqual([GUEST_EXAMPLE_RECIPE]);
   });

@@ -3,6 +3,7 @@ export { ProfileModel } from './ProfileModel';
 export { IngredientsModel } from './IngredientsModel';
 export { IngredientModel } from './IngredientModel';
 export { instructionLineKey, instructionLineKeys } from './instructionLineKey';
+export { isAccountId, isRecipeCode, MAX_FAVORITES, MAX_RECIPE_CODE_LENGTH } from './ids';
 export type {
   Recipe,
   RecipeFields,

@@ -69,11 +69,13 @@ type Payloads = {
   getProfile: object;
   getProfileSuccess: { params?: unknown };
   getIonicSettings: { params?: unknown };
+  getIonicSettingsSuccess: { params?: unknown };
   getRecipes: { params?: unknown };
   getRecipesSuccess: { params?: unknown };
   putRecipe: {
     params: { readonly recipe: Recipe; readonly changedProps: Readonly<Record<string, unknown>> };
   };
+  putRecipeSuccess: { params?: unknown };
   updateFavorite: { recipe: Recipe };
   getIngredients: { params: { readonly recipe: Recipe; readonly amount?: number | string }; target: string };
   getIngredientsSuccess: { ingredients: Ingredients; target: string };
@@ -96,9 +98,11 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
   getProfile: null,
   getProfileSuccess: ['params'],
   getIonicSettings: ['params'],
+  getIonicSettingsSuccess: ['params'],
   getRecipes: ['params'],
   getRecipesSuccess: ['params'],
   putRecipe: ['params'],
+  putRecipeSuccess: ['params'],
   updateFavorite: ['recipe'],
   getIngredients: ['params', 'target'],
   getIngredientsSuccess: ['ingredients', 'target'],
@@ -148,6 +152,9 @@ export function errorRecord(functionName: unknown, response: unknown, flowCode?:
 
 const started = (state: ApiState) => merge(state, { busy: true, error: null });
 const finished = (state: ApiState) => merge(state, { busy: false, error: null });
+// A success ends its request and leaves the error shown: it may be another request's failure,
+// which the user has not read yet. The error goes when the user acts (a new request, a screen).
+const succeeded = (state: ApiState) => merge(state, { busy: false });
 
 /** The map with the entry under `key` replaced or added, defined so any key stays ordinary. */
 function withEntry<V>(map: unknown, key: string, value: V): Readonly<Record<string, V>> {
@@ -199,18 +206,20 @@ export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
   [ApiTypes.SET_INFO]: (state, { params }) => merge(state, { info: params }),
   [ApiTypes.CLEAR_INFO]: (state) => merge(state, { info: null }),
   [ApiTypes.LOGIN]: started,
-  [ApiTypes.LOGIN_SUCCESS]: finished,
+  [ApiTypes.LOGIN_SUCCESS]: succeeded,
   [ApiTypes.LOGIN_FROM_LINK]: finished,
   [ApiTypes.FORGOT_PASSWORD]: started,
-  [ApiTypes.FORGOT_PASSWORD_SUCCESS]: finished,
+  [ApiTypes.FORGOT_PASSWORD_SUCCESS]: succeeded,
   [ApiTypes.GET_PROFILE]: started,
-  [ApiTypes.GET_PROFILE_SUCCESS]: finished,
+  [ApiTypes.GET_PROFILE_SUCCESS]: succeeded,
   [ApiTypes.GET_IONIC_SETTINGS]: started,
+  [ApiTypes.GET_IONIC_SETTINGS_SUCCESS]: succeeded,
   [ApiTypes.GET_RECIPES]: (state) =>
     merge(started(state), { recipesLoad: loadStarted(state.recipesLoad ?? IDLE_LOAD) }),
   [ApiTypes.GET_RECIPES_SUCCESS]: (state) =>
-    merge(finished(state), { recipesLoad: loadSucceeded(state.recipesLoad ?? IDLE_LOAD) }),
+    merge(succeeded(state), { recipesLoad: loadSucceeded(state.recipesLoad ?? IDLE_LOAD) }),
   [ApiTypes.PUT_RECIPE]: started,
+  [ApiTypes.PUT_RECIPE_SUCCESS]: succeeded,
   [ApiTypes.UPDATE_FAVORITE]: (state) => merge(state, { error: null }),
   [ApiTypes.GET_INGREDIENTS]: (state, { params, target }) =>
     withIngredientsLoad(started(state), target, {
@@ -222,11 +231,10 @@ export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
   // compiled, so a route key such as "__proto__" stays an ordinary entry; frozen, merge takes
   // the map as it is. Without a text target or a record there is nothing to store.
   [ApiTypes.GET_INGREDIENTS_SUCCESS]: (state, { ingredients, target }) => {
-    if (typeof target !== 'string' || !isRecord(ingredients)) return finished(state);
+    if (typeof target !== 'string' || !isRecord(ingredients)) return succeeded(state);
     const stored = merge(state, {
       ingredients: withEntry(state.ingredients, target, immutable(ingredients)) as ApiState['ingredients'],
       busy: false,
-      error: null,
     });
     const load = ingredientsLoadOf(state, target);
     return withIngredientsLoad(stored, target, { running: false, error: null, shown: load.requested });
@@ -234,7 +242,7 @@ export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
   [ApiTypes.GET_CATEGORIES]: (state) =>
     merge(started(state), { categoriesLoad: loadStarted(state.categoriesLoad ?? IDLE_LOAD) }),
   [ApiTypes.GET_CATEGORIES_SUCCESS]: (state) =>
-    merge(finished(state), { categoriesLoad: loadSucceeded(state.categoriesLoad ?? IDLE_LOAD) }),
+    merge(succeeded(state), { categoriesLoad: loadSucceeded(state.categoriesLoad ?? IDLE_LOAD) }),
   [ApiTypes.API_FAILURE]: (state, { functionName, response, code, target }) => {
     const error = errorRecord(functionName, response, code);
     const failed = merge(state, { error, busy: false, progressCount: 0, progress: false });

@@ -3,11 +3,33 @@
 // without crashing: a payload of the wrong shape is ignored or read as empty. The display
 // settings are stored as given (the settings import passes its values as they come).
 import { t } from '../app/texts';
-import { ProfileModel, type Profile, type ProfileFields, type Recipe, type RecipeFields } from '../models';
+import {
+  isRecipeCode,
+  MAX_FAVORITES,
+  ProfileModel,
+  type Profile,
+  type ProfileFields,
+  type Recipe,
+  type RecipeFields,
+} from '../models';
 import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import type { Option } from './options';
 import { getRecipes, type SelectionState } from './selection';
+import {
+  EMPTY_SHOPPING_LIST,
+  hasRecipe,
+  keepUnchangedRows,
+  putRecipe,
+  removeRows,
+  removeTicked,
+  shoppingListOf,
+  shoppingRows,
+  toggleRow,
+  type ShoppingList,
+  type ShoppingRecipe,
+  type ShoppingRow,
+} from './shoppingList';
 
 export type UnitValue = 'units' | 'grams';
 export type UnitOption = Option<UnitValue>;
@@ -46,6 +68,8 @@ export type SettingsState = Immutable<{
    * user's view of the catalogue, and its ownership flags are not this user's.
    */
   catalogueStale: boolean;
+  /** The phone's shopping list, not the account's: a logout leaves it as it is. */
+  shoppingList: ShoppingList;
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -62,6 +86,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   removedFavorites: [],
   accountFavorites: [],
   catalogueStale: false,
+  shoppingList: EMPTY_SHOPPING_LIST,
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -81,6 +106,11 @@ type Payloads = {
   setSettingAmountDefaultEnabled: { settingAmountDefaultEnabled: boolean };
   setSettingAmountDefault: { settingAmountDefault: number };
   setProfileUploaded: { favorites: readonly string[] };
+  putOnShoppingList: { recipe: ShoppingRecipe };
+  toggleShoppingRow: { key: string };
+  removeShoppingRow: { key: string };
+  removeTickedShoppingRows: object;
+  clearShoppingList: object;
 };
 
 export const { Types: SettingsTypes, Creators: SettingsActions } = createActions<Payloads>()({
@@ -97,6 +127,11 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
   setSettingAmountDefaultEnabled: ['settingAmountDefaultEnabled'],
   setSettingAmountDefault: ['settingAmountDefault'],
   setProfileUploaded: ['favorites'],
+  putOnShoppingList: ['recipe'],
+  toggleShoppingRow: ['key'],
+  removeShoppingRow: ['key'],
+  removeTickedShoppingRows: null,
+  clearShoppingList: null,
 });
 
 export type SettingsAction = ActionUnion<Payloads>;
@@ -128,9 +163,16 @@ function withEntry(entries: [string, unknown][], key: string, value: unknown): [
   return entries;
 }
 
-/** Stored favourites first, then the incoming ones; the first occurrence of an id stays. */
+/**
+ * Stored favourites first, then the incoming ones that can be recipe codes; the first occurrence
+ * of an id stays, and the list ends at the most the phone keeps, so a runaway profile can never
+ * make every later upload too large for the service.
+ */
 function favoritesUnion(stored: unknown, incoming: unknown): string[] {
-  return Array.from(new Set([...texts(stored), ...texts(incoming)]));
+  return Array.from(new Set([...texts(stored), ...texts(incoming).filter(isRecipeCode)])).slice(
+    0,
+    MAX_FAVORITES,
+  );
 }
 
 /** The first occurrence of the id removed, or the id appended when the list lacks it. */
@@ -233,6 +275,15 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
     merge(state, { settingAmountDefaultEnabled }),
   [SettingsTypes.SET_SETTING_AMOUNT_DEFAULT]: (state, { settingAmountDefault }) =>
     merge(state, { settingAmountDefault }),
+  [SettingsTypes.PUT_ON_SHOPPING_LIST]: (state, { recipe }) =>
+    merge(state, { shoppingList: putRecipe(shoppingListOf(state.shoppingList), recipe) }),
+  [SettingsTypes.TOGGLE_SHOPPING_ROW]: (state, { key }) =>
+    merge(state, { shoppingList: toggleRow(shoppingListOf(state.shoppingList), key) }),
+  [SettingsTypes.REMOVE_SHOPPING_ROW]: (state, { key }) =>
+    merge(state, { shoppingList: removeRows(shoppingListOf(state.shoppingList), [key]) }),
+  [SettingsTypes.REMOVE_TICKED_SHOPPING_ROWS]: (state) =>
+    merge(state, { shoppingList: removeTicked(shoppingListOf(state.shoppingList)) }),
+  [SettingsTypes.CLEAR_SHOPPING_LIST]: (state) => merge(state, { shoppingList: EMPTY_SHOPPING_LIST }),
 });
 
 type StoreState = { readonly settings: SettingsState };
@@ -258,6 +309,25 @@ function isCatalogueCurrent(state: StoreState): boolean {
   return state.settings.catalogueStale !== true;
 }
 
+// The rows are formed once per stored list, not once per reader: the header badges of every
+// tab and the list screen read them together.
+let rowsOf: { list: unknown; rows: readonly ShoppingRow[] } | undefined;
+function getShoppingRows(state: StoreState): readonly ShoppingRow[] {
+  const list: unknown = state.settings.shoppingList;
+  if (rowsOf !== undefined && rowsOf.list === list) return rowsOf.rows;
+  const rows = keepUnchangedRows(rowsOf?.rows ?? [], shoppingRows(shoppingListOf(list)));
+  rowsOf = { list, rows };
+  return rows;
+}
+
+function getShoppingOpenCount(state: StoreState): number {
+  return getShoppingRows(state).filter((row) => !row.ticked).length;
+}
+
+function isOnShoppingList(state: StoreState, recipe: RecipeRef | null | undefined): boolean {
+  return hasRecipe(shoppingListOf(state.settings.shoppingList), recipeId(recipe));
+}
+
 export const SettingsSelectors = {
   isCatalogueCurrent,
   getRecipes: (state: SelectionState, mode: string): readonly Recipe[] => getRecipes(state, mode),
@@ -265,4 +335,7 @@ export const SettingsSelectors = {
   getCategories: (state: StoreState): readonly string[] => state.settings.categories,
   getUnitOptions: (): readonly UnitOption[] => UNIT_OPTIONS,
   getDoneArray,
+  getShoppingRows,
+  getShoppingOpenCount,
+  isOnShoppingList,
 };

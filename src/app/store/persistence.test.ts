@@ -344,6 +344,7 @@ describe('writing', () => {
       'settingAmountDefault',
       'removedFavorites',
       'accountFavorites',
+      'shoppingList',
       'categories',
       'recipes',
     ]);

@@ -16,6 +16,7 @@ import { openUrl } from '../../services/openUrl';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
 import { ApiActions, ApiSelectors } from '../../state/api';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
+import { AddToShoppingListButton } from './AddToShoppingListButton';
 import { hasSubRecipe, offersAlternatives, toggleAlternatives } from './alternatives';
 import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from '../../state/detailView';
 import { toggledDone } from './doneLines';
@@ -144,10 +145,12 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     if (url !== undefined) void openUrl(url);
   };
   const onPurchasePress = () => {
-    if (recipe?.gvcode !== undefined) void openUrl(getRecipeShopUrl(recipe.gvcode));
+    const url = recipe?.gvcode === undefined ? undefined : getRecipeShopUrl(recipe.gvcode);
+    if (url !== undefined) void openUrl(url);
   };
   const onPurchaseIngredientsPress = () => {
-    if (recipe?.gvcode !== undefined) void openUrl(getIngredientShopUrl(recipe.gvcode));
+    const url = recipe?.gvcode === undefined ? undefined : getIngredientShopUrl(recipe.gvcode);
+    if (url !== undefined) void openUrl(url);
   };
 
   const list = ingredients?.ingredients ?? NO_INGREDIENTS;
@@ -218,6 +221,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
           onAmountChange={onAmountChange}
           isFavorite={isFavorite}
           onFavoritePress={onFavoritePress}
+          recipe={recipe}
         />
         <TabStrip
           titles={titles}
@@ -236,6 +240,12 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
               visibleAlternatives={visibleAlternatives}
               unitValue={unitValue}
               onIngredientPress={onIngredientPress}
+            />
+            <AddToShoppingListButton
+              recipe={recipe}
+              ingredients={list}
+              visibleAlternatives={visibleAlternatives}
+              unitValue={unitValue}
             />
           </IngredientsTab>
           {ingredients === undefined ? (

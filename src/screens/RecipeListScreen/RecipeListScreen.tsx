@@ -1,7 +1,7 @@
 // The recipe list screen of the three list tabs, bound to the store. It keeps its own copies
 // of the browsing state (see localState.ts), dispatches every change, and draws the list view,
 // or, on "Mijn recepten" without a user, the example recipe with the login form.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { openUrl } from '../../services/openUrl';
 import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
+import { getSearchSuggestion, prepareSearchSuggestion } from '../../state/searchSuggestion';
 import { purchasableRecipes, shopCodes } from '../../state/selection';
 import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../LoginForm';
@@ -31,6 +32,7 @@ const selectCategoriesLoad = (state: RootState) => state.api.categoriesLoad;
 const selectCatalogueSize = (state: RootState) =>
   Array.isArray(state.settings.recipes) ? state.settings.recipes.length : 0;
 const selectUserId = (state: RootState) => state.settings.userId;
+const selectCatalogue = (state: RootState) => state.settings.recipes;
 
 export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
@@ -61,6 +63,17 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   useLayoutEffect(() => {
     shownRecipes.current = recipes;
   });
+  // Only a list on show that found nothing looks for a suggestion.
+  const suggestion = useSelector((state: RootState) =>
+    focused && recipes.length === 0 ? getSearchSuggestion(state) : undefined,
+  );
+  // The word index is built when the catalogue changes, after the list has drawn, so the first
+  // keystroke that finds nothing does not pay for it.
+  const catalogue = useSelector(selectCatalogue);
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearchSuggestion(catalogue), 0);
+    return () => clearTimeout(timer);
+  }, [catalogue]);
   const sortOptions = GlobalSelectors.getSortOptions();
 
   const [stored, setLocal] = useState<LocalState>(INITIAL_LOCAL_STATE);
@@ -142,10 +155,12 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const onExamplePress = useCallback((recipe: Recipe) => openRecipe(recipe, true), [openRecipe]);
 
   const onPurchasePress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getRecipeShopUrl(shopCodes(purchasableRecipes(shown))));
+    const url = getRecipeShopUrl(shopCodes(purchasableRecipes(shown)));
+    if (url !== undefined) void openUrl(url);
   }, []);
   const onPurchaseIngredientsPress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getIngredientShopUrl(shopCodes(shown)));
+    const url = getIngredientShopUrl(shopCodes(shown));
+    if (url !== undefined) void openUrl(url);
   }, []);
 
   // Pulling down, the browser's button and every retry: the whole catalogue, categories too.
@@ -192,6 +207,8 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
       refreshing={recipesLoad.running || categoriesLoad.running}
       onSearchClearPress={onSearchClearPress}
       onCategoryClearPress={onCategoryClearPress}
+      suggestion={suggestion}
+      onSuggestionPress={setSearchPattern}
       menu={{
         menuVisible: local.menuVisible,
         menuItemIndex: local.menuItemIndex,

@@ -1,7 +1,7 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is.
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
 import { LoadFailure, LoadingPlaceholder } from '../../components/LoadStates';
 import { RecipeCard } from '../../components/RecipeCard';
+import { SearchSuggestion } from '../../components/SearchSuggestion';
 import type { Recipe } from '../../models';
 import { purchasableRecipes } from '../../state/selection';
 import { Colors } from '../../theme/Colors';
@@ -51,8 +52,9 @@ export type RecipeListViewProps = {
   readonly refreshing: boolean;
   readonly onSearchClearPress: () => void;
   readonly onCategoryClearPress: () => void;
-  /** Drawn inside the empty state, below its text. */
-  readonly emptyHint?: ReactNode;
+  /** The closest title word when the search found nothing. */
+  readonly suggestion?: string | undefined;
+  readonly onSuggestionPress?: (suggestion: string) => void;
 };
 
 const NO_RECIPES: readonly Recipe[] = Object.freeze([]);
@@ -83,7 +85,8 @@ export function RecipeListView({
   refreshing,
   onSearchClearPress,
   onCategoryClearPress,
-  emptyHint,
+  suggestion,
+  onSuggestionPress,
 }: RecipeListViewProps) {
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(window.width);
@@ -147,7 +150,9 @@ export function RecipeListView({
           : undefined;
     empty = (
       <EmptyListState message={body.message} {...(action !== undefined ? { action } : {})}>
-        {emptyHint}
+        {body.action === 'clearSearch' && suggestion !== undefined && onSuggestionPress !== undefined ? (
+          <SearchSuggestion suggestion={suggestion} onPress={onSuggestionPress} />
+        ) : null}
       </EmptyListState>
     );
   }
