@@ -4,7 +4,7 @@ import type { Fault, RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
-import { ApiActions } from '../state/api';
+import { ApiActions, ApiSelectors } from '../state/api';
 import { HOME_SCREEN_MODES } from '../app/navigation/modes';
 import {
   createDetailView,
@@ -408,5 +408,20 @@ describe('an open recipe at a chosen person count', () => {
     expect(shown.view.taken).not.toBe(before);
     expect(shown.view.amount).toBe(2);
     expect(received(service, from).filter((request) => request.includes('/recepten/'))).toEqual(asked);
+  });
+});
+
+describe('an ingredients load that fails', () => {
+  it.each<[string, Fault]>([
+    ['with a 503', { kind: 'status', status: 503, body: {} }],
+    ['with an answer holding no ingredients', { kind: 'status', status: 200, body: { response: 'geen' } }],
+  ])('%s ends the load of its own screen as failed', async (_case, fault) => {
+    const app = await startApp(service);
+    service.setFault('guest/recepten/', fault, 1);
+    await app.run(ApiActions.getIngredients({ recipe: recipe(app, 'GV0001') }, 'detail-a'));
+    expect(ApiSelectors.getIngredientsLoad(app.state().api, 'detail-a')).toMatchObject({
+      running: false,
+      error: { code: expect.any(String) },
+    });
   });
 });

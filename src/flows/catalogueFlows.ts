@@ -72,7 +72,7 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
   const ingredients = payloadOf(response);
   // Only a record is an ingredients answer; anything else leaves the list on show as it is.
   if (!isRecord(ingredients)) {
-    yield put(ApiActions.apiFailure('getIngredients', badAnswer(response)));
+    yield put(ApiActions.apiFailure('getIngredients', badAnswer(response), undefined, target));
     return;
   }
   yield put(ApiActions.getIngredientsSuccess(IngredientsModel.create(ingredients), target));
