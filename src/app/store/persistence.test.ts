@@ -360,6 +360,8 @@ describe('writing', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'accountFavorites',
+      'shoppingList',
       'categories',
       'recipes',
     ]);

@@ -1,7 +1,7 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -14,17 +14,24 @@ import {
 } from 'react-native';
 
 import { FeatureFlags } from '../../app/config';
+import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
+import { LoadFailure, LoadingPlaceholder } from '../../components/LoadStates';
 import { RecipeCard } from '../../components/RecipeCard';
+import { SearchSuggestion } from '../../components/SearchSuggestion';
 import type { Recipe } from '../../models';
+import { purchasableRecipes } from '../../state/selection';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
-import { InfoBar } from './InfoBar';
+import { EmptyListState } from './EmptyListState';
+import { InfoBar, type InfoLine } from './InfoBar';
+import type { ListBody } from './listBody';
 import { createItemLayout } from './listLayout';
 import { listFooterButtons, listHeaderLines } from './listLines';
 import { RecipeListMenu, type RecipeListMenuProps } from './RecipeListMenu';
+import { RefreshButton } from './RefreshButton';
 
 export type RecipeListViewProps = {
   readonly mode: string;
@@ -35,7 +42,24 @@ export type RecipeListViewProps = {
   readonly onPurchasePress: (recipes: readonly Recipe[]) => void;
   readonly onPurchaseIngredientsPress: (recipes: readonly Recipe[]) => void;
   readonly refresh: () => void;
+  /** The stored search text and category, which filter the list whatever the menu shows. */
+  readonly searchPattern: string;
+  readonly category: string | null;
+  readonly body: ListBody;
+  /** A failed reload while cards still show. */
+  readonly failure?: string | undefined;
+  /** The catalogue is being asked for (the browser's refresh button shows it). */
+  readonly refreshing: boolean;
+  readonly onSearchClearPress: () => void;
+  readonly onCategoryClearPress: () => void;
+  /** The closest title word when the search found nothing. */
+  readonly suggestion?: string | undefined;
+  readonly onSuggestionPress?: (suggestion: string) => void;
 };
+
+const NO_RECIPES: readonly Recipe[] = Object.freeze([]);
+/** Pulling down draws nothing in the browser, so it gets a button in the header instead. */
+const REFRESH_BUTTON = Platform.OS === 'web';
 
 export const INITIAL_CARDS = 5;
 
@@ -59,6 +83,15 @@ export function RecipeListView({
   onPurchasePress,
   onPurchaseIngredientsPress,
   refresh,
+  searchPattern,
+  category,
+  body,
+  failure,
+  refreshing,
+  onSearchClearPress,
+  onCategoryClearPress,
+  suggestion,
+  onSuggestionPress,
 }: RecipeListViewProps) {
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(window.width);
@@ -78,27 +111,76 @@ export function RecipeListView({
     [onRecipeListItemPress],
   );
 
-  const count = recipes.length;
+  const cards = body.kind === 'cards';
+  const count = cards ? recipes.length : 0;
   // The count and the menu follow a keystroke at once; the cards follow in a render that gives
   // way to the next keystroke, so typing never waits for a screen of cards to be drawn.
-  const cards = useDeferredValue(recipes);
+  const shownCards = useDeferredValue(cards ? recipes : NO_RECIPES);
   // The header and footer are handed to the list as elements: kept while their inputs stay the
-  // same, so the list does not draw them again at every change around it.
-  // While the menu is open the lines hold only the count, so typing changes them only when the
-  // count changes.
-  const { menuVisible, searchPattern, category } = menu;
-  const lines = listHeaderLines({ mode, menuVisible, searchPattern, category, count }).join('\n');
-  const header = useMemo(
-    () => (
+  // same, so the list does not draw them again at every keystroke (while the menu is open the
+  // header changes only with the count).
+  const { menuVisible } = menu;
+  const header = useMemo(() => {
+    const lines: InfoLine[] = listHeaderLines({ mode, menuVisible, searchPattern, category, count });
+    const searchLine = lines[0];
+    if (!menuVisible && searchPattern && typeof searchLine === 'string') {
+      lines[0] = {
+        text: searchLine,
+        action: { label: t('recipeListSearchClear'), onPress: onSearchClearPress },
+      };
+    }
+    return (
       <View onLayout={onHeaderLayout}>
-        <InfoBar style={styles.headerBar} lines={lines.split('\n')} />
+        {REFRESH_BUTTON ? <RefreshButton busy={refreshing} onPress={refresh} /> : null}
+        {body.kind === 'cards' || body.kind === 'empty' ? (
+          <InfoBar style={styles.headerBar} lines={lines} />
+        ) : null}
+        {failure !== undefined && body.kind !== 'failed' ? (
+          <LoadFailure style={styles.headerBar} message={failure} onRetry={refresh} />
+        ) : null}
       </View>
-    ),
-    [onHeaderLayout, lines],
-  );
+    );
+  }, [
+    mode,
+    menuVisible,
+    searchPattern,
+    category,
+    count,
+    onSearchClearPress,
+    onHeaderLayout,
+    refreshing,
+    refresh,
+    body.kind,
+    failure,
+  ]);
+
+  let empty: ReactElement | null = null;
+  if (body.kind === 'loading') {
+    empty = (
+      <LoadingPlaceholder label={t('recipeListLoading')} count={3} shape="card" style={styles.headerBar} />
+    );
+  } else if (body.kind === 'failed') {
+    empty = <LoadFailure style={styles.headerBar} message={body.message} onRetry={refresh} />;
+  } else if (body.kind === 'empty') {
+    const action =
+      body.action === 'clearSearch'
+        ? { title: t('recipeListSearchClear'), onPress: onSearchClearPress }
+        : body.action === 'clearCategory'
+          ? { title: t('recipeListEmptyCategoryClear'), onPress: onCategoryClearPress }
+          : undefined;
+    empty = (
+      <EmptyListState message={body.message} {...(action !== undefined ? { action } : {})}>
+        {body.action === 'clearSearch' && suggestion !== undefined && onSuggestionPress !== undefined ? (
+          <SearchSuggestion suggestion={suggestion} onPress={onSuggestionPress} />
+        ) : null}
+      </EmptyListState>
+    );
+  }
 
   const footer = useMemo(() => {
-    const buttons = listFooterButtons(mode, count, FeatureFlags.INGREDIENTS_SHOP);
+    const buttons = cards
+      ? listFooterButtons(mode, count, purchasableRecipes(recipes).length, FeatureFlags.INGREDIENTS_SHOP)
+      : [];
     if (buttons.length === 0) return <View style={styles.spacer} />;
     return (
       <View>
@@ -123,7 +205,7 @@ export function RecipeListView({
         )}
       </View>
     );
-  }, [mode, count, busy, recipes, onPurchasePress, onPurchaseIngredientsPress]);
+  }, [cards, mode, count, busy, recipes, onPurchasePress, onPurchaseIngredientsPress]);
 
   const refreshControl = useMemo(
     () => (
@@ -144,13 +226,14 @@ export function RecipeListView({
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.paddingHorizontal}
-        data={cards}
+        data={shownCards}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={empty}
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={30}
