@@ -1,6 +1,7 @@
-// Two projects: the app's own code under the React Native preset, and the code that
-// talks to the local recipe service over loopback under the Node preset (the RN preset
-// replaces fetch with a stub).
+// The app's own code under the React Native preset and again under each phone preset (they
+// differ in Platform.OS and in which file variants resolve, so Android-only paths such as the
+// back button and the delayed tab switch are run too), and the code that talks to the local
+// recipe service over loopback under the Node preset (the RN preset replaces fetch with a stub).
 const loopback = [
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/src/services/**/*.test.ts',
@@ -13,16 +14,18 @@ const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|path-to-regexp|react-redux))',
 ];
 
+const app = {
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/flows/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
+};
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/flows/'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns,
-    },
+    { ...app, displayName: 'app', preset: 'jest-expo' },
+    { ...app, displayName: 'android', preset: 'jest-expo/android' },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios' },
     {
       displayName: 'loopback',
       preset: 'jest-expo/node',
