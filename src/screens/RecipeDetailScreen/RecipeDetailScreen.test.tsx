@@ -14,6 +14,7 @@ import { ApiActions, ApiTypes } from '../../state/api';
 import { SettingsActions, UNIT_OPTIONS } from '../../state/settings';
 import { RecipeDetailScreen } from './RecipeDetailScreen';
 import { TAB_SWITCH_DELAY_MS } from './useTabIndex';
+import { bottomPadding, hideKeyboard, showKeyboard } from '../../testing/keyboard';
 
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 // The ticked state of each check box drawn, in drawing order.
@@ -354,8 +355,12 @@ describe('RecipeDetailScreen', () => {
     expect(openUrl).toHaveBeenCalledWith('https://www.gelvanto.nl/page/receptenshop/GV0001?rid=app');
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     expect(screen.getByLabelText('E-mailadres')).toBeTruthy();
-    // The form sits low on the screen: a focused field scrolls above the keyboard.
-    expect(screen.getByTestId('recipe-detail-scroll').props.automaticallyAdjustKeyboardInsets).toBe(true);
+    // The form sits low on the screen: the scroll view ends above the keyboard while it is up.
+    const scroll = screen.getByTestId('recipe-detail-scroll');
+    showKeyboard(320);
+    expect(bottomPadding(scroll)).toBe(320);
+    hideKeyboard();
+    expect(bottomPadding(scroll)).toBe(0);
     act(() => {
       store.dispatch(SettingsActions.setUserId('u1'));
     });

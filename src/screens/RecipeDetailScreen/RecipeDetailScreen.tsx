@@ -2,7 +2,7 @@
 // ingredients, the instructions and (behind its flag) the herb shop. It reads the store and
 // dispatches; the rules it follows live in the pure modules beside it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { FeatureFlags } from '../../app/config';
 import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import type { RootState } from '../../app/store/reducers';
 import { t } from '../../app/texts';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { TabStrip } from '../../components/TabStrip';
 import type { Ingredient, Recipe } from '../../models';
 import { openUrl } from '../../services/openUrl';
@@ -195,12 +196,8 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
 
   return (
     <View style={styles.mainContainer}>
-      {/* The login form sits low: iOS would leave a focused field under the keyboard. */}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="recipe-detail-scroll"
-      >
+      {/* The login form sits low: the keyboard would cover a focused field and its button. */}
+      <KeyboardAwareScrollView testID="recipe-detail-scroll">
         <RecipePhoto imageUrl={recipe?.imageUrl} onPress={onImagePress} />
         <RecipeToolbar
           amount={shownView.amount}
@@ -239,7 +236,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
             <HerbShopTab busy={busy} onPurchaseIngredientsPress={onPurchaseIngredientsPress} />
           ) : null}
         </TabStrip>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {recipeIngredient !== null ? (
         <IngredientOverlay shown={recipeIngredient} onClose={() => setRecipeIngredient(null)} />
       ) : null}
