@@ -12,10 +12,13 @@ import {
   type RefObject,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -47,6 +50,11 @@ export function KeyboardAwareScrollView({ children, style, testID }: KeyboardAwa
   const inset = useKeyboardInset(frame);
   const wanted = useRef<RefObject<View | null> | null>(null);
   const viewport = useRef(0);
+  // Where the user left the scroll, read at the end of a drag or fling only (no per-frame work).
+  const offset = useRef(0);
+  const onScrollEnd = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = nativeEvent.contentOffset.y;
+  }, []);
 
   const bringIntoSight = useCallback(() => {
     const block = wanted.current?.current;
@@ -55,7 +63,10 @@ export function KeyboardAwareScrollView({ children, style, testID }: KeyboardAwa
     block.measureLayout(
       content,
       (_x, top, _width, height) => {
-        scroll.current?.scrollTo({ y: scrollTargetFor(top, height, viewport.current), animated: true });
+        const target = scrollTargetFor(top, height, viewport.current, offset.current);
+        if (target === null) return;
+        offset.current = target;
+        scroll.current?.scrollTo({ y: target, animated: true });
       },
       () => undefined,
     );
@@ -63,6 +74,8 @@ export function KeyboardAwareScrollView({ children, style, testID }: KeyboardAwa
 
   const keep = useCallback<KeepInSight>(
     (block) => {
+      // A browser brings a focused field into sight itself, and its keyboard shrinks the page.
+      if (Platform.OS === 'web') return;
       wanted.current = block;
       bringIntoSight();
     },
@@ -83,7 +96,13 @@ export function KeyboardAwareScrollView({ children, style, testID }: KeyboardAwa
   return (
     <KeepInSightContext.Provider value={keep}>
       <View ref={frame} style={[styles.fill, style, padding]} testID={testID}>
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" onLayout={onLayout}>
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps="handled"
+          onLayout={onLayout}
+          onScrollEndDrag={onScrollEnd}
+          onMomentumScrollEnd={onScrollEnd}
+        >
           <View ref={contentView}>{children}</View>
         </ScrollView>
       </View>

@@ -11,10 +11,13 @@ describe('the keyboard over a view', () => {
   });
 
   it.each([
-    ['a block below the viewport: its bottom at the viewport bottom', 500, 200, 300, 400],
-    ['a block already in sight near the top: no scroll past the start', 50, 200, 300, 0],
-    ['a block taller than the viewport: its top', 500, 400, 300, 500],
-  ])('scrolls %s', (_case, top, height, viewport, target) => {
-    expect(scrollTargetFor(top, height, viewport)).toBe(target);
+    ['a block below the viewport: its bottom to the viewport bottom', 500, 200, 300, 0, 400],
+    ['a block partly under the keyboard', 200, 200, 300, 0, 100],
+    ['a block above the viewport: its bottom to the viewport bottom', 50, 200, 300, 400, 0],
+    ['a block taller than the viewport: its top', 500, 400, 300, 0, 500],
+    ['a block in sight: no scroll', 100, 200, 300, 0, null],
+    ['a block in sight further down: no scroll', 500, 200, 300, 450, null],
+  ])('scrolls %s', (_case, top, height, viewport, offset, target) => {
+    expect(scrollTargetFor(top, height, viewport, offset)).toBe(target);
   });
 });

@@ -11,8 +11,15 @@ export function coveredBy(viewBottom: number, keyboardTop: number): number {
 }
 
 /** Where to scroll so that a block (its top and height in the scroll content) sits whole in a
- * viewport of that height, its bottom at the viewport's bottom; its top when it is taller. */
-export function scrollTargetFor(top: number, height: number, viewport: number): number {
+ * viewport of that height, now scrolled to `offset`: null when it already does; else its bottom
+ * at the viewport's bottom, or its top at the viewport's top when it is taller. */
+export function scrollTargetFor(
+  top: number,
+  height: number,
+  viewport: number,
+  offset: number,
+): number | null {
+  if (top >= offset && top + height <= offset + viewport) return null;
   if (height >= viewport) return Math.max(0, top);
   return Math.max(0, top + height - viewport);
 }
