@@ -1,4 +1,4 @@
-import { bundleFaults, HERMES_MAGIC, webTwins } from './exportNative';
+import { bundleFaults, HERMES_MAGIC, platformTwins } from './exportNative';
 
 const TWINS = [{ native: 'src/a/linkSource.ts', web: 'src/a/linkSource.web.ts' }];
 const hermes = Buffer.concat([HERMES_MAGIC, Buffer.from('rest of the bundle')]);
@@ -30,10 +30,11 @@ describe('the check of a native bundle', () => {
   });
 
   it("knows the app's files that have a web twin", () => {
-    expect(webTwins()).toEqual(
+    expect(platformTwins()).toEqual(
       expect.arrayContaining([
         { native: 'src/app/linking/linkSource.ts', web: 'src/app/linking/linkSource.web.ts' },
         { native: 'src/services/deviceId.ts', web: 'src/services/deviceId.web.ts' },
+        { native: 'src/services/platform.native.ts', web: 'src/services/platform.ts' },
       ]),
     );
   });

@@ -20,15 +20,20 @@ export const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x1
 // Packages that only the web build may hold.
 export const WEB_ONLY_PACKAGES = ['react-native-web', 'react-dom', 'idb-keyval'];
 
-/** The source files of the app that have a browser twin ("x.web.ts" beside "x.ts"). */
-export function webTwins(root: string = ROOT): { native: string; web: string }[] {
-  return readdirSync(join(root, 'src'), { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.web\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name))
-    .map((entry) => {
-      const web = relative(root, join(entry.parentPath, entry.name)).split('\\').join('/');
-      return { web, native: web.replace(/\.web(\.tsx?)$/, '$1') };
-    })
-    .sort((a, b) => a.web.localeCompare(b.web));
+/** The app's source files that come in a phone and a browser variant: "x.web.ts" beside "x.ts",
+ * or "x.native.ts" beside "x.ts". The phone bundles must hold the `native` one of each. */
+export function platformTwins(root: string = ROOT): { native: string; web: string }[] {
+  const files = readdirSync(join(root, 'src'), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name))
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split('\\').join('/'));
+  const twins = files.flatMap((file) => {
+    const web = /^(.*)\.web(\.tsx?)$/.exec(file);
+    if (web) return [{ native: `${web[1]}${web[2]}`, web: file }];
+    const native = /^(.*)\.native(\.tsx?)$/.exec(file);
+    if (native) return [{ native: file, web: `${native[1]}${native[2]}` }];
+    return [];
+  });
+  return twins.sort((a, b) => a.native.localeCompare(b.native));
 }
 
 /** What is wrong with one exported bundle, given its bytes and its source map's sources. */
@@ -83,7 +88,7 @@ async function exportPlatform(platform: Platform, dir: string): Promise<string[]
     ? map.sources.filter((s): s is string => typeof s === 'string')
     : [];
   const bytes = readFileSync(bundle);
-  const faults = bundleFaults(bytes, sources, webTwins());
+  const faults = bundleFaults(bytes, sources, platformTwins());
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
     `${platform}: ${relative(dir, bundle)}, ${(bytes.length / 1024).toFixed(0)} KiB, ` +

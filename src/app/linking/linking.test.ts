@@ -29,11 +29,11 @@ describe('handleOpenURL and DeepLinkRouter', () => {
   });
 
   it.each([
-    ['the development server\'s start address', 'exp://192.168.1.20:8081'],
+    ["the development server's start address", 'exp://192.168.1.20:8081'],
     ['a development address with a path', 'exp://192.168.1.20:8081/--/u-1'],
     ['a web address', 'http://127.0.0.1:8080/'],
     ['a web address with a path', 'https://www.gelvanto.nl/u-1/GV0003'],
-    ['another app\'s scheme', 'other://u-1/GV0003'],
+    ["another app's scheme", 'other://u-1/GV0003'],
     ['a scheme that only starts like ours', 'gelvanto2://u-1'],
     ['no scheme', '://u-1'],
     ['no ":/"', 'gelvanto:u-1'],
