@@ -119,6 +119,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   expect(complaints).toEqual([]);
+  // No log line carries an account id or a login code.
+  const logged = jest.mocked(console.log).mock.calls.map((args) => JSON.stringify(args));
+  expect(logged.filter((line) => line.includes(anna.accountguid) || line.includes(annasCode))).toEqual([]);
   jest.restoreAllMocks();
 });
 
