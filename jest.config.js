@@ -16,22 +16,37 @@ const transformIgnorePatterns = [
 
 const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/flows/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/src/services/',
+    '<rootDir>/src/flows/',
+    '\\.phone\\.test\\.tsx?$',
+  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns,
 };
 
+// Under each phone preset: the app's tests, and the code whose phone builds differ by platform
+// (`*.phone.test.*`, wherever it sits), which runs under these presets only.
+const phoneProject = (platform) => ({
+  ...app,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/(services|flows)/(?!.*\\.phone\\.test\\.tsx?$)'],
+});
+
 module.exports = {
   projects: [
     { ...app, displayName: 'app', preset: 'jest-expo' },
-    { ...app, displayName: 'android', preset: 'jest-expo/android' },
-    { ...app, displayName: 'ios', preset: 'jest-expo/ios' },
     {
       displayName: 'loopback',
       preset: 'jest-expo/node',
       testMatch: loopback,
+      testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
     },
+    phoneProject('ios'),
+    phoneProject('android'),
   ],
 };

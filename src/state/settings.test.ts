@@ -34,6 +34,7 @@ describe('settings slice', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'shoppingList',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,
@@ -47,6 +48,7 @@ describe('settings slice', () => {
       settingAmountDefaultEnabled: false,
       settingAmountDefault: 4,
       removedFavorites: [],
+      shoppingList: { recipes: [], ticked: [] },
     });
     expect(SettingsSelectors.getUnitOptions()).toEqual([
       { value: 'units', label: 'Eenheden' },

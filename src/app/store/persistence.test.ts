@@ -343,6 +343,7 @@ describe('writing', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'shoppingList',
       'categories',
       'recipes',
     ]);

@@ -46,6 +46,7 @@ const TABLE: ScreenTable = {
   MyRecipesScreen: list,
   RecipeDetailScreen: { component: DetailProbe, header: detailHeader },
   SettingsScreen: { component: () => null },
+  ShoppingListScreen: { component: () => null },
 };
 
 const NOW = 2_000_000_000;
