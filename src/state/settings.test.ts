@@ -34,6 +34,7 @@ describe('settings slice', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'timers',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,
@@ -47,6 +48,7 @@ describe('settings slice', () => {
       settingAmountDefaultEnabled: false,
       settingAmountDefault: 4,
       removedFavorites: [],
+      timers: [],
     });
     expect(SettingsSelectors.getUnitOptions()).toEqual([
       { value: 'units', label: 'Eenheden' },

@@ -8,6 +8,7 @@ import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import type { Option } from './options';
 import { getRecipes, type SelectionState } from './selection';
+import { timersAfter, TimerTypes, type KitchenTimer, type TimerAction } from './timers';
 
 export type UnitValue = 'units' | 'grams';
 export type UnitOption = Option<UnitValue>;
@@ -36,6 +37,8 @@ export type SettingsState = Immutable<{
    * is a union, so until then it leaves them out; they belong to the user they were removed by.
    */
   removedFavorites: string[];
+  /** Kitchen timers started from recipe steps, with their ends on the wall clock. */
+  timers: KitchenTimer[];
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -50,6 +53,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   settingAmountDefaultEnabled: false,
   settingAmountDefault: 4,
   removedFavorites: [],
+  timers: [],
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -127,7 +131,14 @@ function toggled(list: readonly string[], id: string): string[] {
   return index < 0 ? [...list, id] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STATE, {
+const onTimer = (state: SettingsState, action: TimerAction): SettingsState =>
+  merge(state, { timers: timersAfter(state.timers, action) as KitchenTimer[] });
+
+export const reducer = createReducer<SettingsState, SettingsAction | TimerAction>(INITIAL_STATE, {
+  [TimerTypes.START_TIMER]: onTimer,
+  [TimerTypes.PAUSE_TIMER]: onTimer,
+  [TimerTypes.RESUME_TIMER]: onTimer,
+  [TimerTypes.STOP_TIMER]: onTimer,
   [SettingsTypes.SET_READY]: (state) => {
     console.log('READY.');
     return merge(state, { ready: true });
