@@ -21,7 +21,13 @@ describe('findDurations', () => {
     ['Kook de pasta 10 – 12 minuten.', [['10 – 12 minuten', 600]]],
     ['Gaar de vis 10 à 15 minuten.', [['10 à 15 minuten', 600]]],
     ['Blancheer de bonen 2 tot 3 minuten.', [['2 tot 3 minuten', 120]]],
-    ['Bak ze 3 minuten, keer ze om en bak nog 2 minuten.', [['3 minuten', 180], ['2 minuten', 120]]],
+    [
+      'Bak ze 3 minuten, keer ze om en bak nog 2 minuten.',
+      [
+        ['3 minuten', 180],
+        ['2 minuten', 120],
+      ],
+    ],
     ['Laat het 20 Minuten trekken.', [['20 Minuten', 1200]]],
     ['Wacht een minuut.', [['een minuut', 60]]],
     ['Laat het 4 uren marineren.', [['4 uren', 14400]]],

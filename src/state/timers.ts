@@ -110,3 +110,24 @@ export function timersAfter(value: unknown, action: TimerAction): readonly Kitch
       return list;
   }
 }
+
+const NAME_LENGTH = 28;
+
+/** The start of a step as a timer's name: whole words, cut with "…" when the step is longer. */
+export function stepName(text: string): string {
+  const words = text.trim().split(/\s+/);
+  let name = '';
+  for (const word of words) {
+    const next = name === '' ? word : `${name} ${word}`;
+    if (next.length > NAME_LENGTH && name !== '') return `${name}…`;
+    name = next;
+  }
+  return name.replace(/[.,;:]$/, '');
+}
+
+/** A short, stable id made of the parts (a string hash), so the same step's timer keeps its id. */
+export function timerId(parts: readonly string[]): string {
+  let hash = 5381;
+  for (const char of parts.join('\u0000')) hash = ((hash * 33) ^ char.charCodeAt(0)) >>> 0;
+  return `timer-${hash.toString(36)}`;
+}

@@ -74,15 +74,21 @@ const tab = (
 export const MainNavigator: NavigatorConfig = Object.freeze({
   outer: Object.freeze({ routeName: 'Home', headerShown: false } as const),
   tabs: Object.freeze([
-    tab('TabOne', 'tab1Title', 'restaurant-menu', ['HomeScreen', 'RecipeDetailScreen'], {
+    tab('TabOne', 'tab1Title', 'restaurant-menu', ['HomeScreen', 'RecipeDetailScreen', 'CookModeScreen'], {
       mode: HOME_SCREEN_MODES.Home,
     }),
-    tab('TabTwo', 'tab2Title', 'star', ['FavoritesScreen', 'RecipeDetailScreen'], {
+    tab('TabTwo', 'tab2Title', 'star', ['FavoritesScreen', 'RecipeDetailScreen', 'CookModeScreen'], {
       mode: HOME_SCREEN_MODES.Favorites,
     }),
-    tab('TabThree', 'tab3Title', 'import-contacts', ['MyRecipesScreen', 'RecipeDetailScreen'], {
-      mode: HOME_SCREEN_MODES.MyRecipes,
-    }),
+    tab(
+      'TabThree',
+      'tab3Title',
+      'import-contacts',
+      ['MyRecipesScreen', 'RecipeDetailScreen', 'CookModeScreen'],
+      {
+        mode: HOME_SCREEN_MODES.MyRecipes,
+      },
+    ),
     tab('TabFour', 'tab4Title', 'settings', ['SettingsScreen']),
   ]),
   tabBar: Object.freeze({
@@ -106,6 +112,9 @@ export const MainNavigator: NavigatorConfig = Object.freeze({
     backgroundColor: white,
   } as const),
 });
+
+/** Screens that take the whole window: the tab bar steps aside while one is focused. */
+export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set<ScreenName>(['CookModeScreen']);
 
 /** Position of a tab in tab order, or -1. */
 export function tabIndexOf(routeName: string): number {

@@ -11,6 +11,8 @@ import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import type { RootState } from '../../app/store/reducers';
 import { t } from '../../app/texts';
 import { TabStrip } from '../../components/TabStrip';
+import { TimerBar } from '../../components/TimerBar';
+import { useStartTimer } from '../../components/useStartTimer';
 import type { Ingredient, Recipe } from '../../models';
 import { openUrl } from '../../services/openUrl';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
@@ -188,6 +190,13 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     setRecipeIngredient({ ingredient: content, y: Math.max(0, y - CARD_ABOVE_TOUCH) });
   }, []);
 
+  const onTimerPress = useStartTimer(recipe?.id);
+  // Cook mode opens above this route, so back closes it; it reads this route's ingredients.
+  const onCookModePress = () => {
+    if (recipe === undefined) return;
+    navigation.navigate('CookModeScreen', { recipe, detailKey: key }, `${key}-cook`);
+  };
+
   // Cooks read with wet hands: the screen stays on while an own recipe's instructions show.
   useKeepAwakeWhile(focused && tabIndex === INSTRUCTIONS_TAB && shown.kind === 'lines', `recipe-${key}`);
 
@@ -234,12 +243,15 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
             toggleRegelDone={toggleRegelDone}
             clearRegelDone={clearRegelDone}
             onRegelIngredientPress={onRegelIngredientPress}
+            onTimerPress={onTimerPress}
+            onCookModePress={onCookModePress}
           />
           {FeatureFlags.INGREDIENTS_SHOP ? (
             <HerbShopTab busy={busy} onPurchaseIngredientsPress={onPurchaseIngredientsPress} />
           ) : null}
         </TabStrip>
       </ScrollView>
+      <TimerBar />
       {recipeIngredient !== null ? (
         <IngredientOverlay shown={recipeIngredient} onClose={() => setRecipeIngredient(null)} />
       ) : null}

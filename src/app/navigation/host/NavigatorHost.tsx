@@ -8,7 +8,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../store/reducers';
 import { NavigationActions } from '../actions';
 import { handleHardwareBack } from '../androidBack';
-import { getFocusedTabIndex, getTabs } from '../selectors';
+import { FULL_SCREEN_ROUTES } from '../MainNavigator';
+import { getCurrentRouteName, getFocusedTabIndex, getTabs } from '../selectors';
 import { useBrowserHistory } from './browserHistory';
 import type { ScreenTable } from './screenTypes';
 import { StackView } from './StackView';
@@ -57,7 +58,9 @@ export function NavigatorHost({ screens }: Props) {
           ) : null,
         )}
       </View>
-      <TabBar focusedIndex={focusedIndex} onTabPress={onTabPress} />
+      {FULL_SCREEN_ROUTES.has(getCurrentRouteName(nav) ?? '') ? null : (
+        <TabBar focusedIndex={focusedIndex} onTabPress={onTabPress} />
+      )}
     </View>
   );
 }

@@ -1,0 +1,37 @@
+// The instruction lines of a recipe as the steps of cook mode, one after the other across the
+// groups, and the amount that an ingredient word of a step shows.
+import { shownValue } from '../../components/IngredientCard';
+import { field } from '../../models/convert';
+import { UNIT_OPTIONS } from '../../state/settings';
+import { t } from '../../app/texts';
+import { isRegelDone } from '../RecipeDetailScreen/doneLines';
+import type { InstructionGroupView, InstructionLine } from '../RecipeDetailScreen/instructions';
+
+export type CookStep = InstructionLine & { readonly heading: string };
+
+export function cookSteps(groups: readonly InstructionGroupView[]): CookStep[] {
+  return groups.flatMap((group) => group.lines.map((line) => ({ ...line, heading: group.kop })));
+}
+
+/** Where cook mode opens: the first step without a tick; the first step when all are ticked. */
+export function firstOpenStep(steps: readonly CookStep[], done: readonly string[]): number {
+  const open = steps.findIndex((step) => step.key !== undefined && !isRegelDone(done, step.key));
+  return open < 0 ? 0 : open;
+}
+
+/**
+ * The amount of an ingredient word (the service's record, scaled to the person count asked),
+ * in its own unit or in grams by the setting, as the ingredient list shows it; empty when the
+ * record holds none.
+ */
+export function stepAmountText(content: unknown, unitValue: unknown): string {
+  if (unitValue === UNIT_OPTIONS[0]?.value) {
+    const amount = shownValue(field(content, 'amount'));
+    return amount === '' ? '' : `${amount} ${shownValue(field(content, 'unit'))}`.trim();
+  }
+  if (unitValue === UNIT_OPTIONS[1]?.value) {
+    const grams = shownValue(field(content, 'amount_gram'));
+    return grams === '' ? '' : `${grams} ${t('ingredientsGrams')}`;
+  }
+  return '';
+}

@@ -1,0 +1,61 @@
+// Timer alerts on phones: a local notification scheduled for the timer's end, so it comes with
+// the app in the background or the phone locked, and a vibration when the app is open.
+import * as Notifications from 'expo-notifications';
+import { Platform, Vibration } from 'react-native';
+
+import type { TimerAlert, TimerAlerts } from './timerAlertTypes';
+
+const CHANNEL = 'timers';
+const PATTERN = [0, 600, 250, 600, 250, 600];
+
+let asked = false;
+
+async function prepare(): Promise<void> {
+  if (asked) return;
+  asked = true;
+  try {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL, {
+        name: 'Timers',
+        importance: Notifications.AndroidImportance.HIGH,
+        vibrationPattern: PATTERN,
+      });
+    }
+    const current = await Notifications.getPermissionsAsync();
+    if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
+  } catch {
+    // Without leave the timers still count and ring in the app.
+  }
+}
+
+async function schedule({ id, title, endsAt }: TimerAlert): Promise<void> {
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, sound: true },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: endsAt, channelId: CHANNEL },
+    });
+  } catch {
+    // Refused or not allowed: the in-app alert remains.
+  }
+}
+
+async function cancel(id: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch {
+    // Nothing was scheduled under the id.
+  }
+}
+
+export const timerAlerts: TimerAlerts = {
+  prepare,
+  schedule,
+  cancel,
+  ring: () => Vibration.vibrate(PATTERN),
+};
+
+/** For tests: the next timer asks for leave again, as after a fresh install. */
+export function forgetAskedForTimerAlerts(): void {
+  asked = false;
+}
