@@ -56,6 +56,6 @@ export const styles = StyleSheet.create({
   },
   buttonMain: { flex: 1.4, backgroundColor: Colors.darkGreen },
   buttonDisabled: { backgroundColor: Colors.grey },
-  buttonText: { fontSize: 22, color: Colors.white, fontWeight: 'bold' },
+  buttonText: { fontSize: 20, color: Colors.white, fontWeight: 'bold' },
   buttonTextDisabled: { color: Colors.darkGrey },
 });
