@@ -38,6 +38,7 @@ const cancelled = () => scheduler.cancelScheduledNotificationAsync!.mock.calls.m
 const pass = (ms = 0) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   });
 
 beforeEach(() => {
@@ -55,6 +56,11 @@ beforeEach(() => {
     canAskAgain: true,
   });
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  // The module warns, on loading, that a store client lacks remote notifications; none are used.
+  const warn = console.warn.bind(console);
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('remote notifications')) warn(...args);
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

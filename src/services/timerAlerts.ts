@@ -1,6 +1,5 @@
 // Timer alerts on phones: a local notification scheduled for the timer's end, so it comes with
 // the app in the background or the phone locked, and a vibration when the app is open.
-import * as Notifications from 'expo-notifications';
 import { Platform, Vibration } from 'react-native';
 
 import type { TimerAlert, TimerAlerts } from './timerAlertTypes';
@@ -10,10 +9,20 @@ const PATTERN = [0, 600, 250, 600, 250, 600];
 
 let asked = false;
 
+// Loaded at the first timer, not with the app: most runs never start one.
+type NotificationsModule = typeof import('expo-notifications');
+let loaded: NotificationsModule | undefined;
+function notifications(): NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
+  loaded ??= require('expo-notifications') as NotificationsModule;
+  return loaded;
+}
+
 async function prepare(): Promise<void> {
   if (asked) return;
   asked = true;
   try {
+    const Notifications = notifications();
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CHANNEL, {
         name: 'Timers',
@@ -30,6 +39,7 @@ async function prepare(): Promise<void> {
 
 async function schedule({ id, title, endsAt }: TimerAlert): Promise<void> {
   try {
+    const Notifications = notifications();
     await Notifications.scheduleNotificationAsync({
       identifier: id,
       content: { title, sound: true },
@@ -42,6 +52,7 @@ async function schedule({ id, title, endsAt }: TimerAlert): Promise<void> {
 
 async function cancel(id: string): Promise<void> {
   try {
+    const Notifications = notifications();
     await Notifications.cancelScheduledNotificationAsync(id);
   } catch {
     // Nothing was scheduled under the id.

@@ -54,6 +54,7 @@ it.each([
   ['running past its end', running, T0 + 500_000, 0, true],
   ['exactly at its end', running, T0 + 420_000, 0, true],
   ['paused, long after', paused, T0 + 9_000_000, 300_000, false],
+  ['read on a clock behind its start', running, T0 - 2_000, 420_000, false],
 ])('a %s timer: time left and ended', (_case, timer, now, left, ended) => {
   expect(timeLeft(timer, now)).toBe(left);
   expect(isFinished(timer, now)).toBe(ended);

@@ -49,8 +49,10 @@ export function isKitchenTimer(value: unknown): value is KitchenTimer {
   );
 }
 
+/** Never more than the duration: a display's clock may lag a moment behind the start. */
 export function timeLeft(timer: KitchenTimer, now: number): number {
-  return timer.endsAt === null ? timer.leftMs : Math.max(0, timer.endsAt - now);
+  if (timer.endsAt === null) return timer.leftMs;
+  return Math.min(timer.durationMs, Math.max(0, timer.endsAt - now));
 }
 
 export function isFinished(timer: KitchenTimer, now: number): boolean {
