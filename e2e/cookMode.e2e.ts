@@ -85,6 +85,13 @@ describe('cook mode', () => {
 
     for (let step = 2; step <= 8; step += 1) {
       await seeText(page, `Stap ${step} van 8`);
+      if (step === 6) {
+        // Its timers run in cook mode too, in the bar above the buttons.
+        await visible(button(page, 'Timer van 30 minuten starten')).click();
+        await visible(button(page, 'Timer Voeg na een uur de groenten… pauzeren')).waitFor();
+        await still(page, 'cook-mode-timer');
+        await visible(button(page, 'Timer Voeg na een uur de groenten… stoppen')).click();
+      }
       await visible(button(page, 'Gedaan')).click();
     }
     // The last step stays, ticked; "Volgende" has nowhere to go.
@@ -132,5 +139,42 @@ describe('a timer from a step', () => {
     await expect(visible(page.getByRole('alert')).first().textContent()).resolves.toBe(`Klaar: ${name}`);
     await visible(button(page, `Timer ${name} stoppen`)).click();
     await expectEventually(async () => expect(await text(page, `Klaar: ${name}`).count()).toBe(0));
+  });
+
+  it('asks for leave to notify at the first start, not before, and notifies at the end', async () => {
+    const { page } = app;
+    // The page's Notification, recording what the app asks and posts; the user says yes.
+    // Plain script text: the test's own compiled code would need helpers the page lacks.
+    await page.addInitScript({
+      content: `
+        const seen = { asked: 0, posted: [] };
+        function RecordedNotification(title) { seen.posted.push(title); }
+        RecordedNotification.permission = 'default';
+        RecordedNotification.requestPermission = function () {
+          seen.asked += 1;
+          RecordedNotification.permission = 'granted';
+          return Promise.resolve('granted');
+        };
+        Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+        Object.defineProperty(window, 'notificationsSeen', { value: seen });
+      `,
+    });
+    const seen = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { notificationsSeen: { asked: number; posted: string[] } }).notificationsSeen,
+      );
+    await page.clock.install();
+    await openSoupInstructions(page);
+    expect(await seen()).toEqual({ asked: 0, posted: [] });
+
+    await visible(button(page, 'Timer van 30 minuten starten')).click();
+    const name = 'Voeg na een uur de groenten…';
+    await seeText(page, name);
+    await expectEventually(async () => expect((await seen()).asked).toBe(1));
+    await page.clock.fastForward('30:01');
+    await seeText(page, `Klaar: ${name}`);
+    await expectEventually(async () => expect((await seen()).posted).toEqual([`Klaar: ${name}`]));
+    await still(page, 'timer-done');
   });
 });
