@@ -131,6 +131,20 @@ describe('kitchen timers', () => {
     expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
   });
 
+  it('rings no more for an end the app spent in the background, and shows it as "Klaar"', async () => {
+    const store = timerStore();
+    renderWithStore(<TimerBar />, store);
+    act(() => {
+      store.dispatch(TimerActions.startTimer(eggs, Date.now()));
+    });
+    await pass();
+    // Suspended: the clock moves on while the app's own timers stand still.
+    jest.setSystemTime(T0 + 3_600_000);
+    await pass(420_000);
+    expect(screen.getByText('Klaar: Kook de eieren')).toBeTruthy();
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+  });
+
   it('shows "h:mm:ss" from an hour on', async () => {
     const store = timerStore();
     renderWithStore(<TimerBar />, store);

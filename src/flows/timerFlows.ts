@@ -13,6 +13,13 @@ import { read, wait, type Flow } from './steps';
 
 export type Clock = () => number;
 
+/**
+ * An end this long past when the app gets to it was spent in the background or with the phone
+ * locked: the notification told the user then, and the bar shows "Klaar"; ringing now would come
+ * out of the blue.
+ */
+export const LATE_RING_MS = 30_000;
+
 function alertOf(timer: KitchenTimer & { readonly endsAt: number }): TimerAlert {
   return { id: timer.id, title: t('timerDone', { name: timer.name }), endsAt: timer.endsAt };
 }
@@ -27,7 +34,7 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = Date.now): () 
     watching.delete(alert.id);
     const timer = yield* storedTimer(alert.id);
     // Paused, stopped or restarted meanwhile: this end is no longer the timer's.
-    if (timer?.endsAt === alert.endsAt) alerts.ring(alert);
+    if (timer?.endsAt === alert.endsAt && now() - alert.endsAt < LATE_RING_MS) alerts.ring(alert);
   }
 
   function* unwatch(id: string): Flow {
@@ -47,9 +54,10 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = Date.now): () 
     switch (action.type) {
       case TimerTypes.START_TIMER: {
         const id = action.timer.id;
+        // First, while the tap still counts as the user's: a browser asks only then.
+        yield* wait(() => alerts.prepare());
         yield* unwatch(id);
         yield* wait(() => alerts.cancel(id));
-        yield* wait(() => alerts.prepare());
         yield* watch(yield* storedTimer(id), true);
         return;
       }

@@ -145,6 +145,54 @@ describe('cook mode', () => {
     expect(getCurrentRouteName(store.getState().nav)).toBe('RecipeDetailScreen');
   });
 
+  it('moves on with a swipe to the left and back with one to the right; a drag down is a scroll', () => {
+    openSoup();
+    openCookMode();
+    const area = screen.getByTestId('cook-mode-swipe');
+    // One finger from (200, 300) to (x, y), as the responder system reports it.
+    const drag = (x: number, y: number) => {
+      const at = (pageX: number, pageY: number, ts: number, previous: [number, number, number]) => ({
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: ts,
+          touchBank: [
+            {
+              touchActive: true,
+              startPageX: 200,
+              startPageY: 300,
+              startTimeStamp: 1,
+              currentPageX: pageX,
+              currentPageY: pageY,
+              currentTimeStamp: ts,
+              previousPageX: previous[0],
+              previousPageY: previous[1],
+              previousTimeStamp: previous[2],
+            },
+          ],
+        },
+      });
+      // The responder is taken some 25 points in; the swipe counts from there.
+      const mid: [number, number] = [200 + Math.sign(x - 200) * 25, 300 + (y - 300) / 4];
+      const taken = at(mid[0], mid[1], 2, [200, 300, 1]);
+      if (area.props.onMoveShouldSetResponderCapture(taken) !== true) return;
+      const moved = at(x, y, 3, [mid[0], mid[1], 2]);
+      act(() => {
+        area.props.onResponderGrant(taken);
+        area.props.onResponderMove(moved);
+        area.props.onResponderRelease({ touchHistory: { ...moved.touchHistory, numberActiveTouches: 0 } });
+      });
+    };
+    drag(100, 305);
+    expect(screen.getByText('Stap 2 van 3')).toBeTruthy();
+    drag(100, 300);
+    expect(screen.getByText('Stap 3 van 3')).toBeTruthy();
+    drag(300, 310);
+    expect(screen.getByText('Stap 2 van 3')).toBeTruthy();
+    drag(205, 120);
+    expect(screen.getByText('Stap 2 van 3')).toBeTruthy();
+  });
+
   it('keeps the screen awake while it is open', async () => {
     const store = openSoup();
     const before = jest.mocked(activateKeepAwakeAsync).mock.calls.length;

@@ -10,24 +10,21 @@ import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import type { RootState } from '../../app/store/reducers';
 import { TimerBar } from '../../components/TimerBar';
 import { useStartTimer } from '../../components/useStartTimer';
-import type { Recipe } from '../../models';
 import { field } from '../../models/convert';
 import { ApiSelectors } from '../../state/api';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
 import { isRegelDone, toggledDone } from '../RecipeDetailScreen/doneLines';
 import { instructionGroups } from '../RecipeDetailScreen/instructions';
 import { useKeepAwakeWhile } from '../RecipeDetailScreen/useKeepAwakeWhile';
-import { cookSteps, firstOpenStep } from './cookSteps';
+import { cookSteps, firstOpenStep, isSideways, swipeStep } from './cookSteps';
 import { CookModeView } from './CookModeView';
 
 const NO_LINES: readonly string[] = Object.freeze([]);
-/** A horizontal drag this far (points) is a swipe to the next or previous step. */
-const SWIPE_DISTANCE = 60;
 
 export function CookModeScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const recipe = navigation.getParam('recipe', undefined) as Recipe | undefined;
+  const recipe = navigation.getParam('recipe', undefined);
   const detailKey = navigation.params?.detailKey;
   const ingredients = useSelector((state: RootState) =>
     typeof detailKey === 'string' ? ApiSelectors.getIngredients(state.api, detailKey) : undefined,
@@ -69,11 +66,13 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > 20 && Math.abs(dx) > Math.abs(dy) * 2,
-        onPanResponderRelease: (_event, { dx }) => {
-          if (dx <= -SWIPE_DISTANCE) onNext();
-          else if (dx >= SWIPE_DISTANCE) onPrevious();
+        // Asked before the scroll view below, so a sideways drag never scrolls the text.
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isSideways(dx, dy),
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => isSideways(dx, dy),
+        onPanResponderRelease: (_event, { dx, dy }) => {
+          const by = swipeStep(dx, dy);
+          if (by > 0) onNext();
+          else if (by < 0) onPrevious();
         },
       }),
     [onNext, onPrevious],

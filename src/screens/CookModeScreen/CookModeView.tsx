@@ -104,33 +104,40 @@ export function CookModeView(props: CookModeViewProps) {
           <Text style={styles.closeText}>{t('cookModeClose')}</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body} {...props.panHandlers}>
-        {step !== undefined ? (
-          <>
-            {step.heading !== '' ? <Text style={styles.heading}>{step.heading}</Text> : null}
-            <StepText step={step} done={done} unitValue={props.unitValue} onTimerPress={props.onTimerPress} />
-            {step.key !== undefined ? (
-              <Pressable
-                style={styles.tick}
-                onPress={props.onToggle}
-                accessibilityRole="checkbox"
-                accessibilityLabel={t(done ? 'a11yLineDone' : 'a11yLineNotDone', { text: step.text })}
-                aria-checked={done}
-              >
-                <View
-                  pointerEvents="none"
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                  aria-hidden
+      <View style={styles.swipeArea} testID="cook-mode-swipe" {...props.panHandlers}>
+        <ScrollView contentContainerStyle={styles.body}>
+          {step !== undefined ? (
+            <>
+              {step.heading !== '' ? <Text style={styles.heading}>{step.heading}</Text> : null}
+              <StepText
+                step={step}
+                done={done}
+                unitValue={props.unitValue}
+                onTimerPress={props.onTimerPress}
+              />
+              {step.key !== undefined ? (
+                <Pressable
+                  style={styles.tick}
+                  onPress={props.onToggle}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={t(done ? 'a11yLineDone' : 'a11yLineNotDone', { text: step.text })}
+                  aria-checked={done}
                 >
-                  <Checkbox value={done} color={done ? Colors.green : Colors.pink} />
-                </View>
-                <Text style={styles.tickText}>{t(done ? 'cookModeLineDone' : 'cookModeLineNotDone')}</Text>
-              </Pressable>
-            ) : null}
-          </>
-        ) : null}
-      </ScrollView>
+                  <View
+                    pointerEvents="none"
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                    aria-hidden
+                  >
+                    <Checkbox value={done} color={done ? Colors.green : Colors.pink} />
+                  </View>
+                  <Text style={styles.tickText}>{t(done ? 'cookModeLineDone' : 'cookModeLineNotDone')}</Text>
+                </Pressable>
+              ) : null}
+            </>
+          ) : null}
+        </ScrollView>
+      </View>
       {props.timers}
       <View style={styles.buttons}>
         <BigButton title={t('cookModePrevious')} onPress={props.onPrevious} disabled={index <= 0} />

@@ -35,3 +35,17 @@ export function stepAmountText(content: unknown, unitValue: unknown): string {
   }
   return '';
 }
+
+/** A horizontal drag this far (points) is a swipe to the next or previous step. */
+export const SWIPE_DISTANCE = 60;
+
+/** Whether a drag so far is a sideways swipe rather than a scroll of the step's text. */
+export function isSideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > 20 && Math.abs(dx) > Math.abs(dy) * 2;
+}
+
+/** The step a finished drag moves to: +1 for a swipe to the left, -1 to the right, else 0. */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (!isSideways(dx, dy) || Math.abs(dx) < SWIPE_DISTANCE) return 0;
+  return dx < 0 ? 1 : -1;
+}

@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.green,
   },
   closeText: { fontSize: 18, color: Colors.white },
+  swipeArea: { flex: 1 },
   body: { flexGrow: 1, padding: Metrics.doubleBaseMargin },
   heading: { fontSize: 18, color: Colors.darkGreen, marginBottom: Metrics.baseMargin },
   stepText: { fontSize: STEP_FONT_SIZE, lineHeight: STEP_FONT_SIZE * 1.35, color: Colors.text },
