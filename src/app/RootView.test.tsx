@@ -51,6 +51,17 @@ describe('RootView', () => {
     expect(store.getState().api.error).not.toBeNull();
   });
 
+  it('keeps a failure that comes after the change of screen, before the next drawing', () => {
+    const { store } = recordingStore();
+    renderWithStore(<RootView persistenceActive />, store);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'RecipeDetailScreen', params: { title: 'A' } }));
+      store.dispatch(ApiActions.apiFailure('loginFromLink', { ok: false }, 'Login'));
+    });
+    expect(store.getState().global.currentScreen).toBe('RecipeDetailScreen');
+    expect(store.getState().api.error).toMatchObject({ functionName: 'loginFromLink', code: 'Login' });
+  });
+
   it.each([
     [true, []],
     [false, [StartupTypes.STARTUP]],

@@ -144,7 +144,7 @@ describe('login', () => {
   });
 });
 
-describe('login with a profile load that does not succeed', () => {
+describe('login whose profile check does not succeed', () => {
   const PROFILE = `${ANNA.accountguid}/settings`;
 
   it.each<[string, Fault]>([
@@ -153,27 +153,27 @@ describe('login with a profile load that does not succeed', () => {
     ['an answer without a profile', { kind: 'status', status: 200, body: {} }],
     ['an answer holding no profile record', { kind: 'status', status: 200, body: { response: 'onbekend' } }],
   ])(
-    '%s: logs in, uploads nothing, and the next upload carries the phone’s favourites',
+    '%s: no login, nothing uploaded; the next login carries the phone’s favourites',
     async (_case, fault) => {
       const app = await startApp(service);
       app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0001' }));
       service.setFault(PROFILE, fault, 1);
       const from = service.requests().length;
 
-      await app.run(loginAnna());
-      expect(app.state().settings.userId).toBe(ANNA.accountguid);
-      expect(mine(app)).toEqual(ANNA.bought);
-      expect(received(service, from)).not.toContain(`PUT ${PROFILE}`);
+      const passed = await app.run(loginAnna());
+      expect(typesOf(passed)).toEqual(['LOGIN', 'API_FAILURE']);
+      expect(app.state().api).toMatchObject({ busy: false, error: { functionName: 'login', code: 'Login' } });
+      expect(app.state().settings.userId).toBeNull();
+      expect(received(service, from)).toEqual([
+        `GET guest/login/${ANNA.email}/${CODES.anna}`,
+        `GET ${PROFILE}`,
+      ]);
       expect(favorites(app)).toEqual(['GV0001']);
       expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
 
-      const recipe = app.state().settings.recipes.find((entry) => entry.id === 'GV0002')!;
-      await app.run(ApiActions.updateFavorite(recipe));
-      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual([
-        'GV0001',
-        ...ANNA.favorites,
-        'GV0002',
-      ]);
+      await app.run(loginAnna());
+      expect(app.state().settings.userId).toBe(ANNA.accountguid);
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(['GV0001', ...ANNA.favorites]);
     },
   );
 });

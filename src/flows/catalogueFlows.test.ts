@@ -59,16 +59,22 @@ describe('recipes and categories', () => {
   it.each([
     ['getRecipes', ApiActions.getRecipes(), 'guest/recepten'],
     ['getCategories', ApiActions.getCategories(), 'guest/filter'],
-  ])('%s: a response that is no list is stored nowhere and reported nowhere', async (_name, action, path) => {
-    const app = await startApp(service);
-    const settings = app.state().settings;
-    service.setFault(path, { kind: 'status', status: 200, body: { response: { gvcode: 'GV0001' } } });
+  ])(
+    '%s: a response that is no list is stored nowhere and reported as a bad answer',
+    async (name, action, path) => {
+      const app = await startApp(service);
+      const settings = app.state().settings;
+      service.setFault(path, { kind: 'status', status: 200, body: { response: { gvcode: 'GV0001' } } });
 
-    const passed = await app.run(action);
-    expect(typesOf(passed)).toEqual([action.type]);
-    expect(app.state().settings).toBe(settings);
-    expect(app.state().api.error).toBeNull();
-  });
+      const passed = await app.run(action);
+      expect(typesOf(passed)).toEqual([action.type, 'API_FAILURE']);
+      expect(app.state().settings).toBe(settings);
+      expect(app.state().api).toMatchObject({
+        busy: false,
+        error: { functionName: name, code: 'BAD_RESPONSE', translated: t('errorBAD_RESPONSE') },
+      });
+    },
+  );
 });
 
 describe('ingredients', () => {
@@ -312,7 +318,7 @@ describe('recipe change', () => {
     const passed = await app.run(
       ApiActions.putRecipe({ recipe: soup, changedProps: { isFavorite: true, rating: 5 } }),
     );
-    expect(typesOf(passed)).toEqual(['PUT_RECIPE', 'SET_RECIPE']);
+    expect(typesOf(passed)).toEqual(['PUT_RECIPE', 'PUT_RECIPE_SUCCESS', 'SET_RECIPE']);
     expect(service.requests().slice(from)).toEqual([
       expect.objectContaining({
         method: 'PUT',

@@ -59,6 +59,8 @@ describe('request slice', () => {
     [ApiActions.getProfile(), { type: 'GET_PROFILE' }],
     [ApiActions.getProfileSuccess(), { type: 'GET_PROFILE_SUCCESS' }],
     [ApiActions.getIonicSettings(), { type: 'GET_IONIC_SETTINGS' }],
+    [ApiActions.getIonicSettingsSuccess(), { type: 'GET_IONIC_SETTINGS_SUCCESS' }],
+    [ApiActions.putRecipeSuccess(), { type: 'PUT_RECIPE_SUCCESS' }],
     [ApiActions.getRecipes(), { type: 'GET_RECIPES' }],
     [ApiActions.getRecipesSuccess(), { type: 'GET_RECIPES_SUCCESS' }],
     [
@@ -88,19 +90,21 @@ describe('request slice', () => {
   // busy before -> busy after; every row also says whether the error is cleared.
   it.each([
     [ApiActions.login({ email: 'e', code: 'c' }), false, true, null],
-    [ApiActions.loginSuccess('acc'), true, false, null],
+    [ApiActions.loginSuccess('acc'), true, false, shownError.error],
     [ApiActions.loginFromLink({ userId: 'u' }), true, false, null],
     [ApiActions.forgotPassword({ email: 'e' }), false, true, null],
-    [ApiActions.forgotPasswordSuccess(), true, false, null],
+    [ApiActions.forgotPasswordSuccess(), true, false, shownError.error],
     [ApiActions.getProfile(), false, true, null],
-    [ApiActions.getProfileSuccess(), true, false, null],
+    [ApiActions.getProfileSuccess(), true, false, shownError.error],
     [ApiActions.getIonicSettings(), false, true, null],
+    [ApiActions.getIonicSettingsSuccess(), true, false, shownError.error],
+    [ApiActions.putRecipeSuccess(), true, false, shownError.error],
     [ApiActions.getRecipes(), false, true, null],
-    [ApiActions.getRecipesSuccess(), true, false, null],
+    [ApiActions.getRecipesSuccess(), true, false, shownError.error],
     [ApiActions.putRecipe({ recipe, changedProps: {} }), false, true, null],
     [ApiActions.getIngredients({ recipe, amount: 2 }, 'k'), false, true, null],
     [ApiActions.getCategories(), false, true, null],
-    [ApiActions.getCategoriesSuccess(), true, false, null],
+    [ApiActions.getCategoriesSuccess(), true, false, shownError.error],
     [ApiActions.updateFavorite(recipe), true, true, null],
     [ApiActions.updateFavorite(recipe), false, false, null],
     [ApiActions.logout(), true, true, shownError.error],
@@ -337,7 +341,8 @@ describe('request slice', () => {
       expect(ApiSelectors.getIngredients(state, 'A')).toBe(a2);
       expect(ApiSelectors.getIngredients(state, 'B')).toBe(b);
       expect(Object.keys(state.ingredients)).toEqual(['A', 'B']);
-      expect(state).toMatchObject({ busy: false, error: null });
+      // Busy ends; the failure shown before stays until the user acts.
+      expect(state).toMatchObject({ busy: false, error: shownError.error });
     });
 
     it('holds any route key as an ordinary entry and finds nothing for a missing one', () => {

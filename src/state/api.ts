@@ -52,11 +52,13 @@ type Payloads = {
   getProfile: object;
   getProfileSuccess: { params?: unknown };
   getIonicSettings: { params?: unknown };
+  getIonicSettingsSuccess: { params?: unknown };
   getRecipes: { params?: unknown };
   getRecipesSuccess: { params?: unknown };
   putRecipe: {
     params: { readonly recipe: Recipe; readonly changedProps: Readonly<Record<string, unknown>> };
   };
+  putRecipeSuccess: { params?: unknown };
   updateFavorite: { recipe: Recipe };
   getIngredients: { params: { readonly recipe: Recipe; readonly amount?: number | string }; target: string };
   getIngredientsSuccess: { ingredients: Ingredients; target: string };
@@ -78,9 +80,11 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
   getProfile: null,
   getProfileSuccess: ['params'],
   getIonicSettings: ['params'],
+  getIonicSettingsSuccess: ['params'],
   getRecipes: ['params'],
   getRecipesSuccess: ['params'],
   putRecipe: ['params'],
+  putRecipeSuccess: ['params'],
   updateFavorite: ['recipe'],
   getIngredients: ['params', 'target'],
   getIngredientsSuccess: ['ingredients', 'target'],
@@ -130,28 +134,33 @@ export function errorRecord(functionName: unknown, response: unknown, flowCode?:
 
 const started = (state: ApiState) => merge(state, { busy: true, error: null });
 const finished = (state: ApiState) => merge(state, { busy: false, error: null });
+// A success ends its request and leaves the error shown: it may be another request's failure,
+// which the user has not read yet. The error goes when the user acts (a new request, a screen).
+const succeeded = (state: ApiState) => merge(state, { busy: false });
 
 export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
   [ApiTypes.SET_INFO]: (state, { params }) => merge(state, { info: params }),
   [ApiTypes.CLEAR_INFO]: (state) => merge(state, { info: null }),
   [ApiTypes.LOGIN]: started,
-  [ApiTypes.LOGIN_SUCCESS]: finished,
+  [ApiTypes.LOGIN_SUCCESS]: succeeded,
   [ApiTypes.LOGIN_FROM_LINK]: finished,
   [ApiTypes.FORGOT_PASSWORD]: started,
-  [ApiTypes.FORGOT_PASSWORD_SUCCESS]: finished,
+  [ApiTypes.FORGOT_PASSWORD_SUCCESS]: succeeded,
   [ApiTypes.GET_PROFILE]: started,
-  [ApiTypes.GET_PROFILE_SUCCESS]: finished,
+  [ApiTypes.GET_PROFILE_SUCCESS]: succeeded,
   [ApiTypes.GET_IONIC_SETTINGS]: started,
+  [ApiTypes.GET_IONIC_SETTINGS_SUCCESS]: succeeded,
   [ApiTypes.GET_RECIPES]: started,
-  [ApiTypes.GET_RECIPES_SUCCESS]: finished,
+  [ApiTypes.GET_RECIPES_SUCCESS]: succeeded,
   [ApiTypes.PUT_RECIPE]: started,
+  [ApiTypes.PUT_RECIPE_SUCCESS]: succeeded,
   [ApiTypes.UPDATE_FAVORITE]: (state) => merge(state, { error: null }),
   [ApiTypes.GET_INGREDIENTS]: started,
   // Entries are defined (fromEntries), not assigned as spread and computed keys may be once
   // compiled, so a route key such as "__proto__" stays an ordinary entry; frozen, merge takes
   // the map as it is. Without a text target or a record there is nothing to store.
   [ApiTypes.GET_INGREDIENTS_SUCCESS]: (state, { ingredients, target }) => {
-    if (typeof target !== 'string' || !isRecord(ingredients)) return finished(state);
+    if (typeof target !== 'string' || !isRecord(ingredients)) return succeeded(state);
     const entries: [string, unknown][] = isRecord(state.ingredients) ? Object.entries(state.ingredients) : [];
     const index = entries.findIndex(([key]) => key === target);
     const entry: [string, unknown] = [target, immutable(ingredients)];
@@ -160,11 +169,10 @@ export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
     return merge(state, {
       ingredients: Object.freeze(Object.fromEntries(entries)) as ApiState['ingredients'],
       busy: false,
-      error: null,
     });
   },
   [ApiTypes.GET_CATEGORIES]: started,
-  [ApiTypes.GET_CATEGORIES_SUCCESS]: finished,
+  [ApiTypes.GET_CATEGORIES_SUCCESS]: succeeded,
   [ApiTypes.API_FAILURE]: (state, { functionName, response, code }) =>
     merge(state, {
       error: errorRecord(functionName, response, code),

@@ -1,4 +1,4 @@
-import { RecipeModel, type Profile, type Recipe } from '../models';
+import { MAX_FAVORITES, RecipeModel, type Profile, type Recipe } from '../models';
 import {
   INITIAL_STATE,
   reducer,
@@ -105,6 +105,18 @@ describe('settings slice', () => {
       ['reads a profile that is no record as empty', ['a'], null, ['a']],
       ['reads stored favourites that are no list as none', 'a', { favorites: ['b'] }, ['b']],
       ['leaves out ids that are no text', [], { favorites: ['a', 7, null] }, ['a']],
+      [
+        'leaves out texts that are no recipe code',
+        ['a'],
+        { favorites: ['<b>', '..', 'x'.repeat(100_000)] },
+        ['a'],
+      ],
+      [
+        'ends the list at the most the phone keeps, stored ones first',
+        ['a'],
+        { favorites: Array.from({ length: MAX_FAVORITES + 5 }, (_, i) => `GV${i}`) },
+        ['a', ...Array.from({ length: MAX_FAVORITES - 1 }, (_, i) => `GV${i}`)],
+      ],
     ])('%s', (_name, stored, incoming, favorites) => {
       const state = reducer(withFavorites(stored), loose({ type: 'SET_PROFILE', profile: incoming }));
       expect(state.profile.favorites).toEqual(favorites);

@@ -3,7 +3,15 @@
 // without crashing: a payload of the wrong shape is ignored or read as empty. The display
 // settings are stored as given (the settings import passes its values as they come).
 import { t } from '../app/texts';
-import { ProfileModel, type Profile, type ProfileFields, type Recipe, type RecipeFields } from '../models';
+import {
+  isRecipeCode,
+  MAX_FAVORITES,
+  ProfileModel,
+  type Profile,
+  type ProfileFields,
+  type Recipe,
+  type RecipeFields,
+} from '../models';
 import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import type { Option } from './options';
@@ -120,9 +128,16 @@ function withEntry(entries: [string, unknown][], key: string, value: unknown): [
   return entries;
 }
 
-/** Stored favourites first, then the incoming ones; the first occurrence of an id stays. */
+/**
+ * Stored favourites first, then the incoming ones that can be recipe codes; the first occurrence
+ * of an id stays, and the list ends at the most the phone keeps, so a runaway profile can never
+ * make every later upload too large for the service.
+ */
 function favoritesUnion(stored: unknown, incoming: unknown): string[] {
-  return Array.from(new Set([...texts(stored), ...texts(incoming)]));
+  return Array.from(new Set([...texts(stored), ...texts(incoming).filter(isRecipeCode)])).slice(
+    0,
+    MAX_FAVORITES,
+  );
 }
 
 /** The first occurrence of the id removed, or the id appended when the list lacks it. */

@@ -280,7 +280,7 @@ describe('the middleware chain', () => {
     }
     const store = createAppStore({ active: false, rootFlow });
     store.dispatch(NavigationActions.navigate({ routeName: 'SettingsScreen' }));
-    expect(seen).toEqual(['Navigation/NAVIGATE', 'SET_CURRENT_SCREEN']);
+    expect(seen).toEqual(['Navigation/NAVIGATE', 'SET_CURRENT_SCREEN', 'CLEAR_ERROR', 'CLEAR_INFO']);
     expect(store.getState().global.currentScreen).toBe('SettingsScreen');
   });
 });

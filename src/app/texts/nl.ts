@@ -20,6 +20,8 @@ export const nl = {
   errorLogin: 'Het inloggen is mislukt. Controleer het opgegeven e-mailadres en de code.',
   errorForgotPassword: 'Het opsturen van je wachtwoord is niet gelukt. Controleer het opgegeven e-mailadres.',
   errorNO_EMAIL_SPECIFIED: 'Het opgegeven e-mailadres lijkt niet correct te zijn.',
+  errorBAD_RESPONSE: 'Er is een probleem met de server. Probeer het later opnieuw.',
+  errorProfileUpload: 'Je favorieten zijn niet op je account bewaard. Ze blijven op deze telefoon staan.',
 
   switchOn: 'Aan',
   switchOff: 'Uit',

@@ -244,6 +244,18 @@ describe('RecipeDetailScreen', () => {
     expect(dispatched(ApiTypes.UPDATE_FAVORITE)).toHaveLength(2);
   });
 
+  it('reads a plain ingredient row as a text; only rows that open something are buttons', () => {
+    const { load } = renderDetail();
+    load(1);
+    // What a screen reader stops at: the nearest element above the name that is one.
+    let row: ReturnType<typeof screen.getByText> | null = screen.getByText('spliterwten');
+    while (row && !row.props.accessible && row.props.accessibilityRole === undefined) row = row.parent;
+    expect(row?.props.accessibilityRole).toBe('text');
+    expect(row?.props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.queryByRole('button', { name: /spliterwten/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'runderbouillon, recept openen' })).toBeTruthy();
+  });
+
   it('opens a sub-recipe under its own key, ignores an unknown one, and opens alternatives in place', () => {
     const { store, load } = renderDetail();
     load(1);

@@ -138,10 +138,12 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     if (url !== undefined) void openUrl(url);
   };
   const onPurchasePress = () => {
-    if (recipe?.gvcode !== undefined) void openUrl(getRecipeShopUrl(recipe.gvcode));
+    const url = recipe?.gvcode === undefined ? undefined : getRecipeShopUrl(recipe.gvcode);
+    if (url !== undefined) void openUrl(url);
   };
   const onPurchaseIngredientsPress = () => {
-    if (recipe?.gvcode !== undefined) void openUrl(getIngredientShopUrl(recipe.gvcode));
+    const url = recipe?.gvcode === undefined ? undefined : getIngredientShopUrl(recipe.gvcode);
+    if (url !== undefined) void openUrl(url);
   };
 
   const list = ingredients?.ingredients ?? NO_INGREDIENTS;

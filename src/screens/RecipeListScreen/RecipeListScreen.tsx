@@ -133,10 +133,12 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const onExamplePress = useCallback((recipe: Recipe) => openRecipe(recipe, true), [openRecipe]);
 
   const onPurchasePress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getRecipeShopUrl(purchaseCodes(shown)));
+    const url = getRecipeShopUrl(purchaseCodes(shown));
+    if (url !== undefined) void openUrl(url);
   }, []);
   const onPurchaseIngredientsPress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getIngredientShopUrl(purchaseCodes(shown)));
+    const url = getIngredientShopUrl(purchaseCodes(shown));
+    if (url !== undefined) void openUrl(url);
   }, []);
 
   const refresh = useCallback(() => {
