@@ -73,10 +73,11 @@ export function TimerBarView({ timers, ...row }: TimerBarViewProps) {
   );
 }
 
-export function TimerBar() {
+/** `shown`: false on a screen that is mounted but not seen, which then spends no clock ticks. */
+export function TimerBar({ shown = true }: { readonly shown?: boolean }) {
   const timers = useSelector((state: RootState) => state.settings.timers);
   const dispatch = useDispatch();
-  const now = useClock(timers.length > 0);
+  const now = useClock(shown && timers.length > 0);
   const onPause = useCallback((id: string) => dispatch(TimerActions.pauseTimer(id, Date.now())), [dispatch]);
   const onResume = useCallback(
     (id: string) => dispatch(TimerActions.resumeTimer(id, Date.now())),

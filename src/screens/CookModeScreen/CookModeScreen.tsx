@@ -99,7 +99,7 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
       unitValue={unitValue}
       insets={insets}
       panHandlers={pan.panHandlers}
-      timers={<TimerBar />}
+      timers={<TimerBar shown={focused} />}
       onPrevious={onPrevious}
       onNext={onNext}
       onDone={onDone}

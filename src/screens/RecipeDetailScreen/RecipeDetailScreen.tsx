@@ -253,7 +253,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
           ) : null}
         </TabStrip>
       </ScrollView>
-      <TimerBar />
+      <TimerBar shown={focused} />
       {recipeIngredient !== null ? (
         <IngredientOverlay shown={recipeIngredient} onClose={() => setRecipeIngredient(null)} />
       ) : null}
