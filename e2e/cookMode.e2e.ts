@@ -113,6 +113,17 @@ describe('cook mode', () => {
     await visible(button(page, 'Kookmodus')).waitFor();
     await visible(tabButton(page, 'Recepten')).waitFor();
   });
+
+  it("is there for the guest's example recipe too", async () => {
+    const { page } = app;
+    await openApp(page);
+    await openTab(page, 'Mijn recepten');
+    await visible(page.getByRole('button', { name: /^Recept Poffertjes/ })).click();
+    await visible(button(page, 'Kookmodus')).click();
+    await seeText(page, /^Stap 1 van \d+$/);
+    await visible(button(page, 'Sluiten')).click();
+    await visible(button(page, 'Kookmodus')).waitFor();
+  });
 });
 
 describe('a timer from a step', () => {
