@@ -183,6 +183,11 @@ describe('a timer from a step', () => {
     const name = 'Voeg na een uur de groenten…';
     await seeText(page, name);
     await expectEventually(async () => expect((await seen()).asked).toBe(1));
+    // Back on the list, which has no timer bar, the end still shows.
+    await visible(button(page, 'Terug')).click();
+    await visible(page.getByRole('button', { name: new RegExp(`^Recept ${SOUP}`) }))
+      .first()
+      .waitFor();
     await page.clock.fastForward('30:01');
     await seeText(page, `Klaar: ${name}`);
     await expectEventually(async () => expect((await seen()).posted).toEqual([`Klaar: ${name}`]));

@@ -145,6 +145,22 @@ describe('kitchen timers', () => {
     expect(Vibration.vibrate).not.toHaveBeenCalled();
   });
 
+  it('as a notice on other screens shows only the timers that have ended', async () => {
+    const store = timerStore();
+    renderWithStore(<TimerBar endedOnly />, store);
+    act(() => {
+      store.dispatch(TimerActions.startTimer(soup, Date.now()));
+      store.dispatch(TimerActions.startTimer(eggs, Date.now()));
+    });
+    await pass(1_000);
+    expect(screen.queryByText(/Kook de eieren|Warm de rookworst/)).toBeNull();
+    await pass(420_000);
+    expect(screen.getByText('Klaar: Kook de eieren')).toBeTruthy();
+    expect(screen.queryByText(/Warm de rookworst/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Timer Kook de eieren stoppen' }));
+    expect(screen.queryByText('Klaar: Kook de eieren')).toBeNull();
+  });
+
   it('shows "h:mm:ss" from an hour on', async () => {
     const store = timerStore();
     renderWithStore(<TimerBar />, store);

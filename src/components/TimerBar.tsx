@@ -1,6 +1,6 @@
 // The running kitchen timers, at the bottom of the recipe screen and of cook mode: each with the
 // start of its step, the time left from the wall clock, and its buttons; an ended one says "Klaar".
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -40,7 +40,7 @@ function TimerRowBase({ timer, now, onPause, onResume, onStop }: RowProps) {
         </Text>
       ) : (
         <>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={[styles.name, styles.runningName]} numberOfLines={2}>
             {name}
           </Text>
           <Text style={[styles.time, paused ? styles.timePaused : null]}>
@@ -73,11 +73,21 @@ export function TimerBarView({ timers, ...row }: TimerBarViewProps) {
   );
 }
 
-/** `shown`: false on a screen that is mounted but not seen, which then spends no clock ticks. */
-export function TimerBar({ shown = true }: { readonly shown?: boolean }) {
-  const timers = useSelector((state: RootState) => state.settings.timers);
+type TimerBarProps = {
+  /** False on a screen that is mounted but not seen, which then spends no clock ticks. */
+  readonly shown?: boolean;
+  /** Only the timers that have ended: the notice on screens without a bar of their own. */
+  readonly endedOnly?: boolean;
+};
+
+export function TimerBar({ shown = true, endedOnly = false }: TimerBarProps) {
+  const all = useSelector((state: RootState) => state.settings.timers);
   const dispatch = useDispatch();
-  const now = useClock(shown && timers.length > 0);
+  const now = useClock(shown && all.length > 0);
+  const timers = useMemo(
+    () => (endedOnly ? all.filter((timer) => isFinished(timer, now)) : all),
+    [all, endedOnly, now],
+  );
   const onPause = useCallback((id: string) => dispatch(TimerActions.pauseTimer(id, Date.now())), [dispatch]);
   const onResume = useCallback(
     (id: string) => dispatch(TimerActions.resumeTimer(id, Date.now())),
@@ -96,6 +106,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: Metrics.baseMargin },
   rowDone: { backgroundColor: Colors.gold, borderRadius: 8, paddingHorizontal: Metrics.halfBaseMargin },
   name: { flex: 1, fontSize: 16, color: Colors.white },
+  runningName: { fontSize: 14 },
   doneText: { color: Colors.text, fontWeight: 'bold' },
   time: { fontSize: 20, color: Colors.white, fontVariant: ['tabular-nums'], fontWeight: 'bold' },
   timePaused: { opacity: 0.6 },

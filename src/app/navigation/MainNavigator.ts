@@ -116,6 +116,12 @@ export const MainNavigator: NavigatorConfig = Object.freeze({
 /** Screens that take the whole window: the tab bar steps aside while one is focused. */
 export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set<ScreenName>(['CookModeScreen']);
 
+/** Screens with a timer bar of their own; the others show a notice when a timer ends. */
+export const TIMER_BAR_ROUTES: ReadonlySet<string> = new Set<ScreenName>([
+  'RecipeDetailScreen',
+  'CookModeScreen',
+]);
+
 /** Position of a tab in tab order, or -1. */
 export function tabIndexOf(routeName: string): number {
   return MainNavigator.tabs.findIndex((config) => config.routeName === routeName);
