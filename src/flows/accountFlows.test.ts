@@ -386,9 +386,17 @@ describe('code request', () => {
 });
 
 describe('logout', () => {
-  it('clears the user id, reloads the recipes as guest and keeps the favourites', async () => {
+  it('clears the user id, reloads the recipes as guest and keeps the favourites and the shopping list', async () => {
     const app = await startApp(service);
     await app.run(loginAnna());
+    await app.run(
+      SettingsActions.putOnShoppingList({
+        id: 'GV0001',
+        title: 'Hollandse erwtensoep',
+        items: [{ name: 'rookworst', amount: 1, unit: 'stuks' }],
+      }),
+    );
+    const list = app.state().settings.shoppingList;
     const kept = favorites(app);
     const from = service.requests().length;
 
@@ -403,6 +411,7 @@ describe('logout', () => {
     expect(received(service, from)).toEqual(['GET guest/recepten']);
     expect(app.state().settings.userId).toBeNull();
     expect(favorites(app)).toEqual(kept);
+    expect(app.state().settings.shoppingList).toBe(list);
     // As a guest only the free example recipe counts as own.
     expect(mine(app)).toEqual([GUEST_EXAMPLE_RECIPE]);
   });

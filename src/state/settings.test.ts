@@ -34,6 +34,7 @@ describe('settings slice', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'shoppingList',
       'timers',
     ]);
     expect(INITIAL_STATE).toMatchObject({
@@ -48,6 +49,7 @@ describe('settings slice', () => {
       settingAmountDefaultEnabled: false,
       settingAmountDefault: 4,
       removedFavorites: [],
+      shoppingList: { recipes: [], ticked: [] },
       timers: [],
     });
     expect(SettingsSelectors.getUnitOptions()).toEqual([

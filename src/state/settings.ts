@@ -16,6 +16,20 @@ import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import type { Option } from './options';
 import { getRecipes, type SelectionState } from './selection';
+import {
+  EMPTY_SHOPPING_LIST,
+  hasRecipe,
+  keepUnchangedRows,
+  putRecipe,
+  removeRows,
+  removeTicked,
+  shoppingListOf,
+  shoppingRows,
+  toggleRow,
+  type ShoppingList,
+  type ShoppingRecipe,
+  type ShoppingRow,
+} from './shoppingList';
 import { timersAfter, TimerTypes, type KitchenTimer, type TimerAction } from './timers';
 
 export type UnitValue = 'units' | 'grams';
@@ -45,6 +59,8 @@ export type SettingsState = Immutable<{
    * is a union, so until then it leaves them out; they belong to the user they were removed by.
    */
   removedFavorites: string[];
+  /** The phone's shopping list, not the account's: a logout leaves it as it is. */
+  shoppingList: ShoppingList;
   /** Kitchen timers started from recipe steps, with their ends on the wall clock. */
   timers: KitchenTimer[];
 }>;
@@ -61,6 +77,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   settingAmountDefaultEnabled: false,
   settingAmountDefault: 4,
   removedFavorites: [],
+  shoppingList: EMPTY_SHOPPING_LIST,
   timers: [],
 });
 
@@ -81,6 +98,11 @@ type Payloads = {
   setSettingAmountDefaultEnabled: { settingAmountDefaultEnabled: boolean };
   setSettingAmountDefault: { settingAmountDefault: number };
   setProfileUploaded: { favorites: readonly string[] };
+  putOnShoppingList: { recipe: ShoppingRecipe };
+  toggleShoppingRow: { key: string };
+  removeShoppingRow: { key: string };
+  removeTickedShoppingRows: object;
+  clearShoppingList: object;
 };
 
 export const { Types: SettingsTypes, Creators: SettingsActions } = createActions<Payloads>()({
@@ -97,6 +119,11 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
   setSettingAmountDefaultEnabled: ['settingAmountDefaultEnabled'],
   setSettingAmountDefault: ['settingAmountDefault'],
   setProfileUploaded: ['favorites'],
+  putOnShoppingList: ['recipe'],
+  toggleShoppingRow: ['key'],
+  removeShoppingRow: ['key'],
+  removeTickedShoppingRows: null,
+  clearShoppingList: null,
 });
 
 export type SettingsAction = ActionUnion<Payloads>;
@@ -223,6 +250,15 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     merge(state, { settingAmountDefaultEnabled }),
   [SettingsTypes.SET_SETTING_AMOUNT_DEFAULT]: (state, { settingAmountDefault }) =>
     merge(state, { settingAmountDefault }),
+  [SettingsTypes.PUT_ON_SHOPPING_LIST]: (state, { recipe }) =>
+    merge(state, { shoppingList: putRecipe(shoppingListOf(state.shoppingList), recipe) }),
+  [SettingsTypes.TOGGLE_SHOPPING_ROW]: (state, { key }) =>
+    merge(state, { shoppingList: toggleRow(shoppingListOf(state.shoppingList), key) }),
+  [SettingsTypes.REMOVE_SHOPPING_ROW]: (state, { key }) =>
+    merge(state, { shoppingList: removeRows(shoppingListOf(state.shoppingList), [key]) }),
+  [SettingsTypes.REMOVE_TICKED_SHOPPING_ROWS]: (state) =>
+    merge(state, { shoppingList: removeTicked(shoppingListOf(state.shoppingList)) }),
+  [SettingsTypes.CLEAR_SHOPPING_LIST]: (state) => merge(state, { shoppingList: EMPTY_SHOPPING_LIST }),
 });
 
 type StoreState = { readonly settings: SettingsState };
@@ -243,10 +279,32 @@ function getDoneArray(
   return Array.isArray(done) ? (done as readonly string[]) : undefined;
 }
 
+// The rows are formed once per stored list, not once per reader: the header badges of every
+// tab and the list screen read them together.
+let rowsOf: { list: unknown; rows: readonly ShoppingRow[] } | undefined;
+function getShoppingRows(state: StoreState): readonly ShoppingRow[] {
+  const list: unknown = state.settings.shoppingList;
+  if (rowsOf !== undefined && rowsOf.list === list) return rowsOf.rows;
+  const rows = keepUnchangedRows(rowsOf?.rows ?? [], shoppingRows(shoppingListOf(list)));
+  rowsOf = { list, rows };
+  return rows;
+}
+
+function getShoppingOpenCount(state: StoreState): number {
+  return getShoppingRows(state).filter((row) => !row.ticked).length;
+}
+
+function isOnShoppingList(state: StoreState, recipe: RecipeRef | null | undefined): boolean {
+  return hasRecipe(shoppingListOf(state.settings.shoppingList), recipeId(recipe));
+}
+
 export const SettingsSelectors = {
   getRecipes: (state: SelectionState, mode: string): readonly Recipe[] => getRecipes(state, mode),
   isRecipeFavorite,
   getCategories: (state: StoreState): readonly string[] => state.settings.categories,
   getUnitOptions: (): readonly UnitOption[] => UNIT_OPTIONS,
   getDoneArray,
+  getShoppingRows,
+  getShoppingOpenCount,
+  isOnShoppingList,
 };

@@ -74,22 +74,34 @@ const tab = (
 export const MainNavigator: NavigatorConfig = Object.freeze({
   outer: Object.freeze({ routeName: 'Home', headerShown: false } as const),
   tabs: Object.freeze([
-    tab('TabOne', 'tab1Title', 'restaurant-menu', ['HomeScreen', 'RecipeDetailScreen', 'CookModeScreen'], {
-      mode: HOME_SCREEN_MODES.Home,
-    }),
-    tab('TabTwo', 'tab2Title', 'star', ['FavoritesScreen', 'RecipeDetailScreen', 'CookModeScreen'], {
-      mode: HOME_SCREEN_MODES.Favorites,
-    }),
+    tab(
+      'TabOne',
+      'tab1Title',
+      'restaurant-menu',
+      ['HomeScreen', 'RecipeDetailScreen', 'CookModeScreen', 'ShoppingListScreen'],
+      {
+        mode: HOME_SCREEN_MODES.Home,
+      },
+    ),
+    tab(
+      'TabTwo',
+      'tab2Title',
+      'star',
+      ['FavoritesScreen', 'RecipeDetailScreen', 'CookModeScreen', 'ShoppingListScreen'],
+      {
+        mode: HOME_SCREEN_MODES.Favorites,
+      },
+    ),
     tab(
       'TabThree',
       'tab3Title',
       'import-contacts',
-      ['MyRecipesScreen', 'RecipeDetailScreen', 'CookModeScreen'],
+      ['MyRecipesScreen', 'RecipeDetailScreen', 'CookModeScreen', 'ShoppingListScreen'],
       {
         mode: HOME_SCREEN_MODES.MyRecipes,
       },
     ),
-    tab('TabFour', 'tab4Title', 'settings', ['SettingsScreen']),
+    tab('TabFour', 'tab4Title', 'settings', ['SettingsScreen', 'ShoppingListScreen']),
   ]),
   tabBar: Object.freeze({
     initialRouteName: 'TabOne',

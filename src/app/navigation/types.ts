@@ -25,6 +25,7 @@ export type ScreenName =
   | 'MyRecipesScreen'
   | 'SettingsScreen'
   | 'RecipeDetailScreen'
+  | 'ShoppingListScreen'
   | 'CookModeScreen';
 
 export type NavRoute = {

@@ -344,6 +344,7 @@ describe('writing', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'shoppingList',
       'categories',
       'recipes',
     ]);

@@ -4,6 +4,7 @@ import { restoreRecipeNumbers } from '../../models';
 import { isRecord } from '../../models/convert';
 import type { SliceSchema } from './persistence/schema';
 import { UNIT_OPTIONS, type SettingsState } from '../../state/settings';
+import { isShoppingList } from '../../state/shoppingList';
 import { isKitchenTimer } from '../../state/timers';
 
 const isTextList = (value: unknown): boolean =>
@@ -54,5 +55,6 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   // Absent in what earlier versions stored: it then starts empty.
   removedFavorites: { kind: 'value', valid: isTextList },
   // Absent in what earlier versions stored: it then starts empty.
+  shoppingList: { kind: 'value', valid: isShoppingList },
   timers: { kind: 'value', valid: (value) => Array.isArray(value) && value.every(isKitchenTimer) },
 };

@@ -106,6 +106,25 @@ export const nl = {
   settingsAccountLogoutButton: 'Uitloggen',
   settingsSectionApp: 'Over de app',
 
+  // Shopping list, sharing and the search suggestion.
+  shoppingListTitle: 'Boodschappenlijst',
+  shoppingListAdd: 'Op boodschappenlijst',
+  shoppingListUpdate: 'Boodschappenlijst bijwerken',
+  shoppingListEmpty: 'Je boodschappenlijst is leeg.',
+  shoppingListEmptyHint:
+    'Open een recept en tik op het tabblad Ingrediënten op "Op boodschappenlijst": de ingrediënten komen hier, voor het aantal personen dat je hebt gekozen.',
+  shoppingListFrom: 'Uit: %{recipes}',
+  shoppingListRemoveTicked: 'Afgevinkte verwijderen',
+  shoppingListClear: 'Lijst leegmaken',
+  shoppingListClearQuestion: 'Alles van de boodschappenlijst verwijderen?',
+  shoppingListClearConfirm: 'Ja, leegmaken',
+  shoppingListClearCancel: 'Annuleren',
+  shoppingListShareTitle: 'Boodschappenlijst',
+  share: 'Delen',
+  shareCopied: 'Gekopieerd',
+  shareFailed: 'Delen lukte niet',
+  searchSuggestion: 'Bedoelde je: %{suggestion}?',
+
   // Cook mode and the kitchen timers started from a step.
   cookModeButton: 'Kookmodus',
   cookModeStep: 'Stap %{step} van %{count}',
@@ -158,6 +177,14 @@ export const nl = {
   a11yUnitPicker: 'Toon in: %{value}',
   a11yAmountDefaultSwitch: 'Standaard aantal personen',
   a11yBusy: 'Bezig',
+  a11yShoppingListOpen: {
+    zero: 'niets af te vinken',
+    one: '1 item af te vinken',
+    other: '%{count} items af te vinken',
+  },
+  a11yShoppingRowTicked: '%{name}, afgevinkt',
+  a11yShoppingRowNotTicked: '%{name}, niet afgevinkt',
+  a11yShoppingRowRemove: '%{name} verwijderen',
 } as const satisfies Record<string, Entry>;
 
 export type TextKey = keyof typeof nl;

@@ -28,6 +28,7 @@ const SCREENS: ScreenTable = {
   SettingsScreen: none,
   RecipeDetailScreen: { component: RecipeDetailScreen, header: detailHeader },
   CookModeScreen: { component: CookModeScreen },
+  ShoppingListScreen: none,
 };
 
 const KEY = 'detail-soup';

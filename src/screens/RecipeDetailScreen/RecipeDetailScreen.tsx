@@ -18,6 +18,7 @@ import { openUrl } from '../../services/openUrl';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
 import { ApiActions, ApiSelectors } from '../../state/api';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
+import { AddToShoppingListButton } from './AddToShoppingListButton';
 import { hasSubRecipe, offersAlternatives, toggleAlternatives } from './alternatives';
 import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailState';
 import { toggledDone } from './doneLines';
@@ -221,6 +222,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
           onAmountChange={onAmountChange}
           isFavorite={isFavorite}
           onFavoritePress={onFavoritePress}
+          recipe={recipe}
         />
         <TabStrip
           titles={titles}
@@ -230,12 +232,20 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
             onTabChange();
           }}
         >
-          <IngredientRows
-            ingredients={list}
-            visibleAlternatives={visibleAlternatives}
-            unitValue={unitValue}
-            onIngredientPress={onIngredientPress}
-          />
+          <View>
+            <IngredientRows
+              ingredients={list}
+              visibleAlternatives={visibleAlternatives}
+              unitValue={unitValue}
+              onIngredientPress={onIngredientPress}
+            />
+            <AddToShoppingListButton
+              recipe={recipe}
+              ingredients={list}
+              visibleAlternatives={visibleAlternatives}
+              unitValue={unitValue}
+            />
+          </View>
           <InstructionsTab
             shown={shown}
             regelsDone={regelsDone}

@@ -45,6 +45,7 @@ const TABLE: ScreenTable = {
   MyRecipesScreen: list,
   RecipeDetailScreen: { component: DetailProbe, header: detailHeader },
   SettingsScreen: { component: () => null },
+  ShoppingListScreen: { component: () => null },
   CookModeScreen: { component: () => null },
 };
 

@@ -1,7 +1,7 @@
 // The recipe list screen of the three list tabs, bound to the store. It keeps its own copies
 // of the browsing state (see localState.ts), dispatches every change, and draws the list view,
 // or, on "Mijn recepten" without a user, the example recipe with the login form.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { openUrl } from '../../services/openUrl';
 import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
+import { getSearchSuggestion, prepareSearchSuggestion } from '../../state/searchSuggestion';
 import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../LoginForm';
 import { ExampleView } from './ExampleView';
@@ -26,6 +27,7 @@ import { isLoggedIn, sameBrowsing, sameRecipes, selectBrowsing } from './storeIn
 
 const selectBusy = (state: RootState) => state.api.busy;
 const selectUserId = (state: RootState) => state.settings.userId;
+const selectCatalogue = (state: RootState) => state.settings.recipes;
 
 export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
@@ -52,6 +54,17 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   useLayoutEffect(() => {
     shownRecipes.current = recipes;
   });
+  // Only a list on show that found nothing looks for a suggestion.
+  const suggestion = useSelector((state: RootState) =>
+    focused && recipes.length === 0 ? getSearchSuggestion(state) : undefined,
+  );
+  // The word index is built when the catalogue changes, after the list has drawn, so the first
+  // keystroke that finds nothing does not pay for it.
+  const catalogue = useSelector(selectCatalogue);
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearchSuggestion(catalogue), 0);
+    return () => clearTimeout(timer);
+  }, [catalogue]);
   const sortOptions = GlobalSelectors.getSortOptions();
 
   const [stored, setLocal] = useState<LocalState>(INITIAL_LOCAL_STATE);
@@ -166,6 +179,8 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
       onPurchasePress={onPurchasePress}
       onPurchaseIngredientsPress={onPurchaseIngredientsPress}
       refresh={refresh}
+      suggestion={suggestion}
+      onSuggestionPress={setSearchPattern}
       menu={{
         menuVisible: local.menuVisible,
         menuItemIndex: local.menuItemIndex,

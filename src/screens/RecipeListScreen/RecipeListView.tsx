@@ -16,6 +16,7 @@ import {
 import { FeatureFlags } from '../../app/config';
 import { ActionButton } from '../../components/ActionButton';
 import { RecipeCard } from '../../components/RecipeCard';
+import { SearchSuggestion } from '../../components/SearchSuggestion';
 import type { Recipe } from '../../models';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
@@ -35,6 +36,9 @@ export type RecipeListViewProps = {
   readonly onPurchasePress: (recipes: readonly Recipe[]) => void;
   readonly onPurchaseIngredientsPress: (recipes: readonly Recipe[]) => void;
   readonly refresh: () => void;
+  /** The closest title word when the search found nothing. */
+  readonly suggestion?: string | undefined;
+  readonly onSuggestionPress?: (suggestion: string) => void;
 };
 
 export const INITIAL_CARDS = 5;
@@ -54,6 +58,8 @@ export function RecipeListView({
   onPurchasePress,
   onPurchaseIngredientsPress,
   refresh,
+  suggestion,
+  onSuggestionPress,
 }: RecipeListViewProps) {
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(window.width);
@@ -131,6 +137,11 @@ export function RecipeListView({
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={
+          suggestion !== undefined && onSuggestionPress !== undefined ? (
+            <SearchSuggestion suggestion={suggestion} onPress={onSuggestionPress} />
+          ) : null
+        }
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={30}
