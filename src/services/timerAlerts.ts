@@ -21,17 +21,21 @@ function notifications(): NotificationsModule {
 async function prepare(): Promise<void> {
   if (asked) return;
   asked = true;
-  try {
-    const Notifications = notifications();
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, {
+  // Each step on its own: a channel that cannot be made must not keep the question back.
+  if (Platform.OS === 'android') {
+    try {
+      await notifications().setNotificationChannelAsync(CHANNEL, {
         name: 'Timers',
-        importance: Notifications.AndroidImportance.HIGH,
+        importance: notifications().AndroidImportance.HIGH,
         vibrationPattern: PATTERN,
       });
+    } catch {
+      // The default channel serves.
     }
-    const current = await Notifications.getPermissionsAsync();
-    if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
+  }
+  try {
+    const current = await notifications().getPermissionsAsync();
+    if (!current.granted && current.canAskAgain) await notifications().requestPermissionsAsync();
   } catch {
     // Without leave the timers still count and ring in the app.
   }

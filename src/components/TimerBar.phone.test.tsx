@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
-import { Vibration } from 'react-native';
+import { Platform, Vibration } from 'react-native';
 
 import { createAppStore } from '../app/store';
 import { createMemorySecureStorage, createMemoryStorage } from '../app/store/persistence/memoryStorage';
@@ -12,6 +12,33 @@ import { forgetAskedForTimerAlerts, timerAlerts } from '../services/timerAlerts'
 import { TimerActions } from '../state/timers';
 import { renderWithStore } from '../testing/renderWithStore';
 import { TimerBar } from './TimerBar';
+
+// The app ships as its own build, never inside Expo Go (where the module refuses Android).
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// jest-expo's module mocks lack the module's Android-only native parts; they are filled in here
+// the way jest-expo makes the others: each function a mock that resolves.
+const nativeModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+const androidParts: Record<string, string[]> = {
+  ExpoNotificationChannelManager: [
+    'getNotificationChannelsAsync',
+    'getNotificationChannelAsync',
+    'setNotificationChannelAsync',
+    'deleteNotificationChannelAsync',
+  ],
+  ExpoNotificationChannelGroupManager: [
+    'getNotificationChannelGroupsAsync',
+    'getNotificationChannelGroupAsync',
+    'setNotificationChannelGroupAsync',
+    'deleteNotificationChannelGroupAsync',
+  ],
+  ExpoTopicSubscriptionModule: ['subscribeToTopicAsync', 'unsubscribeFromTopicAsync'],
+};
+for (const [name, functions] of Object.entries(androidParts)) {
+  if (nativeModules === undefined || name in nativeModules) continue;
+  nativeModules[name] = Object.fromEntries(functions.map((fn) => [fn, jest.fn(() => Promise.resolve(null))]));
+}
+const channels = nativeModules?.ExpoNotificationChannelManager as Record<string, jest.Mock> | undefined;
 
 // The module's own mocks of its native scheduler and permissions, as jest-expo installs them.
 const scheduler = NotificationScheduler as unknown as Record<string, jest.Mock>;
@@ -56,11 +83,6 @@ beforeEach(() => {
     canAskAgain: true,
   });
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-  // The module warns, on loading, that a store client lacks remote notifications; none are used.
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('remote notifications')) warn(...args);
-  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -79,6 +101,9 @@ describe('kitchen timers', () => {
     await pass();
     expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(scheduled()).toEqual([['soup', 'Klaar: Warm de rookworst 10…', T0 + 600_000]]);
+    if (Platform.OS === 'android') {
+      expect(channels?.setNotificationChannelAsync).toHaveBeenCalledWith('timers', expect.anything());
+    }
     expect(screen.getByText('10:00')).toBeTruthy();
 
     await pass(61_000);
@@ -110,6 +135,18 @@ describe('kitchen timers', () => {
     await pass(539_000);
     expect(screen.getByText('Klaar: Warm de rookworst 10…')).toBeTruthy();
     expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('ask for leave and schedule even when the Android channel cannot be made', async () => {
+    channels?.setNotificationChannelAsync!.mockRejectedValueOnce(new Error('no channel'));
+    const store = timerStore();
+    renderWithStore(<TimerBar />, store);
+    act(() => {
+      store.dispatch(TimerActions.startTimer(eggs, Date.now()));
+    });
+    await pass();
+    expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduled()).toEqual([['eggs', 'Klaar: Kook de eieren', T0 + 420_000]]);
   });
 
   it('still count and ring in the app when notifications are refused', async () => {
