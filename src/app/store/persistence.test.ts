@@ -344,6 +344,7 @@ describe('writing', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'accountFavorites',
       'shoppingList',
       'categories',
       'recipes',
