@@ -39,7 +39,6 @@ async function expoConfig(type: 'prebuild' | 'introspect'): Promise<Config> {
 
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
@@ -86,7 +85,8 @@ describe('the native configuration', () => {
       .filter((entry) => entry.$?.['tools:node'] === 'remove')
       .map((entry) => entry.$?.['android:name']);
     expect(removed).toEqual(expect.arrayContaining(BLOCKED));
-    expect(kept).toEqual(['android.permission.INTERNET']);
+    // A timer that ends vibrates the phone; notifications bring their own permissions at the build.
+    expect(kept).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
   });
 
   it('carries no Face ID text', () => {

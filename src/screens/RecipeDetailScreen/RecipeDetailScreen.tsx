@@ -12,6 +12,8 @@ import type { RootState } from '../../app/store/reducers';
 import { t } from '../../app/texts';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { TabStrip } from '../../components/TabStrip';
+import { TimerBar } from '../../components/TimerBar';
+import { useStartTimer } from '../../components/useStartTimer';
 import type { Ingredient, Recipe } from '../../models';
 import { openUrl } from '../../services/openUrl';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
@@ -200,6 +202,13 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     setRecipeIngredient({ ingredient: content, y: Math.max(0, y - CARD_ABOVE_TOUCH) });
   }, []);
 
+  const onTimerPress = useStartTimer(recipe?.id);
+  // Cook mode opens above this route, so back closes it; it reads this route's ingredients.
+  const onCookModePress = () => {
+    if (recipe === undefined) return;
+    navigation.navigate('CookModeScreen', { recipe, detailKey: key }, `${key}-cook`);
+  };
+
   // Cooks read with wet hands: the screen stays on while an own recipe's instructions show.
   useKeepAwakeWhile(focused && tabIndex === INSTRUCTIONS_TAB && shown.kind === 'lines', `recipe-${key}`);
 
@@ -259,6 +268,8 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
               toggleRegelDone={toggleRegelDone}
               clearRegelDone={clearRegelDone}
               onRegelIngredientPress={onRegelIngredientPress}
+              onTimerPress={onTimerPress}
+              onCookModePress={onCookModePress}
             />
           )}
           {FeatureFlags.INGREDIENTS_SHOP ? (
@@ -266,6 +277,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
           ) : null}
         </TabStrip>
       </KeyboardAwareScrollView>
+      <TimerBar shown={focused} />
       {recipeIngredient !== null ? (
         <IngredientOverlay shown={recipeIngredient} onClose={() => setRecipeIngredient(null)} />
       ) : null}

@@ -47,6 +47,7 @@ const TABLE: ScreenTable = {
   RecipeDetailScreen: { component: DetailProbe, header: detailHeader },
   SettingsScreen: { component: () => null },
   ShoppingListScreen: { component: () => null },
+  CookModeScreen: { component: () => null },
 };
 
 const NOW = 2_000_000_000;
