@@ -15,7 +15,8 @@ import {
   logout,
   startup,
 } from './accountFlows';
-import { getCategories, getIngredients, getRecipes, putRecipe, updateFavorite } from './catalogueFlows';
+import { getCategories, getIngredients, putRecipe, updateFavorite } from './catalogueFlows';
+import { getRecipes } from './loads';
 import { guarded, type Flow } from './steps';
 
 export type FlowDependencies = {
