@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SCREENS } from '../screens';
 import { Colors } from '../theme/Colors';
 import { NavigatorHost } from './navigation/host/NavigatorHost';
+import { useCatalogueResume } from './resume/useCatalogueResume';
 import { PersistenceSettings } from './store/PersistenceSettings';
 import type { RootState } from './store/reducers';
 import { startup } from './store/startup';
@@ -18,6 +19,7 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
   const dispatch = useDispatch();
   const currentScreen = useSelector((state: RootState) => state.global.currentScreen);
   const shown = useRef(currentScreen);
+  useCatalogueResume(currentScreen);
 
   useEffect(() => {
     // With persistence on, the restore dispatches the startup action itself.

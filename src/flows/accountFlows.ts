@@ -49,15 +49,27 @@ export function* startup(api: ServerApi): Flow {
   yield put(ApiActions.getRecipes());
 }
 
+/** Failures that say nothing about what was sent: the service was not reached or could not answer. */
+const UNREACHED: readonly (string | undefined)[] = [
+  ApiProblems.NETWORK_ERROR,
+  ApiProblems.TIMEOUT_ERROR,
+  ApiProblems.SERVER_ERROR,
+];
+
+function unreachedProblem(response: ApiResponse): string | undefined {
+  return !response.ok && UNREACHED.includes(response.problem) ? response.problem : undefined;
+}
+
 export function* login(api: ServerApi, action: LoginAction): Flow {
   const { email, code } = action.params;
   const response = yield* wait(() => api.login({ email, code }));
   console.log('login', outcomeOf(response));
   // Only an id in the form of the service's account ids: any other ("guest", a page of markup,
-  // an overlong text) would send every later request astray.
+  // an overlong text) would send every later request astray. A login that never reached the
+  // service says nothing about the address or the code: it reports the problem that stopped it.
   const accountId = ownField(payloadOf(response), 'accountguid');
   if (!isAccountId(accountId)) {
-    yield put(ApiActions.apiFailure('login', asFailure(response), 'Login'));
+    yield put(ApiActions.apiFailure('login', asFailure(response), unreachedProblem(response) ?? 'Login'));
     return;
   }
   // The account is asked for its profile before the user changes, as for a login link: an
@@ -66,7 +78,7 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   console.log('login', outcomeOf(check));
   const profile = payloadOf(check);
   if (!isRecord(profile)) {
-    yield put(ApiActions.apiFailure('login', asFailure(check), 'Login'));
+    yield put(ApiActions.apiFailure('login', asFailure(check), unreachedProblem(check) ?? 'Login'));
     return;
   }
   yield put(ApiActions.loginSuccess(accountId));
@@ -85,13 +97,6 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   // After the recipes request, which clears the error shown: the refusal must stay to be read.
   if (upload) yield* reportUploadRefusal('login', upload);
 }
-
-/** Failures that say nothing about the link: the service was not reached or could not answer. */
-const UNREACHED: readonly (string | undefined)[] = [
-  ApiProblems.NETWORK_ERROR,
-  ApiProblems.TIMEOUT_ERROR,
-  ApiProblems.SERVER_ERROR,
-];
 
 /**
  * The link's account id is asked for first: a link with an id the service does not know
@@ -117,8 +122,7 @@ export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flo
   }
   const profile = payloadOf(check);
   if (!isRecord(profile)) {
-    const unreached = !check.ok && UNREACHED.includes(check.problem);
-    yield put(ApiActions.apiFailure('loginFromLink', asFailure(check), unreached ? check.problem : 'Login'));
+    yield put(ApiActions.apiFailure('loginFromLink', asFailure(check), unreachedProblem(check) ?? 'Login'));
     return;
   }
   yield put(SettingsActions.setUserId(linkId));

@@ -44,13 +44,13 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
   const response = yield* wait(() => api.getIngredients(record));
   console.log('getIngredients', record, params, target, response);
   if (!response.ok) {
-    yield put(ApiActions.apiFailure('getIngredients', response));
+    yield put(ApiActions.apiFailure('getIngredients', response, undefined, target));
     return;
   }
   const ingredients = payloadOf(response);
   // Only a record is an ingredients answer; anything else leaves the list on show as it is.
   if (!isRecord(ingredients)) {
-    yield put(ApiActions.apiFailure('getIngredients', badAnswer(response)));
+    yield put(ApiActions.apiFailure('getIngredients', badAnswer(response), undefined, target));
     return;
   }
   yield put(ApiActions.getIngredientsSuccess(IngredientsModel.create(ingredients), target));

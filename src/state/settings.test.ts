@@ -34,6 +34,8 @@ describe('settings slice', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'accountFavorites',
+      'catalogueStale',
       'shoppingList',
     ]);
     expect(INITIAL_STATE).toMatchObject({
@@ -180,9 +182,9 @@ describe('settings slice', () => {
         ['c'],
       ],
       [
-        'another user forgets it',
+        'another user forgets it, and gets none of the first user’s favourites',
         [toggle('b'), SettingsActions.setUserId('u2'), incoming('b')],
-        ['a', 'c', 'b'],
+        ['b'],
         [],
       ],
       [

@@ -58,6 +58,16 @@ export type SettingsState = Immutable<{
    * is a union, so until then it leaves them out; they belong to the user they were removed by.
    */
   removedFavorites: string[];
+  /**
+   * The favourites on the phone at the last logout: the account's. They stay on show for the
+   * guest, but the next login leaves them out, so one account's list never reaches another's.
+   */
+  accountFavorites: string[];
+  /**
+   * The user changed since `recipes` was stored: until the reload arrives it is the previous
+   * user's view of the catalogue, and its ownership flags are not this user's.
+   */
+  catalogueStale: boolean;
   /** The phone's shopping list, not the account's: a logout leaves it as it is. */
   shoppingList: ShoppingList;
 }>;
@@ -74,6 +84,8 @@ export const INITIAL_STATE: SettingsState = immutable({
   settingAmountDefaultEnabled: false,
   settingAmountDefault: 4,
   removedFavorites: [],
+  accountFavorites: [],
+  catalogueStale: false,
   shoppingList: EMPTY_SHOPPING_LIST,
 });
 
@@ -169,6 +181,8 @@ function toggled(list: readonly string[], id: string): string[] {
   return index < 0 ? [...list, id] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
+const isAccount = (userId: unknown): userId is string => typeof userId === 'string' && userId !== '';
+
 export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STATE, {
   [SettingsTypes.SET_READY]: (state) => {
     console.log('READY.');
@@ -179,9 +193,27 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
   // yet uploaded are another user's business: kept, they would take favourites from this one.
   [SettingsTypes.SET_USER_ID]: (state, { userId }) => {
     const next = typeof userId === 'string' ? userId : null;
-    return next === state.userId
-      ? merge(state, { userId: next })
-      : merge(state, { userId: next, removedFavorites: [] });
+    if (next === state.userId) return merge(state, { userId: next });
+    const phone = texts(state.profile?.favorites);
+    if (!isAccount(next)) {
+      return merge(state, {
+        userId: next,
+        removedFavorites: [],
+        accountFavorites: phone,
+        catalogueStale: true,
+      });
+    }
+    // A login keeps only what the guest added; from one account to another nothing is kept.
+    const kept = isAccount(state.userId)
+      ? []
+      : phone.filter((id) => !texts(state.accountFavorites).includes(id));
+    return merge(state, {
+      userId: next,
+      removedFavorites: [],
+      accountFavorites: [],
+      profile: { favorites: kept },
+      catalogueStale: true,
+    });
   },
   // A profile that is no record counts as one without fields, so the stored favourites stay.
   [SettingsTypes.SET_PROFILE]: (state, { profile }) => {
@@ -202,7 +234,9 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
     const favorites = toggled(texts(state.profile?.favorites), id);
     const removed = texts(state.removedFavorites).filter((stored) => stored !== id);
     if (!favorites.includes(id)) removed.push(id);
-    return merge(state, { profile: { favorites }, removedFavorites: removed });
+    // A guest's own tap makes the favourite the guest's, whoever had it before.
+    const accountFavorites = texts(state.accountFavorites).filter((stored) => stored !== id);
+    return merge(state, { profile: { favorites }, removedFavorites: removed, accountFavorites });
   },
   // What the upload carried is on the service now: a removal it lacks has reached it. One it holds
   // was made after the upload's list was read, and stays.
@@ -231,7 +265,9 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
   },
   // A catalogue that is no list is ignored, so the one on show stays; elements that are no record are left out.
   [SettingsTypes.SET_RECIPES]: (state, { recipes }) =>
-    Array.isArray(recipes) ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[] }) : state,
+    Array.isArray(recipes)
+      ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[], catalogueStale: false })
+      : state,
   [SettingsTypes.SET_CATEGORIES]: (state, { categories }) =>
     Array.isArray(categories) ? merge(state, { categories: texts(categories) }) : state,
   [SettingsTypes.SET_SETTING_UNIT]: (state, { settingUnit }) => merge(state, { settingUnit }),
@@ -268,6 +304,11 @@ function getDoneArray(
   return Array.isArray(done) ? (done as readonly string[]) : undefined;
 }
 
+/** Whether the stored catalogue is the current user's view of it (see `catalogueStale`). */
+function isCatalogueCurrent(state: StoreState): boolean {
+  return state.settings.catalogueStale !== true;
+}
+
 // The rows are formed once per stored list, not once per reader: the header badges of every
 // tab and the list screen read them together.
 let rowsOf: { list: unknown; rows: readonly ShoppingRow[] } | undefined;
@@ -288,6 +329,7 @@ function isOnShoppingList(state: StoreState, recipe: RecipeRef | null | undefine
 }
 
 export const SettingsSelectors = {
+  isCatalogueCurrent,
   getRecipes: (state: SelectionState, mode: string): readonly Recipe[] => getRecipes(state, mode),
   isRecipeFavorite,
   getCategories: (state: StoreState): readonly string[] => state.settings.categories,

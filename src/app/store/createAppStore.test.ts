@@ -125,6 +125,8 @@ describe('the start of the store', () => {
     expect(next.startups[0]!.settings).toEqual({
       ...INITIAL_STATE,
       userId: ACCOUNT_ID,
+      // No catalogue of this account has arrived yet.
+      catalogueStale: true,
       settingAmountDefault: 7,
     });
   });

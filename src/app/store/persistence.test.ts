@@ -343,6 +343,7 @@ describe('writing', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'accountFavorites',
       'shoppingList',
       'categories',
       'recipes',

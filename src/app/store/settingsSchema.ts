@@ -54,5 +54,8 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   // Absent in what earlier versions stored: it then starts empty.
   removedFavorites: { kind: 'value', valid: isTextList },
   // Absent in what earlier versions stored: it then starts empty.
+  accountFavorites: { kind: 'value', valid: isTextList },
+  // Absent in what earlier versions stored: it then reads as current.
+  catalogueStale: { kind: 'value', valid: isFlag },
   shoppingList: { kind: 'value', valid: isShoppingList },
 };
