@@ -5,7 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
 import { t } from '../app/texts';
 import { isAccountId, type Profile } from '../models';
-import { ApiProblems, type ServerApi } from '../services';
+import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
