@@ -16,7 +16,8 @@ import {
   logout,
   startup,
 } from './accountFlows';
-import { getCategories, getIngredients, getRecipes, putRecipe, updateFavorite } from './catalogueFlows';
+import { getCategories, getIngredients, putRecipe, updateFavorite } from './catalogueFlows';
+import { getRecipes } from './loads';
 import { guarded, type Flow } from './steps';
 import { createTimerFlow } from './timerFlows';
 
