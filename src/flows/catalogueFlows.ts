@@ -1,56 +1,20 @@
 // The catalogue flows: recipes and categories, one recipe's ingredients at one quantity, and
 // the favourite and recipe changes written back to the service.
-import { delay, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import { IngredientsModel, RecipeModel, type Recipe, type RecipeFields } from '../models';
+import { IngredientsModel, type Recipe, type RecipeFields } from '../models';
 import type { ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
-import { loadProfile } from './accountFlows';
+import { loadProfile } from './loads';
 import { uploadFailure, uploadProfile } from './profileUpload';
 import { asFailure, badAnswer, isDone, isRecord, payloadOf } from './responses';
-import { read, wait, type Flow } from './steps';
+import { wait, type Flow } from './steps';
 
 type GetIngredientsAction = ReturnType<typeof ApiActions.getIngredients>;
 type PutRecipeAction = ReturnType<typeof ApiActions.putRecipe>;
 type UpdateFavoriteAction = ReturnType<typeof ApiActions.updateFavorite>;
-
-/** Dispatched as an action or run inline (by the login link). */
-export function* getRecipes(api: ServerApi): Flow {
-  const askedFor = yield* read((state) => state.settings.userId);
-  const response = yield* wait(() => api.getRecipes());
-  console.log('getRecipes', response);
-  // The user changed while this answer was on its way (a login link runs its own load inline,
-  // beside a guest load still out): the answer shows another user's catalogue, so it is dropped.
-  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
-  if (!response.ok) {
-    yield put(ApiActions.apiFailure('getRecipes', response));
-    return;
-  }
-  const list = payloadOf(response);
-  // Anything but a list counts as no answer: the catalogue on show stays, and the failure shows.
-  if (!Array.isArray(list)) {
-    yield put(ApiActions.apiFailure('getRecipes', badAnswer(response)));
-    return;
-  }
-  const records = yield* createRecords(list);
-  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
-  yield put(ApiActions.getRecipesSuccess());
-  yield put(SettingsActions.setRecipes(records));
-}
-
-/** Records built between two turns of the event loop: a catalogue of 50,000 takes a while. */
-const RECORDS_PER_TURN = 2000;
-
-function* createRecords(list: readonly unknown[]): Flow<Recipe[]> {
-  const records: Recipe[] = [];
-  for (let start = 0; start < list.length; start += RECORDS_PER_TURN) {
-    if (start > 0) yield delay(0);
-    for (const json of list.slice(start, start + RECORDS_PER_TURN)) records.push(RecipeModel.create(json));
-  }
-  return records;
-}
 
 export function* getCategories(api: ServerApi): Flow {
   const response = yield* wait(() => api.getCategories());
