@@ -1,7 +1,7 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is.
-import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -113,9 +113,6 @@ export function RecipeListView({
 
   const cards = body.kind === 'cards';
   const count = cards ? recipes.length : 0;
-  // The count and the menu follow a keystroke at once; the cards follow in a render that gives
-  // way to the next keystroke, so typing never waits for a screen of cards to be drawn.
-  const shownCards = useDeferredValue(cards ? recipes : NO_RECIPES);
   // The header and footer are handed to the list as elements: kept while their inputs stay the
   // same, so the list does not draw them again at every keystroke (while the menu is open the
   // header changes only with the count).
@@ -226,7 +223,7 @@ export function RecipeListView({
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.paddingHorizontal}
-        data={shownCards}
+        data={cards ? recipes : NO_RECIPES}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
