@@ -79,11 +79,17 @@ export class File extends Entry {
     disk.files.set(this.uri, content);
   }
 
-  move(destination: File, options: { overwrite?: boolean } = {}): void {
+  moveSync(destination: File, options: { overwrite?: boolean } = {}): void {
     const content = this.textSync();
     if (destination.exists && !options.overwrite) throw new Error(`File exists: ${destination.uri}`);
     disk.files.delete(this.uri);
     disk.files.set(destination.uri, content);
+  }
+
+  /** As the module's own: settles later, so a caller that does not await it finds nothing moved yet. */
+  async move(destination: File, options: { overwrite?: boolean } = {}): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    this.moveSync(destination, options);
   }
 
   delete(): void {

@@ -46,7 +46,7 @@ export function createFileStorage(directory: () => Directory): KeyValueStorage {
       const target = fileOf(key);
       const partial = new File(folder(), `${fileName(key)}${PARTIAL}`);
       partial.write(value);
-      partial.move(target, { overwrite: true });
+      partial.moveSync(target, { overwrite: true });
     }
   }
 
