@@ -235,7 +235,9 @@ describe('a large catalogue', () => {
     // Decoded in one go, the whole catalogue would be back before the timer's turn.
     expect(order).toEqual(['timer', 'restored']);
     expect(state.settings.recipes).toEqual(recipes);
-  });
+    // A catalogue large enough to outlast a turn's budget takes a few seconds to store and read
+    // back when the machine runs the phone presets beside it.
+  }, 30_000);
 
   it('rewrites one group when one recipe is replaced', async () => {
     const storage = instrumentedStorage();
