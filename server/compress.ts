@@ -1,0 +1,45 @@
+// Compression of answers for the encodings a client accepts. Text (scripts, JSON, HTML, fonts)
+// shrinks to a third or less; pictures are compressed already and are sent as they are.
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip';
+
+/** Smaller bodies gain less than the header costs. */
+export const MIN_COMPRESSED_BYTES = 1024;
+
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/;
+
+export function isCompressible(contentType: string): boolean {
+  return COMPRESSIBLE.test(contentType);
+}
+
+/** The best encoding that an Accept-Encoding header allows (q=0 refuses one), if any. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | undefined {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=(.*)$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : Number(q.trim() || NaN);
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0);
+  return best.sort((a, b) => weightOf(b) - weightOf(a))[0];
+}
+
+/**
+ * `effort` "max" for files compressed once and kept; "fast" for answers made per request,
+ * where the 3 MB list of a large catalogue must not wait on the slowest brotli level.
+ */
+export function compress(body: Buffer | string, encoding: Encoding, effort: 'max' | 'fast'): Buffer {
+  const input = typeof body === 'string' ? Buffer.from(body) : body;
+  if (encoding === 'gzip') return gzipSync(input, { level: effort === 'max' ? 9 : 6 });
+  return brotliCompressSync(input, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: effort === 'max' ? 11 : 5,
+      [constants.BROTLI_PARAM_SIZE_HINT]: input.length,
+    },
+  });
+}
