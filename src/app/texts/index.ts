@@ -1,23 +1,15 @@
-import { I18n } from 'i18n-js';
-
-import { nl, type Entry, type TextKey } from './nl';
+import { createLookup } from './lookup';
+import { nl } from './nl';
 
 export { nl } from './nl';
 export type { TextKey } from './nl';
 
 // The Dutch catalogue is registered as "en", the default locale, with fallback on: a phone
-// in any language finds no catalogue of its own and falls back to these texts.
-export const i18n = new I18n({ en: nl });
-i18n.defaultLocale = 'en';
+// in any language finds no catalogue of its own and falls back to these texts. A key without
+// an entry, and a placeholder whose parameter is missing or null, yield the empty text.
+export const i18n = createLookup({ en: nl }, 'en');
 i18n.enableFallback = true;
 i18n.locale = deviceLocale();
-// A key without an entry yields the empty text, never the library's marker; only texts that
-// are never shown (field-check keys, unknown unit codes) reach that case.
-i18n.missingTranslation.register('empty', () => '');
-i18n.missingBehavior = 'empty';
-// Likewise a placeholder whose parameter is missing or null becomes the empty text.
-i18n.missingPlaceholder = () => '';
-i18n.nullPlaceholder = () => '';
 
 function deviceLocale(): string {
   try {
@@ -42,10 +34,8 @@ export function hasText(key: string): boolean {
 /** Looks a text up by key; `count` chooses the plural form, `defaultValue` covers a missing key. */
 export function t(key: string, params: TextParams = {}): string {
   if (!hasText(key)) return params.defaultValue ?? '';
-  const entry: Entry = nl[key as TextKey];
   const { count, ...named } = params;
-  if (typeof count === 'number') return i18n.t(key, { ...named, count });
-  // Without a number the library would hand back a plural record itself (for null, say), which
-  // a screen cannot show: any other count gets the general form, and fills no placeholder.
-  return i18n.t(typeof entry === 'string' ? key : `${key}.other`, named);
+  // Only a number chooses a plural form and fills "%{count}"; any other count (null, a text)
+  // gives the general form, which a screen can always show.
+  return i18n.t(key, typeof count === 'number' ? { ...named, count } : named);
 }
