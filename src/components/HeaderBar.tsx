@@ -1,7 +1,6 @@
 // The dark-green bar above every screen in the tabs: the title in the middle, a back button on
 // the left, the list menu's toggle on the right. Both side boxes are there as soon as either
 // button is, so the title stays centred. It also covers the status bar area.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../app/texts';
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { Colors } from '../theme/Colors';
+import { FontAwesome5 } from './icons';
 
 export type HeaderBarProps = {
   readonly title: string;

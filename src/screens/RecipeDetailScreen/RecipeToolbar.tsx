@@ -1,5 +1,4 @@
 // The bar under the photo: the person-count stepper and the favourite star.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
@@ -7,6 +6,7 @@ import { t } from '../../app/texts';
 import { AmountSelector } from '../../components/AmountSelector';
 import { Colors } from '../../theme';
 import { STAR_SIZE, styles } from './styles';
+import { FontAwesome } from '../../components/icons';
 
 type Props = {
   readonly amount: number | undefined;
