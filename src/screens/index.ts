@@ -1,9 +1,22 @@
 // The screen types of the navigation tree: each route name's screen and header option.
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
 import { detailHeader, listHeader, settingsHeader } from './headers';
-import { RecipeDetailScreen } from './RecipeDetailScreen';
+import { lazyComponent } from './lazyComponent';
 import { RecipeListScreen } from './RecipeListScreen';
-import { SettingsScreen } from './SettingsScreen';
+import { LazyLoginForm } from './RecipeListScreen/LazyLoginForm';
+
+// Not on the first view: fetched apart on the web (see lazyComponent).
+const RecipeDetailScreen = lazyComponent(() =>
+  import('./RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
+);
+const SettingsScreen = lazyComponent(() => import('./SettingsScreen').then((m) => m.SettingsScreen));
+
+/** Fetches the code of the screens not on the first view, so opening them waits on nothing. */
+export function preloadScreens(): void {
+  RecipeDetailScreen.preload();
+  SettingsScreen.preload();
+  LazyLoginForm.preload();
+}
 
 const list = { component: RecipeListScreen, header: listHeader };
 

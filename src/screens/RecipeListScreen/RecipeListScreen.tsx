@@ -16,8 +16,8 @@ import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
 import { SettingsSelectors } from '../../state/settings';
-import { LoginForm } from '../LoginForm';
 import { ExampleView } from './ExampleView';
+import { LazyLoginForm } from './LazyLoginForm';
 import { purchaseCodes } from './listLines';
 import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState } from './localState';
 import { RecipeListView } from './RecipeListView';
@@ -152,7 +152,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   useMenuVisibleParam(navigation, local.menuVisible);
 
   if (example) {
-    return <ExampleView recipe={recipes[0]} onExamplePress={onExamplePress} loginForm={<LoginForm />} />;
+    return <ExampleView recipe={recipes[0]} onExamplePress={onExamplePress} loginForm={<LazyLoginForm />} />;
   }
 
   return (
