@@ -6,10 +6,8 @@ import { RecipeListScreen } from './RecipeListScreen';
 import { LazyLoginForm } from './RecipeListScreen/LazyLoginForm';
 
 // Not on the first view: fetched apart on the web (see lazyComponent).
-const RecipeDetailScreen = lazyComponent(() =>
-  import('./RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
-);
-const SettingsScreen = lazyComponent(() => import('./SettingsScreen').then((m) => m.SettingsScreen));
+const RecipeDetailScreen = lazyComponent(() => import('./deferred').then((m) => m.RecipeDetailScreen));
+const SettingsScreen = lazyComponent(() => import('./deferred').then((m) => m.SettingsScreen));
 
 /** Fetches the code of the screens not on the first view, so opening them waits on nothing. */
 export function preloadScreens(): void {
