@@ -17,7 +17,17 @@ export const DEMO_ENV: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_VIDEO_URL: '/',
 };
 
-const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+/**
+ * The bundler's own switches for the export: drop the exports that nothing imports (with the
+ * ES module imports that metro.config.js leaves to the bundler). The first script is then
+ * about 40 KB smaller.
+ */
+export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 const INPUT_DIRS = ['src', 'App', 'public'];
 // Tests are not part of the bundle; leaving them out spares a rebuild when only they change.
 const NOT_BUNDLED = /\.test\.tsx?$/;
@@ -50,7 +60,8 @@ export function sourceHash(env: Record<string, string> = buildEnv()): string {
     hash.update(readFileSync(file));
     hash.update('\0');
   }
-  for (const name of Object.keys(env).sort()) hash.update(`${name}=${env[name]}\0`);
+  const settings = { ...env, ...EXPORT_FLAGS };
+  for (const name of Object.keys(settings).sort()) hash.update(`${name}=${settings[name]}\0`);
   return hash.digest('hex');
 }
 
@@ -92,6 +103,7 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<stri
     await run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', building], {
       ...process.env,
       ...env,
+      ...EXPORT_FLAGS,
     });
     rmSync(WEB_EXPORT_DIR, { recursive: true, force: true });
     try {

@@ -1,6 +1,15 @@
 // Compression of answers for the encodings a client accepts. Text (scripts, JSON, HTML, fonts)
 // shrinks to a third or less; pictures are compressed already and are sent as they are.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import {
+  brotliCompress,
+  brotliCompressSync,
+  constants,
+  gzip,
+  gzipSync,
+  type BrotliOptions,
+  type ZlibOptions,
+} from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -29,17 +38,33 @@ export function chooseEncoding(acceptEncoding: string | string[] | undefined): E
   return best.sort((a, b) => weightOf(b) - weightOf(a))[0];
 }
 
+type Effort = 'max' | 'fast';
+
+const gzipOptions = (effort: Effort): ZlibOptions => ({ level: effort === 'max' ? 9 : 6 });
+const brotliOptions = (effort: Effort, size: number): BrotliOptions => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: effort === 'max' ? 11 : 5,
+    [constants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
+
 /**
  * `effort` "max" for files compressed once and kept; "fast" for answers made per request,
  * where the 3 MB list of a large catalogue must not wait on the slowest brotli level.
  */
-export function compress(body: Buffer | string, encoding: Encoding, effort: 'max' | 'fast'): Buffer {
+export function compress(body: Buffer | string, encoding: Encoding, effort: Effort): Buffer {
   const input = typeof body === 'string' ? Buffer.from(body) : body;
-  if (encoding === 'gzip') return gzipSync(input, { level: effort === 'max' ? 9 : 6 });
-  return brotliCompressSync(input, {
-    params: {
-      [constants.BROTLI_PARAM_QUALITY]: effort === 'max' ? 11 : 5,
-      [constants.BROTLI_PARAM_SIZE_HINT]: input.length,
-    },
-  });
+  return encoding === 'gzip'
+    ? gzipSync(input, gzipOptions(effort))
+    : brotliCompressSync(input, brotliOptions(effort, input.length));
+}
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** As `compress`, off the event loop: the strongest brotli level takes a second for a bundle. */
+export function compressInBackground(body: Buffer, encoding: Encoding, effort: Effort): Promise<Buffer> {
+  return encoding === 'gzip'
+    ? gzipAsync(body, gzipOptions(effort))
+    : brotliAsync(body, brotliOptions(effort, body.length));
 }

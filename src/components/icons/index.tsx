@@ -51,3 +51,10 @@ export function FontAwesome5({ name, ...props }: FontAwesome5Props) {
     <FontAwesome5Solid name={name} {...props} />
   );
 }
+
+/** Loads every icon font; an icon drawn before its font is there takes no room at first. */
+export function loadIconFonts(): Promise<void> {
+  return Promise.all(
+    [FontAwesome, MaterialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
+  ).then(() => undefined);
+}
