@@ -27,7 +27,14 @@ export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const INPUT_FILES = [
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/webExport.ts',
+];
 const INPUT_DIRS = ['src', 'App', 'public'];
 // Tests are not part of the bundle; leaving them out spares a rebuild when only they change.
 const NOT_BUNDLED = /\.test\.tsx?$/;
@@ -100,7 +107,8 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<stri
     const expo = join(ROOT, 'node_modules', '.bin', 'expo');
     // The bundler's own cache keeps the build settings inlined by an earlier build with other
     // ones; only a cleared cache takes the settings of this build.
-    await run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', building], {
+    // Source maps beside the scripts: fetched only by a debugger, and they name the code in profiles.
+    await run(expo, ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', building], {
       ...process.env,
       ...env,
       ...EXPORT_FLAGS,

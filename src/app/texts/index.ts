@@ -1,3 +1,4 @@
+import { deviceLocale } from './deviceLocale';
 import { createLookup } from './lookup';
 import { nl } from './nl';
 
@@ -10,14 +11,6 @@ export type { TextKey } from './nl';
 export const i18n = createLookup({ en: nl }, 'en');
 i18n.enableFallback = true;
 i18n.locale = deviceLocale();
-
-function deviceLocale(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
-  } catch {
-    return 'en';
-  }
-}
 
 export type TextParams = {
   /** Typed loosely: counts come from stored and imported data, which can hold anything. */
