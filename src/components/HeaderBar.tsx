@@ -1,6 +1,7 @@
-// The dark-green bar above every screen in the tabs: the title in the middle, a back button on
-// the left, the list menu's toggle on the right. Both side boxes are there as soon as either
-// button is, so the title stays centred. It also covers the status bar area.
+// The dark-green bar above every screen in the tabs: the title in the middle, a back button (or,
+// at a tab's root, the shopping list with its badge) on the left, the list menu's toggle on the
+// right. Both side boxes are there as soon as either button is, so the title stays centred. It
+// also covers the status bar area.
 import { memo, useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,19 +9,51 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../app/texts';
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { Colors } from '../theme/Colors';
-import { FontAwesome5 } from './icons';
+import { FontAwesome5, MaterialIcons } from './icons';
 
 export type HeaderBarProps = {
   readonly title: string;
   readonly back?: boolean;
   readonly menuVisible?: boolean;
   readonly onMenuPress?: (() => void) | null;
+  /** When given and there is no back button, the shopping list button takes the left box. */
+  readonly onShoppingListPress?: (() => void) | null;
+  /** The unticked rows of the shopping list, on the button's badge; no badge at 0. */
+  readonly shoppingCount?: number;
   readonly navigation: NavigationHandle;
 };
 
 const ICON_SIZE = 24;
 
-function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: HeaderBarProps) {
+function ShoppingListButton({ onPress, count }: { onPress: () => void; count: number }) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={t('shoppingListTitle')}
+      accessibilityValue={{ text: t('a11yShoppingListOpen', { count }) }}
+      hitSlop={8}
+    >
+      <MaterialIcons name="shopping-cart" size={ICON_SIZE} color={Colors.white} />
+      {count > 0 ? (
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function HeaderBarBase({
+  title,
+  back,
+  menuVisible,
+  onMenuPress,
+  onShoppingListPress,
+  shoppingCount = 0,
+  navigation,
+}: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
   // Drawn only when an input changed (memo), so this runs once per change, not per redraw.
   if (Platform.OS === 'ios') StatusBar.setBarStyle('dark-content', false);
@@ -29,7 +62,8 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
   useEffect(() => {
     if (Platform.OS === 'ios') StatusBar.setBarStyle('light-content', false);
   });
-  const slots = Boolean(back) || typeof onMenuPress === 'function';
+  const shopping = !back && typeof onShoppingListPress === 'function' ? onShoppingListPress : null;
+  const slots = Boolean(back) || typeof onMenuPress === 'function' || shopping !== null;
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <StatusBar backgroundColor={Colors.darkGreen} barStyle="light-content" />
@@ -52,6 +86,7 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
                 />
               </Pressable>
             ) : null}
+            {shopping !== null ? <ShoppingListButton onPress={shopping} count={shoppingCount} /> : null}
           </View>
         ) : null}
         <Text
@@ -102,6 +137,19 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.transparent,
   },
   backIcon: { paddingLeft: 8 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, fontWeight: 'bold', color: Colors.darkGreen },
   title: {
     flex: 1,
     fontSize: 20,

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
-import { field, isRecord, toFlag } from '../models/convert';
+import { field, isRecord, toFlag, trimText } from '../models/convert';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
@@ -27,7 +27,7 @@ export function shownValue(value: unknown): string {
 
 function trimmedName(record: unknown): string {
   const name = field(record, 'name');
-  return typeof name === 'string' ? name.trim() : '';
+  return typeof name === 'string' ? trimText(name) : '';
 }
 
 export function ingredientCardRows(ingredient: unknown): IngredientCardRow[] {

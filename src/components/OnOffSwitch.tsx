@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
+import { spaceKeyPress } from './keyboardPress';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type OnOffSwitchProps = {
@@ -36,10 +37,12 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
   const knobMotion = {
     transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) }],
   };
+  const toggle = () => onValueChange(!value);
   return (
     <Pressable
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
-      onPress={() => onValueChange(!value)}
+      onPress={toggle}
+      {...spaceKeyPress(toggle)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}

@@ -3,3 +3,4 @@
 export { LoginForm } from './LoginForm';
 export { RecipeDetailScreen } from './RecipeDetailScreen';
 export { SettingsScreen } from './SettingsScreen';
+export { ShoppingListScreen } from './ShoppingListScreen';

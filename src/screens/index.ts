@@ -1,6 +1,6 @@
 // The screen types of the navigation tree: each route name's screen and header option.
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
-import { detailHeader, listHeader, settingsHeader } from './headers';
+import { detailHeader, listHeader, settingsHeader, shoppingListHeader } from './headers';
 import { lazyComponent } from './lazyComponent';
 import { RecipeListScreen } from './RecipeListScreen';
 import { LazyLoginForm } from './RecipeListScreen/LazyLoginForm';
@@ -8,11 +8,13 @@ import { LazyLoginForm } from './RecipeListScreen/LazyLoginForm';
 // Not on the first view: fetched apart on the web (see lazyComponent).
 const RecipeDetailScreen = lazyComponent(() => import('./deferred').then((m) => m.RecipeDetailScreen));
 const SettingsScreen = lazyComponent(() => import('./deferred').then((m) => m.SettingsScreen));
+const ShoppingListScreen = lazyComponent(() => import('./deferred').then((m) => m.ShoppingListScreen));
 
 /** Fetches the code of the screens not on the first view, so opening them waits on nothing. */
 export function preloadScreens(): void {
   RecipeDetailScreen.preload();
   SettingsScreen.preload();
+  ShoppingListScreen.preload();
   LazyLoginForm.preload();
 }
 
@@ -24,4 +26,5 @@ export const SCREENS: ScreenTable = Object.freeze({
   MyRecipesScreen: list,
   RecipeDetailScreen: { component: RecipeDetailScreen, header: detailHeader },
   SettingsScreen: { component: SettingsScreen, header: settingsHeader },
+  ShoppingListScreen: { component: ShoppingListScreen, header: shoppingListHeader },
 });

@@ -28,7 +28,8 @@ export function hasText(key: string): boolean {
 export function t(key: string, params: TextParams = {}): string {
   if (!hasText(key)) return params.defaultValue ?? '';
   const { count, ...named } = params;
-  // Only a number chooses a plural form and fills "%{count}"; any other count (null, a text)
-  // gives the general form, which a screen can always show.
-  return i18n.t(key, typeof count === 'number' ? { ...named, count } : named);
+  // Only a number chooses a plural form; a count given as text takes the general form and still
+  // fills "%{count}", a missing or null one leaves it empty.
+  const filled = typeof count === 'number' || typeof count === 'string' ? { ...named, count } : named;
+  return i18n.t(key, filled);
 }

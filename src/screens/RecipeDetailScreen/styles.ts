@@ -25,6 +25,7 @@ export const styles = withSharedStyles({
     paddingVertical: Metrics.halfBaseMargin,
   },
   star: { paddingLeft: Metrics.baseMargin },
+  toolbarEnd: { flexDirection: 'row', alignItems: 'center' },
   ingredientRow: {
     flexDirection: 'row',
     alignItems: 'center',

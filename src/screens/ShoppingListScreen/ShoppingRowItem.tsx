@@ -1,0 +1,66 @@
+// One row of the shopping list: tapping it ticks it (a check box with its state), the cross at
+// the end removes it. Memoised: it draws again only when its own row changes.
+import { Checkbox } from 'expo-checkbox';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { t } from '../../app/texts';
+import type { ShoppingRow } from '../../state/shoppingList';
+import { Colors } from '../../theme/Colors';
+import { rowAmountText } from './shoppingListText';
+import { styles } from './styles';
+import { MaterialIcons } from '../../components/icons';
+
+type Props = {
+  readonly row: ShoppingRow;
+  readonly onToggle: (key: string) => void;
+  readonly onRemove: (key: string) => void;
+};
+
+function ShoppingRowItemBase({ row, onToggle, onRemove }: Props) {
+  const amount = rowAmountText(row);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.rowMain}
+        onPress={() => onToggle(row.key)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={t(row.ticked ? 'a11yShoppingRowTicked' : 'a11yShoppingRowNotTicked', {
+          name: row.name,
+        })}
+        aria-checked={row.ticked}
+      >
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Checkbox
+            style={styles.checkbox}
+            value={row.ticked}
+            color={row.ticked ? Colors.green : Colors.darkGreen}
+          />
+        </View>
+        <View style={styles.rowTexts}>
+          <Text style={[styles.rowLine, row.ticked && styles.rowDone]}>
+            {amount !== '' ? <Text style={styles.rowAmount}>{amount} </Text> : null}
+            {row.name}
+          </Text>
+          <Text style={styles.rowSources}>{t('shoppingListFrom', { recipes: row.recipes.join(', ') })}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.remove}
+        onPress={() => onRemove(row.key)}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yShoppingRowRemove', { name: row.name })}
+        hitSlop={6}
+      >
+        <MaterialIcons name="close" size={24} color={Colors.darkGreen} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const ShoppingRowItem = memo(ShoppingRowItemBase);
