@@ -7,7 +7,7 @@ const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
 
 describe("the page's own first view", () => {
   // The export names a picture after the MD5 of its content; a new picture needs a new address.
-  it('names the background picture by the address the export gives it', () => {
+  it('names the background picture by the address the export gives it (after a new picture, put its MD5 in public/index.html)', () => {
     const hash = createHash('md5')
       .update(readFileSync(join(ROOT, 'App/Images/background.jpg')))
       .digest('hex');
