@@ -6,6 +6,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { runScriptsAfterFirstPaint } from './afterFirstPaint';
+
 export const ROOT = resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = join(ROOT, 'dist', 'demo-web');
 const HASH_FILE = `${WEB_EXPORT_DIR}.hash`;
@@ -34,6 +36,7 @@ const INPUT_FILES = [
   'metro.config.js',
   'package-lock.json',
   'scripts/webExport.ts',
+  'scripts/afterFirstPaint.ts',
 ];
 const INPUT_DIRS = ['src', 'App', 'public'];
 // Tests are not part of the bundle; leaving them out spares a rebuild when only they change.
@@ -113,6 +116,8 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<stri
       ...env,
       ...EXPORT_FLAGS,
     });
+    const page = join(building, 'index.html');
+    writeFileSync(page, runScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
     rmSync(WEB_EXPORT_DIR, { recursive: true, force: true });
     try {
       renameSync(building, WEB_EXPORT_DIR);

@@ -108,7 +108,11 @@ const brotli = (body: Buffer) =>
 /** The scripts that index.html loads, as built and as sent with brotli. */
 export function firstLoadScripts(dir: string): { bytes: number; brotliBytes: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => join(dir, match[1]!));
+  // Script tags, or the scripts a loader adds after the first frame (a list of addresses).
+  const tags = /<script[^>]*\ssrc="\/([^"]+)"|"\/(_expo\/static\/js\/[^"]+\.js)"/g;
+  const files = [...new Set([...html.matchAll(tags)].map((match) => (match[1] ?? match[2])!))].map((file) =>
+    join(dir, file),
+  );
   const bodies = files.map((file) => readFileSync(file));
   return {
     bytes: bodies.reduce((sum, body) => sum + body.length, 0),
