@@ -1,10 +1,9 @@
 // Starts the app in the browser, where registering also draws it. The icon fonts come first
 // (a few KB), so no label moves when its icon appears; a slow font waits at most
-// ICON_FONT_WAIT_MS. The app is drawn as a transition: React draws it in slices that leave
-// the page free between them, and the page's own first view (index.html) stays until the app
-// is drawn whole.
+// ICON_FONT_WAIT_MS. (Drawn as a transition instead, the first drawing was started over at each
+// store change while it ran and, on a busy machine, showed only seconds later.)
 import { registerRootComponent } from 'expo';
-import { startTransition, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { loadIconFonts } from '../components/icons';
 
@@ -14,5 +13,5 @@ export function startApp(root: ComponentType): void {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS));
   Promise.race([loadIconFonts(), waited])
     .catch(() => undefined)
-    .then(() => startTransition(() => registerRootComponent(root)));
+    .then(() => registerRootComponent(root));
 }
