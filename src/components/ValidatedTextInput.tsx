@@ -50,6 +50,8 @@ export type ValidatedTextInputProps = {
   readonly autoComplete?: TextInputProps['autoComplete'];
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly onSubmitEditing?: () => void;
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
   readonly testID?: string;
   readonly ref?: Ref<ValidatedTextInputHandle>;
 };
@@ -97,6 +99,8 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
     autoComplete,
     returnKeyType,
     onSubmitEditing,
+    onFocus,
+    onBlur,
     testID,
     ref,
   } = props;
@@ -190,6 +194,8 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         autoComplete={autoComplete}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        onBlur={onBlur}
         testID={testID}
       />
     </View>

@@ -5,6 +5,8 @@ import { memo } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../app/texts';
+import { DurationChip } from '../../components/DurationChip';
+import { splitDurations, type Duration } from '../../models/durations';
 import { Colors } from '../../theme';
 import type { InstructionLine } from './instructions';
 import { styles } from './styles';
@@ -14,15 +16,20 @@ type Props = {
   readonly done: boolean;
   readonly onToggle: (key: string) => void;
   readonly onIngredientPress: (windowY: number, content: unknown) => void;
+  /** A duration in the line was tapped: its timer starts. */
+  readonly onTimerPress: (lineText: string, duration: Duration) => void;
 };
+
+const LINE_FONT_SIZE = 14;
 
 function windowY(event: GestureResponderEvent): number {
   const y: unknown = event.nativeEvent?.pageY;
   return typeof y === 'number' && Number.isFinite(y) ? y : 0;
 }
 
-function InstructionLineRowBase({ line, done, onToggle, onIngredientPress }: Props) {
+function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTimerPress }: Props) {
   const { key } = line;
+  const onDurationPress = (duration: Duration) => onTimerPress(line.text, duration);
   return (
     <View style={styles.line}>
       <Pressable
@@ -50,7 +57,19 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress }: Pro
         {line.parts.map((part, index) =>
           part.type === 'text' ? (
             <Text key={index} style={done && styles.lineDone}>
-              {part.text}
+              {splitDurations(part.text).map((piece, at) =>
+                piece.kind === 'text' ? (
+                  piece.text
+                ) : (
+                  <DurationChip
+                    key={at}
+                    duration={piece.duration}
+                    fontSize={LINE_FONT_SIZE}
+                    struck={done}
+                    onPress={onDurationPress}
+                  />
+                ),
+              )}
             </Text>
           ) : (
             <Text
