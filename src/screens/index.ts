@@ -1,6 +1,5 @@
 // The screen types of the navigation tree: each route name's screen and header option.
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
-import { CookModeScreen } from './CookModeScreen';
 import { detailHeader, listHeader, settingsHeader, shoppingListHeader } from './headers';
 import { lazyComponent } from './lazyComponent';
 import { RecipeListScreen } from './RecipeListScreen';
@@ -10,12 +9,14 @@ import { LazyLoginForm } from './RecipeListScreen/LazyLoginForm';
 const RecipeDetailScreen = lazyComponent(() => import('./deferred').then((m) => m.RecipeDetailScreen));
 const SettingsScreen = lazyComponent(() => import('./deferred').then((m) => m.SettingsScreen));
 const ShoppingListScreen = lazyComponent(() => import('./deferred').then((m) => m.ShoppingListScreen));
+const CookModeScreen = lazyComponent(() => import('./deferred').then((m) => m.CookModeScreen));
 
 /** Fetches the code of the screens not on the first view, so opening them waits on nothing. */
 export function preloadScreens(): void {
   RecipeDetailScreen.preload();
   SettingsScreen.preload();
   ShoppingListScreen.preload();
+  CookModeScreen.preload();
   LazyLoginForm.preload();
 }
 

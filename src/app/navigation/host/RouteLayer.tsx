@@ -1,17 +1,11 @@
 // The layer a route is drawn in. On phones a route opened above another slides in from the
 // right on the native animation driver (the web build has its own layer, without Animated).
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { hiddenStyles } from './hiddenStyle';
 import { PUSH_IN_MS } from './pushIn';
-
-export type RouteLayerProps = {
-  readonly visible: boolean;
-  readonly pushed: boolean;
-  readonly testID: string;
-  readonly children: ReactNode;
-};
+import type { RouteLayerProps } from './routeLayerProps';
 
 /** 1 while sliding in from the right, 0 once in place. */
 function usePushIn(pushed: boolean) {

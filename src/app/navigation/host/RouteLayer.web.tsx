@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { hiddenStyles } from './hiddenStyle';
 import { pushInStyles } from './pushIn';
-import type { RouteLayerProps } from './RouteLayer';
+import type { RouteLayerProps } from './routeLayerProps';
 
 export function RouteLayer({ visible, pushed, testID, children }: RouteLayerProps) {
   return (
