@@ -1,24 +1,16 @@
 // The screen types of the navigation tree: each route name's screen and header option.
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
 import { detailHeader, listHeader, settingsHeader, shoppingListHeader } from './headers';
-import { lazyComponent } from './lazyComponent';
+import {
+  CookModeScreen,
+  RecipeDetailScreen,
+  SettingsScreen,
+  ShoppingListScreen,
+  preloadScreens,
+} from './deferredScreens';
 import { RecipeListScreen } from './RecipeListScreen';
-import { LazyLoginForm } from './RecipeListScreen/LazyLoginForm';
 
-// Not on the first view: fetched apart on the web (see lazyComponent).
-const RecipeDetailScreen = lazyComponent(() => import('./deferred').then((m) => m.RecipeDetailScreen));
-const SettingsScreen = lazyComponent(() => import('./deferred').then((m) => m.SettingsScreen));
-const ShoppingListScreen = lazyComponent(() => import('./deferred').then((m) => m.ShoppingListScreen));
-const CookModeScreen = lazyComponent(() => import('./deferred').then((m) => m.CookModeScreen));
-
-/** Fetches the code of the screens not on the first view, so opening them waits on nothing. */
-export function preloadScreens(): void {
-  RecipeDetailScreen.preload();
-  SettingsScreen.preload();
-  ShoppingListScreen.preload();
-  CookModeScreen.preload();
-  LazyLoginForm.preload();
-}
+export { preloadScreens };
 
 const list = { component: RecipeListScreen, header: listHeader };
 

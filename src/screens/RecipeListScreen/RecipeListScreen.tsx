@@ -18,8 +18,8 @@ import type { Option } from '../../state/options';
 import { getSearchSuggestion, prepareSearchSuggestion } from '../../state/searchSuggestion';
 import { purchasableRecipes, shopCodes } from '../../state/selection';
 import { SettingsSelectors } from '../../state/settings';
+import { LoginForm } from '../deferredScreens';
 import { ExampleView } from './ExampleView';
-import { LazyLoginForm } from './LazyLoginForm';
 import { listBody, shownFailure } from './listBody';
 import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState } from './localState';
 import { RecipeListView } from './RecipeListView';
@@ -180,9 +180,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   if (example) {
     // Right after a logout the stored catalogue still marks the account's recipes as own.
     const exampleRecipe = catalogueCurrent ? recipes[0] : undefined;
-    return (
-      <ExampleView recipe={exampleRecipe} onExamplePress={onExamplePress} loginForm={<LazyLoginForm />} />
-    );
+    return <ExampleView recipe={exampleRecipe} onExamplePress={onExamplePress} loginForm={<LoginForm />} />;
   }
 
   return (
