@@ -63,7 +63,12 @@ const REFRESH_BUTTON = Platform.OS === 'web';
 
 export const INITIAL_CARDS = 5;
 
-const keyExtractor = (_recipe: Recipe, index: number) => `recipe${index}`;
+const REFRESH_COLORS = [Colors.darkGreen];
+
+// Keyed by recipe, so a card that stays in view while the search narrows or widens the list
+// keeps its drawing; a record without an id falls back to its place.
+const keyExtractor = (recipe: Recipe, index: number) =>
+  typeof recipe.id === 'string' && recipe.id !== '' ? `recipe:${recipe.id}` : `recipe@${index}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -108,31 +113,43 @@ export function RecipeListView({
 
   const cards = body.kind === 'cards';
   const count = cards ? recipes.length : 0;
-  const lines: InfoLine[] = listHeaderLines({
+  // The header and footer are handed to the list as elements: kept while their inputs stay the
+  // same, so the list does not draw them again at every keystroke (while the menu is open the
+  // header changes only with the count).
+  const { menuVisible } = menu;
+  const header = useMemo(() => {
+    const lines: InfoLine[] = listHeaderLines({ mode, menuVisible, searchPattern, category, count });
+    const searchLine = lines[0];
+    if (!menuVisible && searchPattern && typeof searchLine === 'string') {
+      lines[0] = {
+        text: searchLine,
+        action: { label: t('recipeListSearchClear'), onPress: onSearchClearPress },
+      };
+    }
+    return (
+      <View onLayout={onHeaderLayout}>
+        {REFRESH_BUTTON ? <RefreshButton busy={refreshing} onPress={refresh} /> : null}
+        {body.kind === 'cards' || body.kind === 'empty' ? (
+          <InfoBar style={styles.headerBar} lines={lines} />
+        ) : null}
+        {failure !== undefined && body.kind !== 'failed' ? (
+          <LoadFailure style={styles.headerBar} message={failure} onRetry={refresh} />
+        ) : null}
+      </View>
+    );
+  }, [
     mode,
-    menuVisible: menu.menuVisible,
+    menuVisible,
     searchPattern,
     category,
     count,
-  });
-  const searchLine = lines[0];
-  if (!menu.menuVisible && searchPattern && typeof searchLine === 'string') {
-    lines[0] = {
-      text: searchLine,
-      action: { label: t('recipeListSearchClear'), onPress: onSearchClearPress },
-    };
-  }
-  const header = (
-    <View onLayout={onHeaderLayout}>
-      {REFRESH_BUTTON ? <RefreshButton busy={refreshing} onPress={refresh} /> : null}
-      {body.kind === 'cards' || body.kind === 'empty' ? (
-        <InfoBar style={styles.headerBar} lines={lines} />
-      ) : null}
-      {failure !== undefined && body.kind !== 'failed' ? (
-        <LoadFailure style={styles.headerBar} message={failure} onRetry={refresh} />
-      ) : null}
-    </View>
-  );
+    onSearchClearPress,
+    onHeaderLayout,
+    refreshing,
+    refresh,
+    body.kind,
+    failure,
+  ]);
 
   let empty: ReactElement | null = null;
   if (body.kind === 'loading') {
@@ -157,12 +174,12 @@ export function RecipeListView({
     );
   }
 
-  const buttons = cards
-    ? listFooterButtons(mode, count, purchasableRecipes(recipes).length, FeatureFlags.INGREDIENTS_SHOP)
-    : [];
-  let footer: ReactElement = <View style={styles.spacer} />;
-  if (buttons.length > 0) {
-    footer = (
+  const footer = useMemo(() => {
+    const buttons = cards
+      ? listFooterButtons(mode, count, purchasableRecipes(recipes).length, FeatureFlags.INGREDIENTS_SHOP)
+      : [];
+    if (buttons.length === 0) return <View style={styles.spacer} />;
+    return (
       <View>
         {buttons.map((button) =>
           button.shop === 'recipes' ? (
@@ -185,7 +202,19 @@ export function RecipeListView({
         )}
       </View>
     );
-  }
+  }, [cards, mode, count, busy, recipes, onPurchasePress, onPurchaseIngredientsPress]);
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={busy}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={Colors.darkGreen}
+      />
+    ),
+    [busy, refresh],
+  );
 
   return (
     <View style={styles.mainContainer}>
@@ -217,14 +246,7 @@ export function RecipeListView({
         windowSize={3}
         removeClippedSubviews={Platform.OS === 'android'}
         onLayout={onListLayout}
-        refreshControl={
-          <RefreshControl
-            refreshing={busy}
-            onRefresh={refresh}
-            colors={[Colors.darkGreen]}
-            tintColor={Colors.darkGreen}
-          />
-        }
+        refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         testID="recipe-list"
