@@ -141,6 +141,8 @@ describe('a timer from a step', () => {
     await still(page, 'timer-bar');
 
     await page.reload();
+    // The page's own first view comes before the app: wait for the app, as openApp does.
+    await tabButton(page, 'Recepten').waitFor();
     await openSoup(page);
     await seeText(page, name);
     await seeText(page, /^0(7|8):\d\d$/);

@@ -11,6 +11,7 @@ import {
   openTab,
   seeText,
   setUpBrowser,
+  tabButton,
   text,
   visible,
 } from './harness';
@@ -163,6 +164,8 @@ describe('the recipe detail screen', () => {
       await checkbox(page, line, true).waitFor();
 
       await page.reload();
+      // The page's own first view comes before the app: wait for the app, as openApp does.
+      await tabButton(page, 'Recepten').waitFor();
       await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
       await visible(page.getByRole('tab', { name: 'Instructies' })).click();
       await checkbox(page, line, true).waitFor();

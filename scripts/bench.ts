@@ -1,12 +1,13 @@
 // Runs the bench modules (all, or those named on the command line) and prints one JSON line
 // per figure at the end: {"name": ..., "value": ..., "unit": ...}.
 import type { Bench, Figure } from './bench/figure';
+import { firstLoadBench } from './bench/firstLoad';
 import { persistBench } from './bench/persist';
 import { selectionBench } from './bench/selection';
 import { suggestionBench } from './bench/suggestion';
 import { webBench } from './bench/web';
 
-const BENCHES: readonly Bench[] = [selectionBench, suggestionBench, persistBench, webBench];
+const BENCHES: readonly Bench[] = [selectionBench, suggestionBench, persistBench, webBench, firstLoadBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -6,6 +6,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { runScriptsAfterFirstPaint } from './afterFirstPaint';
+
 export const ROOT = resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = join(ROOT, 'dist', 'demo-web');
 const HASH_FILE = `${WEB_EXPORT_DIR}.hash`;
@@ -17,7 +19,25 @@ export const DEMO_ENV: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_VIDEO_URL: '/',
 };
 
-const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+/**
+ * The bundler's own switches for the export: drop the exports that nothing imports (with the
+ * ES module imports that metro.config.js leaves to the bundler). The first script is then
+ * about 40 KB smaller.
+ */
+export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+const INPUT_FILES = [
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/webExport.ts',
+  'scripts/afterFirstPaint.ts',
+];
 const INPUT_DIRS = ['src', 'App', 'public'];
 // Tests are not part of the bundle; leaving them out spares a rebuild when only they change.
 const NOT_BUNDLED = /\.test\.tsx?$/;
@@ -50,7 +70,8 @@ export function sourceHash(env: Record<string, string> = buildEnv()): string {
     hash.update(readFileSync(file));
     hash.update('\0');
   }
-  for (const name of Object.keys(env).sort()) hash.update(`${name}=${env[name]}\0`);
+  const settings = { ...env, ...EXPORT_FLAGS };
+  for (const name of Object.keys(settings).sort()) hash.update(`${name}=${settings[name]}\0`);
   return hash.digest('hex');
 }
 
@@ -89,10 +110,14 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<stri
     const expo = join(ROOT, 'node_modules', '.bin', 'expo');
     // The bundler's own cache keeps the build settings inlined by an earlier build with other
     // ones; only a cleared cache takes the settings of this build.
-    await run(expo, ['export', '--platform', 'web', '--clear', '--output-dir', building], {
+    // Source maps beside the scripts: fetched only by a debugger, and they name the code in profiles.
+    await run(expo, ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', building], {
       ...process.env,
       ...env,
+      ...EXPORT_FLAGS,
     });
+    const page = join(building, 'index.html');
+    writeFileSync(page, runScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
     rmSync(WEB_EXPORT_DIR, { recursive: true, force: true });
     try {
       renameSync(building, WEB_EXPORT_DIR);

@@ -2,6 +2,8 @@
 // segments and the origin the client used.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { MIN_COMPRESSED_BYTES, chooseEncoding, compress, isCompressible } from './compress';
+
 export const MAX_BODY_BYTES = 64 * 1024;
 
 // The web build calls the service from another port.
@@ -18,14 +20,22 @@ export function send(
   body: string | Buffer,
   headers: Record<string, string> = {},
 ): void {
+  const compressible = isCompressible(contentType);
+  const encoding = compressible ? chooseEncoding(res.req.headers['accept-encoding']) : undefined;
+  const packed =
+    encoding && Buffer.byteLength(body) >= MIN_COMPRESSED_BYTES
+      ? compress(body, encoding, 'fast')
+      : undefined;
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': contentType,
-    'Content-Length': String(Buffer.byteLength(body)),
+    'Content-Length': String(Buffer.byteLength(packed ?? body)),
     'Cache-Control': 'no-store',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(packed && encoding ? { 'Content-Encoding': encoding } : {}),
     ...headers,
   });
-  res.end(body);
+  res.end(packed ?? body);
 }
 
 export function sendJson(

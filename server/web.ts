@@ -1,9 +1,17 @@
 // Serves the app's web export from a folder, so the app and the service share one origin.
 // Every requested path is resolved (links included) and must stay inside the folder.
 import { createHash } from 'node:crypto';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { readFile, readdir, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+
+import {
+  MIN_COMPRESSED_BYTES,
+  chooseEncoding,
+  compressInBackground,
+  isCompressible,
+  type Encoding,
+} from './compress';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,6 +70,33 @@ export async function resolveWebPath(root: string, rawPath: string): Promise<str
 export async function openWebFolder(dir: string): Promise<WebFolder> {
   const root = await realpath(resolve(dir));
   if (!(await stat(root)).isDirectory()) throw new Error(`web: ${dir} is not a folder`);
+  // Each file is compressed once per encoding, at the strongest level, and kept while its
+  // content (its tag) stays the same. The export's files are compressed as the folder opens,
+  // so the first visitor does not wait for it.
+  const packed = new Map<string, Promise<Buffer>>();
+  const packedBody = (etag: string, body: Buffer, encoding: Encoding) => {
+    let kept = packed.get(etag);
+    if (!kept) {
+      kept = compressInBackground(body, encoding, 'max');
+      packed.set(etag, kept);
+    }
+    return kept;
+  };
+  const prepare = async (file: string) => {
+    const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    if (!isCompressible(contentType)) return;
+    const body = await readFile(file);
+    if (body.length < MIN_COMPRESSED_BYTES) return;
+    const digest = createHash('sha1').update(body).digest('base64url');
+    for (const encoding of ['br', 'gzip'] as const)
+      void packedBody(`"${digest}.${encoding}"`, body, encoding);
+  };
+  readdir(root, { recursive: true, withFileTypes: true })
+    .then((entries) => {
+      for (const entry of entries)
+        if (entry.isFile()) prepare(resolve(entry.parentPath, entry.name)).catch(() => undefined);
+    })
+    .catch(() => undefined);
 
   return {
     async serve(req, res, rawPath) {
@@ -73,20 +108,31 @@ export async function openWebFolder(dir: string): Promise<WebFolder> {
       if (!info?.isFile()) return false;
 
       const body = await readFile(file);
-      const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+      const digest = createHash('sha1').update(body).digest('base64url');
+      const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const compressible = isCompressible(contentType) && body.length >= MIN_COMPRESSED_BYTES;
+      const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+      // Each encoding is its own representation, with its own tag.
+      const etag = encoding ? `"${digest}.${encoding}"` : `"${digest}"`;
       const headers: Record<string, string> = {
-        'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Type': contentType,
         'Cache-Control': HASHED.test(file) ? IMMUTABLE : REVALIDATE,
         ETag: etag,
         'X-Content-Type-Options': 'nosniff',
+        ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       };
       if (req.headers['if-none-match'] === etag) {
         res.writeHead(304, headers);
         res.end();
         return true;
       }
-      res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
-      res.end(method === 'HEAD' ? undefined : body);
+      const sent = encoding ? await packedBody(etag, body, encoding) : body;
+      res.writeHead(200, {
+        ...headers,
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+        'Content-Length': String(sent.length),
+      });
+      res.end(method === 'HEAD' ? undefined : sent);
       return true;
     },
   };

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SCREENS } from '../screens';
+import { SCREENS, preloadScreens } from '../screens';
 import { Colors } from '../theme/Colors';
 import { NavigatorHost } from './navigation/host/NavigatorHost';
 import { useCatalogueResume } from './resume/useCatalogueResume';
@@ -14,6 +14,9 @@ import type { RootState } from './store/reducers';
 import { startup } from './store/startup';
 
 type Props = { readonly persistenceActive?: boolean };
+
+/** After the first view has had its turn, the other screens' code is fetched ahead of use. */
+export const PRELOAD_SCREENS_MS = 1500;
 
 export function RootView({ persistenceActive = PersistenceSettings.active }: Props) {
   const dispatch = useDispatch();
@@ -26,6 +29,11 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
     if (!persistenceActive) dispatch(startup());
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, PRELOAD_SCREENS_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {

@@ -1,19 +1,12 @@
 // A folding panel: folded away it takes no room (its content stays mounted); unfolding fades
-// and slides the content in, on the native animation driver.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+// and slides the content in, on the native animation driver (the web build: Collapsible.web).
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { COLLAPSIBLE_MS as DURATION_MS, type CollapsibleProps } from './collapsibleProps';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-export type CollapsibleProps = {
-  readonly collapsed: boolean;
-  readonly children: ReactNode;
-  readonly style?: StyleProp<ViewStyle>;
-  /** Unfold without the short fade (rows of a long list). */
-  readonly instant?: boolean;
-  readonly testID?: string;
-};
-
-const DURATION_MS = 180;
+export type { CollapsibleProps } from './collapsibleProps';
 
 export function Collapsible({ collapsed, children, style, instant = false, testID }: CollapsibleProps) {
   const [shown] = useState(() => new Animated.Value(collapsed ? 0 : 1));

@@ -1,11 +1,11 @@
 // A duration in a step's text, drawn inline as a chip with a timer icon: a tap starts its timer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../app/texts';
 import type { Duration } from '../models/durations';
 import { Colors } from '../theme/Colors';
+import { MaterialIcons } from './icons';
 
 type Props = {
   readonly duration: Duration;

@@ -2,8 +2,6 @@
 // at a tab's root, the shopping list with its badge) on the left, the list menu's toggle on the
 // right. Both side boxes are there as soon as either button is, so the title stays centred. It
 // also covers the status bar area.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../app/texts';
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { Colors } from '../theme/Colors';
+import { FontAwesome5, MaterialIcons } from './icons';
 
 export type HeaderBarProps = {
   readonly title: string;

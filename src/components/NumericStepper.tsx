@@ -1,13 +1,13 @@
 // The app's numeric stepper: a minus button, an editable number and a plus button in one
 // rounded bar. Controlled: it shows `value` and reports each new value; while the number is
 // being typed it keeps the typed text, and reports the value when the typing ends.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { trimText } from '../models/convert';
 import { Colors } from '../theme/Colors';
+import { FontAwesome } from './icons';
 
 export type NumericStepperProps = {
   readonly value: number;

@@ -2,7 +2,6 @@
 // `onChange`) whenever the value's key changes; without a value the picker keeps its own
 // choice, starting on `defaultValue`. `onChange` hears only of a row the user taps and of what
 // `reset` selects. Options are told apart by key, not identity: restored options are copies.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
   Modal,
@@ -19,6 +18,7 @@ import { t } from '../app/texts';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
+import { MaterialIcons } from './icons';
 
 export type OptionPickerHandle = {
   /** Selects the default value (or none) and reports it through `onChange`. */

@@ -1,7 +1,6 @@
 // A recipe as a 16:9 picture card: the photo scaled to cover, the "new" badge top left, the
 // gold star top right for a favourite, the title along the bottom. The card reads its own
 // favourite flag, so toggling one favourite draws one card again, not the whole list.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -14,6 +13,7 @@ import { SettingsSelectors } from '../state/settings';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
+import { FontAwesome } from './icons';
 
 export const CARD_ASPECT_RATIO = 16 / 9;
 

@@ -1,6 +1,5 @@
 // "Delen": hands its content to the one share path. When the browser had no share sheet and the
 // text went to the clipboard, a short notice says so; a failure says so too.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { t } from '../app/texts';
 import { shareContent, type ShareContent, type ShareOutcome } from '../services/share';
 import { Colors } from '../theme/Colors';
 import { ActionButton } from './ActionButton';
+import { MaterialIcons } from './icons';
 
 /** How long the notice stays. */
 export const NOTICE_MS = 2500;

@@ -1,11 +1,16 @@
 // The screen types of the navigation tree: each route name's screen and header option.
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
-import { CookModeScreen } from './CookModeScreen';
 import { detailHeader, listHeader, settingsHeader, shoppingListHeader } from './headers';
-import { RecipeDetailScreen } from './RecipeDetailScreen';
+import {
+  CookModeScreen,
+  RecipeDetailScreen,
+  SettingsScreen,
+  ShoppingListScreen,
+  preloadScreens,
+} from './deferredScreens';
 import { RecipeListScreen } from './RecipeListScreen';
-import { SettingsScreen } from './SettingsScreen';
-import { ShoppingListScreen } from './ShoppingListScreen';
+
+export { preloadScreens };
 
 const list = { component: RecipeListScreen, header: listHeader };
 

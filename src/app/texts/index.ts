@@ -1,31 +1,16 @@
-import { I18n } from 'i18n-js';
-
-import { nl, type Entry, type TextKey } from './nl';
+import { deviceLocale } from './deviceLocale';
+import { createLookup } from './lookup';
+import { nl } from './nl';
 
 export { nl } from './nl';
 export type { TextKey } from './nl';
 
 // The Dutch catalogue is registered as "en", the default locale, with fallback on: a phone
-// in any language finds no catalogue of its own and falls back to these texts.
-export const i18n = new I18n({ en: nl });
-i18n.defaultLocale = 'en';
+// in any language finds no catalogue of its own and falls back to these texts. A key without
+// an entry, and a placeholder whose parameter is missing or null, yield the empty text.
+export const i18n = createLookup({ en: nl }, 'en');
 i18n.enableFallback = true;
 i18n.locale = deviceLocale();
-// A key without an entry yields the empty text, never the library's marker; only texts that
-// are never shown (field-check keys, unknown unit codes) reach that case.
-i18n.missingTranslation.register('empty', () => '');
-i18n.missingBehavior = 'empty';
-// Likewise a placeholder whose parameter is missing or null becomes the empty text.
-i18n.missingPlaceholder = () => '';
-i18n.nullPlaceholder = () => '';
-
-function deviceLocale(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
-  } catch {
-    return 'en';
-  }
-}
 
 export type TextParams = {
   /** Typed loosely: counts come from stored and imported data, which can hold anything. */
@@ -42,12 +27,9 @@ export function hasText(key: string): boolean {
 /** Looks a text up by key; `count` chooses the plural form, `defaultValue` covers a missing key. */
 export function t(key: string, params: TextParams = {}): string {
   if (!hasText(key)) return params.defaultValue ?? '';
-  const entry: Entry = nl[key as TextKey];
   const { count, ...named } = params;
-  if (typeof count === 'number') return i18n.t(key, { ...named, count });
-  // Without a number the library would hand back a plural record itself (for null, say), which
-  // a screen cannot show: any other count gets the general form. A count given as text still
-  // fills its placeholder; a missing or null one leaves it empty.
-  const form = typeof entry === 'string' ? key : `${key}.other`;
-  return i18n.t(form, typeof count === 'string' ? { ...named, count } : named);
+  // Only a number chooses a plural form; a count given as text takes the general form and still
+  // fills "%{count}", a missing or null one leaves it empty.
+  const filled = typeof count === 'number' || typeof count === 'string' ? { ...named, count } : named;
+  return i18n.t(key, filled);
 }

@@ -1,7 +1,8 @@
 // The app's one catalogue. Every text the app shows is Dutch and comes from here.
 
-export type PluralEntry = { readonly zero?: string; readonly one: string; readonly other: string };
-export type Entry = string | PluralEntry;
+import type { Entry } from './lookup';
+
+export type { Entry, PluralEntry } from './lookup';
 
 export const nl = {
   appName: 'Gelvanto',

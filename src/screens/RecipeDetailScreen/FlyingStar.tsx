@@ -1,6 +1,5 @@
 // The star that flies to the favourites tab, in a transparent layer of its own. Its path is
 // set up once per flight and run by the animation engine on the native driver (phones).
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Colors } from '../../theme';
 import { FLIGHT_MS, type Flight } from './favoriteFlight';
 import { STAR_SIZE, styles } from './styles';
+import { FontAwesome } from '../../components/icons';
 
 type Props = { readonly flight: Flight; readonly onEnd: () => void };
 

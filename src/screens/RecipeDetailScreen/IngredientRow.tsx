@@ -1,8 +1,6 @@
 // One ingredient line: its icons, name and amount. A line with a sub-recipe opens it; one with
 // alternatives opens or closes their block. Alternatives sit in folding panels, so a block
 // opens in place and a hidden alternative takes its separator with it.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import { trimText } from '../../models/convert';
 import { Colors } from '../../theme';
 import { hasSubRecipe, isIngredientClickable, offersAlternatives } from './alternatives';
 import { ICON_SIZE, styles } from './styles';
+import { FontAwesome, FontAwesome5 } from '../../components/icons';
 
 type Props = {
   readonly entry: Ingredient;

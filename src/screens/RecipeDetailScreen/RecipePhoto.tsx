@@ -1,5 +1,4 @@
 // The recipe's photo across the full width with the play icon over it; a press plays the video.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { t } from '../../app/texts';
 import { Colors } from '../../theme';
 import { styles } from './styles';
+import { FontAwesome5 } from '../../components/icons';
 
 type Props = { readonly imageUrl: string | undefined; readonly onPress: () => void };
 

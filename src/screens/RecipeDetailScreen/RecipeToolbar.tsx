@@ -1,5 +1,4 @@
 // The bar under the photo: the person-count stepper, sharing and the favourite star.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { Recipe } from '../../models';
 import { RecipeShareButton } from './RecipeShareButton';
 import { Colors } from '../../theme';
 import { STAR_SIZE, styles } from './styles';
+import { FontAwesome } from '../../components/icons';
 
 type Props = {
   readonly amount: number | undefined;

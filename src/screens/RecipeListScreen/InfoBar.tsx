@@ -1,10 +1,10 @@
 // A light bar of short lines over the list's background (counts, the active search, notes). A
 // line may carry a small button of its own, such as the one that clears the search it names.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
+import { MaterialIcons } from '../../components/icons';
 
 export type InfoLine =
   | string

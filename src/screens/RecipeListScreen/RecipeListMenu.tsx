@@ -1,7 +1,5 @@
 // The folding menu under the header: a tab strip of three pages (search, category, sort), each
 // one row of a control and a square button on green.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +12,7 @@ import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
 import { searchFieldText } from './searchFieldText';
+import { FontAwesome, MaterialIcons } from '../../components/icons';
 
 export type RecipeListMenuProps = {
   readonly menuVisible: boolean;

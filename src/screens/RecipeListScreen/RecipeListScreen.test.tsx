@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
@@ -19,6 +18,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { bottomPadding, hideKeyboard, showKeyboard } from '../../testing/keyboard';
 import { detailHeader, listHeader } from '../headers';
 import { RecipeListScreen } from './RecipeListScreen';
+import { FontAwesome } from '../../components/icons';
 
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 

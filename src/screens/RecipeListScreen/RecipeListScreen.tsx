@@ -18,7 +18,7 @@ import type { Option } from '../../state/options';
 import { getSearchSuggestion, prepareSearchSuggestion } from '../../state/searchSuggestion';
 import { purchasableRecipes, shopCodes } from '../../state/selection';
 import { SettingsSelectors } from '../../state/settings';
-import { LoginForm } from '../LoginForm';
+import { LoginForm } from '../deferredScreens';
 import { ExampleView } from './ExampleView';
 import { listBody, shownFailure } from './listBody';
 import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState, type StoreBrowsing } from './localState';

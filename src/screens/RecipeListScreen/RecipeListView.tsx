@@ -2,9 +2,9 @@
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is.
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Image } from 'expo-image';
 import {
   FlatList,
-  Image,
   Platform,
   RefreshControl,
   View,
@@ -218,7 +218,16 @@ export function RecipeListView({
 
   return (
     <View style={styles.mainContainer}>
-      <Image source={Images.background} resizeMode="stretch" style={styles.background} />
+      {/* Covers the screen at the picture's own aspect; the edges that do not fit are cut off.
+          It is the largest thing on the first view, so it is fetched first, not lazily. */}
+      <Image
+        source={Images.background}
+        contentFit="cover"
+        loading="eager"
+        priority="high"
+        style={styles.background}
+        accessible={false}
+      />
       <RecipeListMenu {...menu} />
       <FlatList
         style={styles.list}

@@ -1,10 +1,10 @@
 // The browser's way to refresh the list, in its header: pulling down draws nothing there.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../app/texts';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
+import { MaterialIcons } from '../../components/icons';
 
 type Props = { readonly busy: boolean; readonly onPress: () => void };
 

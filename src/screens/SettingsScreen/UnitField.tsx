@@ -1,9 +1,9 @@
 // The unit picker's field: the chosen label in the input look, with an arrow that says it opens.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { Colors } from '../../theme';
 import { styles } from './styles';
+import { MaterialIcons } from '../../components/icons';
 
 export function UnitField({ label }: { readonly label: string | null }) {
   return (

@@ -1,6 +1,5 @@
 // The shopping list as the user sees it: the rows, then sharing, removing the ticked rows and
 // emptying the list, which asks first. An empty list says how to fill it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { ShoppingRow } from '../../state/shoppingList';
 import { Colors } from '../../theme/Colors';
 import { ShoppingRowItem } from './ShoppingRowItem';
 import { styles } from './styles';
+import { MaterialIcons } from '../../components/icons';
 
 export type ShoppingListViewProps = {
   readonly rows: readonly ShoppingRow[];

@@ -1,6 +1,5 @@
 // One row of the shopping list: tapping it ticks it (a check box with its state), the cross at
 // the end removes it. Memoised: it draws again only when its own row changes.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { ShoppingRow } from '../../state/shoppingList';
 import { Colors } from '../../theme/Colors';
 import { rowAmountText } from './shoppingListText';
 import { styles } from './styles';
+import { MaterialIcons } from '../../components/icons';
 
 type Props = {
   readonly row: ShoppingRow;

@@ -1,14 +1,13 @@
 // One route of a stack: the header its screen type declares, then the screen, both with the
 // route's own navigation handle. Memoised: it draws again only when its route object, its
 // focus or its visibility changes.
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ScreenRoute } from '../types';
-import { hiddenStyles } from './hiddenStyle';
 import { createNavigationHandle } from './navigationHandle';
-import { PUSH_IN_MS, pushInStyles } from './pushIn';
+import { RouteLayer } from './RouteLayer';
 import type { ScreenDefinition } from './screenTypes';
 
 type Props = {
@@ -22,49 +21,17 @@ type Props = {
   readonly pushed: boolean;
 };
 
-/** 1 while sliding in from the right, 0 once in place; only native builds animate it. */
-function useNativePushIn(pushed: boolean) {
-  const animate = pushed && Platform.OS !== 'web';
-  const [offset] = useState(() => new Animated.Value(animate ? 1 : 0));
-  useEffect(() => {
-    if (!animate) return undefined;
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: PUSH_IN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [animate, offset]);
-  return offset;
-}
-
 function RouteViewBase({ route, definition, visible, focused, pushed }: Props) {
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
-  const offset = useNativePushIn(pushed);
-  const slide = useMemo(
-    () =>
-      Platform.OS === 'web'
-        ? pushInStyles.web
-        : { transform: [{ translateX: Animated.multiply(offset, width) }] },
-    [offset, width],
-  );
   const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
   const { component: Screen, header } = definition;
   return (
-    <Animated.View
-      style={[hiddenStyles.layer, pushed ? slide : null, visible ? null : hiddenStyles.hidden]}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      testID={`route-${route.key}`}
-    >
+    <RouteLayer visible={visible} pushed={pushed} testID={`route-${route.key}`}>
       {header ? header({ navigation }) : null}
       <View style={styles.screen}>
         <Screen navigation={navigation} focused={focused} />
       </View>
-    </Animated.View>
+    </RouteLayer>
   );
 }
 

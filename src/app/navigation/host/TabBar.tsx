@@ -1,12 +1,12 @@
 // The bottom tab bar: icon over label, the focused tab white on dark green, the others dark
 // green on white. It sits above the phone's home indicator.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../theme';
 import { MainNavigator } from '../MainNavigator';
+import { MaterialIcons } from '../../../components/icons';
 
 const bar = MainNavigator.tabBar;
 

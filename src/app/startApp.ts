@@ -1,0 +1,7 @@
+// Starts the app on a phone: the platform draws the registered root itself.
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+export function startApp(root: ComponentType): void {
+  registerRootComponent(root);
+}

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MainNavigator } from '../../app/navigation/MainNavigator';
+import { FontAwesome5, MaterialIcons } from '.';
+
+describe('icons', () => {
+  // The style the full icon set chose for each: regular where the glyph has that style.
+  it.each([
+    ['play-circle', 'GvFontAwesome5Regular', 0xf144],
+    ['chevron-left', 'GvFontAwesome5Solid', 0xf053],
+    ['chevron-down', 'GvFontAwesome5Solid', 0xf078],
+  ] as const)('draws %s from %s', (name, family, code) => {
+    render(<FontAwesome5 name={name} size={20} color="#FEFEFE" testID="icon" />);
+    const icon = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: family, fontSize: 20 });
+    expect([icon.props.children].flat()[0]).toBe(String.fromCodePoint(code));
+  });
+
+  it.each(MainNavigator.tabs.map((tab) => [tab.title, tab.icon]))('has the glyph of tab %s', (_t, icon) => {
+    expect(Object.keys(MaterialIcons.glyphMap)).toContain(icon);
+  });
+});

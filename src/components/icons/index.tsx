@@ -1,0 +1,60 @@
+// The app's icons, drawn from fonts cut down to the glyphs it uses (scripts/icons): a few KB
+// instead of three whole icon fonts. Same glyphs, same outlines, same sizes and colours.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+
+import glyphMaps from './glyphMaps.json';
+
+type FontSource = number | string;
+
+export const FontAwesome = createIconSet(
+  glyphMaps.FontAwesome,
+  'GvFontAwesome',
+  require('../../../App/Fonts/FontAwesome.ttf') as FontSource,
+);
+
+export const MaterialIcons = createIconSet(
+  glyphMaps.MaterialIcons,
+  'GvMaterialIcons',
+  require('../../../App/Fonts/MaterialIcons.ttf') as FontSource,
+);
+
+// The two free styles of the newer Font Awesome live in two fonts; iOS picks the face by weight.
+const FontAwesome5Regular = createIconSet(
+  glyphMaps.FontAwesome5Regular,
+  'GvFontAwesome5Regular',
+  require('../../../App/Fonts/FontAwesome5Regular.ttf') as FontSource,
+  Platform.select({ ios: { fontWeight: '400' as const }, default: {} }),
+);
+
+const FontAwesome5Solid = createIconSet(
+  glyphMaps.FontAwesome5Solid,
+  'GvFontAwesome5Solid',
+  require('../../../App/Fonts/FontAwesome5Solid.ttf') as FontSource,
+  Platform.select({ ios: { fontWeight: '700' as const }, default: {} }),
+);
+
+type RegularName = keyof typeof glyphMaps.FontAwesome5Regular;
+type SolidName = keyof typeof glyphMaps.FontAwesome5Solid;
+type FontAwesome5Props = Omit<ComponentProps<typeof FontAwesome5Solid>, 'name'> & {
+  readonly name: RegularName | SolidName;
+};
+
+const isRegular = (name: string): name is RegularName => name in glyphMaps.FontAwesome5Regular;
+
+/** A glyph of the regular style where it has one, else of the solid style. */
+export function FontAwesome5({ name, ...props }: FontAwesome5Props) {
+  return isRegular(name) ? (
+    <FontAwesome5Regular name={name} {...props} />
+  ) : (
+    <FontAwesome5Solid name={name} {...props} />
+  );
+}
+
+/** Loads every icon font; an icon drawn before its font is there takes no room at first. */
+export function loadIconFonts(): Promise<void> {
+  return Promise.all(
+    [FontAwesome, MaterialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
+  ).then(() => undefined);
+}

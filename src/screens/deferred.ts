@@ -1,0 +1,7 @@
+// The screens and forms not on the first view, in one module: the web build fetches them as
+// one script, apart from the first (several would share code in a script loaded up front).
+export { CookModeScreen } from './CookModeScreen';
+export { LoginForm } from './LoginForm';
+export { RecipeDetailScreen } from './RecipeDetailScreen';
+export { SettingsScreen } from './SettingsScreen';
+export { ShoppingListScreen } from './ShoppingListScreen';
