@@ -158,7 +158,16 @@ export function drawRecipePicture(code: string, width = PICTURE_WIDTH, height = 
 function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const image = new PNG({ width, height, colorType: 2, inputColorType: 2, inputHasAlpha: false });
   image.data = Buffer.from(rgb);
-  return PNG.sync.write(image, { colorType: 2, inputColorType: 2, inputHasAlpha: false });
+  // No row filters and zlib's usual level: as small as the adaptive filters make these smooth
+  // pictures (about 26 KB), at a third of the work, which a catalogue's first screen asks often.
+  return PNG.sync.write(image, {
+    colorType: 2,
+    inputColorType: 2,
+    inputHasAlpha: false,
+    filterType: 0,
+    deflateLevel: 6,
+    deflateStrategy: 0,
+  });
 }
 
 /** About 26 KB each: a large generated catalogue must not keep every picture in memory. */
