@@ -1,6 +1,7 @@
 // The dark-green bar above every screen in the tabs: the title in the middle, a back button on
 // the left, the list menu's toggle on the right. Both side boxes are there as soon as either
-// button is, so the title stays centred. It also covers the status bar area.
+// button is, so the title stays centred. It also covers the status bar area. It is the page's
+// banner, and its title the page's one first-level heading.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../app/texts';
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 
 export type HeaderBarProps = {
   readonly title: string;
@@ -31,7 +33,7 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
   });
   const slots = Boolean(back) || typeof onMenuPress === 'function';
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <StatusBar backgroundColor={Colors.darkGreen} barStyle="light-content" />
       <View style={styles.row}>
         {slots ? (
@@ -54,12 +56,14 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
             ) : null}
           </View>
         ) : null}
+        {/* Phones shrink a long title into two lines; a browser cannot, so there it wraps on. */}
         <Text
           style={styles.title}
-          numberOfLines={2}
+          numberOfLines={Platform.OS === 'web' ? undefined : 2}
           adjustsFontSizeToFit
           minimumFontScale={0.6}
           accessibilityRole="header"
+          aria-level={1}
         >
           {title}
         </Text>
@@ -104,7 +108,7 @@ const styles = StyleSheet.create({
   backIcon: { paddingLeft: 8 },
   title: {
     flex: 1,
-    fontSize: 20,
+    fontSize: textSize(20),
     color: Colors.white,
     textAlign: 'center',
     textAlignVertical: 'center',

@@ -7,6 +7,7 @@ import { t } from '../app/texts';
 import { field, isRecord, toFlag } from '../models/convert';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { formatDutchNumber } from './NumericStepper';
 
@@ -28,6 +29,11 @@ export function shownValue(value: unknown): string {
 function trimmedName(record: unknown): string {
   const name = field(record, 'name');
   return typeof name === 'string' ? name.trim() : '';
+}
+
+/** The ingredient's name as the card shows it; empty when the service sent none. */
+export function ingredientName(ingredient: unknown): string {
+  return trimmedName(ingredient);
 }
 
 export function ingredientCardRows(ingredient: unknown): IngredientCardRow[] {
@@ -98,8 +104,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: Colors.darkGreen },
-  // White on the white card: the label keeps its width, so the values line up.
-  hiddenLabel: { color: Colors.white },
-  value: { flexGrow: 1, fontSize: 14, color: Colors.text, marginLeft: Metrics.baseMargin },
+  label: { fontSize: textSize(14), color: Colors.darkGreen },
+  // Unseen but keeping its width, so the values line up. Fully transparent rather than white on
+  // the white card, so that no contrast check takes it for text that is hard to read.
+  hiddenLabel: { opacity: 0 },
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontSize: textSize(14),
+    color: Colors.text,
+    marginLeft: Metrics.baseMargin,
+  },
 });

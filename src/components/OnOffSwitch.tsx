@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type OnOffSwitchProps = {
@@ -14,7 +15,7 @@ export type OnOffSwitchProps = {
   readonly testID?: string;
 };
 
-const KNOB = 40;
+const KNOB = 44;
 const TRACK_WIDTH = 2 * KNOB;
 const BORDER = 2;
 const TRAVEL = TRACK_WIDTH - KNOB;
@@ -59,13 +60,13 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
 
 const styles = StyleSheet.create({
   track: { width: TRACK_WIDTH, height: KNOB, borderRadius: KNOB / 2, justifyContent: 'center' },
-  trackOn: { backgroundColor: Colors.green },
+  trackOn: { backgroundColor: Colors.darkGreen },
   trackOff: { backgroundColor: Colors.grey },
   // The label sits in the half the knob leaves free.
   labelBox: { position: 'absolute', top: 0, bottom: 0, width: KNOB, justifyContent: 'center' },
   labelOn: { left: 0 },
   labelOff: { right: 0 },
-  label: { fontSize: 14, textAlign: 'center' },
+  label: { fontSize: textSize(14), textAlign: 'center' },
   textOn: { color: Colors.white },
   textOff: { color: Colors.text },
   knob: {

@@ -95,7 +95,10 @@ describe('OptionPicker', () => {
   it('closes without a choice on the backdrop, its close button and the back button', () => {
     const { onChange } = draw();
     open();
-    fireEvent.press(screen.getByTestId('option-picker-backdrop', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('option-picker-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByRole('radio')).toBeNull();
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Keuzelijst sluiten' }));

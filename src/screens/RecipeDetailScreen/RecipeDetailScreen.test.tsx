@@ -17,13 +17,13 @@ import { RecipeDetailScreen } from './RecipeDetailScreen';
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 // The ticked state of each check box drawn, in drawing order.
 const mockCheckboxDraws: boolean[] = [];
-jest.mock('expo-checkbox', () => {
-  const actual = jest.requireActual('expo-checkbox');
+jest.mock('../../components/TickBox', () => {
+  const actual = jest.requireActual('../../components/TickBox');
   return {
     ...actual,
-    Checkbox: (props: { value: boolean }) => {
+    TickBox: (props: { value: boolean }) => {
       mockCheckboxDraws.push(props.value);
-      return <actual.Checkbox {...props} />;
+      return <actual.TickBox {...props} />;
     },
   };
 });
@@ -248,14 +248,14 @@ describe('RecipeDetailScreen', () => {
     const { store, load } = renderDetail();
     load(1);
     expect(screen.queryByText('vegetarische rookworst')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'rookworst, alternatieven tonen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1 stuks, alternatieven tonen' }));
     expect(screen.getByText('vegetarische rookworst')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'rookworst, alternatieven verbergen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1 stuks, alternatieven verbergen' }));
     expect(screen.queryByText('vegetarische rookworst')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'tijm, recept openen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'tijm 1 tl, recept openen' }));
     expect(getCurrentRoute(store.getState().nav)?.routeName).toBe('HomeScreen');
-    fireEvent.press(screen.getByRole('button', { name: 'runderbouillon, recept openen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'runderbouillon 500 ml, recept openen' }));
     expect(getCurrentRoute(store.getState().nav)).toMatchObject({
       routeName: 'RecipeDetailScreen',
       key: `${KEY}-GV0033`,
@@ -271,10 +271,10 @@ describe('RecipeDetailScreen', () => {
       prepare: (store) => store.dispatch(SettingsActions.setDone({ recipe: stock, doneArray: ['Schenkel'] })),
     });
     load(1);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: false }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: false }));
     expect(store.getState().settings.done.GV0001).toHaveLength(2);
-    const ticked = screen.getByRole('checkbox', { name: 'Spoel de erwten af., afgevinkt' });
+    const ticked = screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: true });
     expect(ticked.props.accessibilityState).toMatchObject({ checked: true });
     expect(flatStyle(screen.getByText('Spoel de erwten af.'))).toMatchObject({
       textDecorationLine: 'line-through',
@@ -282,14 +282,14 @@ describe('RecipeDetailScreen', () => {
 
     // Other amounts, new records: the ticks stay.
     load(2);
-    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen., afgevinkt' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., afgevinkt' }));
-    expect(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: true }));
+    expect(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: false })).toBeTruthy();
     expect(store.getState().settings.done.GV0001).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'vinkjes wissen' }));
     expect(store.getState().settings.done).toEqual({ GV0033: ['Schenkel'], GV0001: [] });
-    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: false })).toBeTruthy();
   });
 
   it('draws again only the line that is ticked, and no line for a change elsewhere', () => {
@@ -299,9 +299,9 @@ describe('RecipeDetailScreen', () => {
     });
     load(1);
     mockCheckboxDraws.length = 0;
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: false }));
     expect(mockCheckboxDraws).toEqual([true]);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: false }));
     expect(mockCheckboxDraws).toEqual([true, true]);
 
     mockCheckboxDraws.length = 0;

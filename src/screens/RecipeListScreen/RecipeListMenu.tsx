@@ -11,6 +11,7 @@ import { OptionPicker, type OptionPickerHandle } from '../../components/OptionPi
 import { TabStrip } from '../../components/TabStrip';
 import type { Option } from '../../state/options';
 import { Colors } from '../../theme/Colors';
+import { textSize } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
 import { searchFieldText } from './searchFieldText';
@@ -114,7 +115,7 @@ export function RecipeListMenu({
             value={searchFieldText(searchPattern ?? '', typed)}
             onChangeText={onSearchChange}
             placeholder={t('menuSearchPlaceholder')}
-            placeholderTextColor={Colors.darkGreen}
+            placeholderTextColor={Colors.paleGreen}
             underlineColorAndroid={Colors.transparent}
             clearButtonMode="never"
             autoCorrect={false}
@@ -187,9 +188,16 @@ const styles = withSharedStyles({
     backgroundColor: Colors.green,
   },
   control: { flex: 1 },
-  searchInput: { flex: 1, color: Colors.white, fontSize: 16 },
+  // The fields are filled dark green: white text on the menu's green would read at 2:1 only.
+  searchInput: { flex: 1, color: Colors.white, fontSize: textSize(16), backgroundColor: Colors.darkGreen },
   pickerField: { flexDirection: 'row', alignItems: 'center' },
-  pickerFieldText: { flex: 1, color: Colors.white, fontSize: 16, paddingRight: 30 },
+  pickerFieldText: {
+    flex: 1,
+    color: Colors.white,
+    fontSize: textSize(16),
+    paddingRight: 30,
+    backgroundColor: Colors.darkGreen,
+  },
   pickerCaret: { position: 'absolute', right: 8 },
   squareGap: { marginLeft: Metrics.baseMargin },
   pressed: { opacity: 0.7 },

@@ -1,7 +1,8 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
-// around the visible ones, so it stays smooth however long the catalogue is.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+// around the visible ones, so it stays smooth however long the catalogue is. For the keyboard
+// the cards are one stop, moved between cards by the arrow keys (see cardFocus.ts).
+import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   Image,
@@ -11,6 +12,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ViewToken,
 } from 'react-native';
 
 import { FeatureFlags } from '../../app/config';
@@ -21,6 +23,8 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
+import type { WebKeyEvent } from '../../webProps';
+import { nextCardIndex } from './cardFocus';
 import { InfoBar } from './InfoBar';
 import { createItemLayout } from './listLayout';
 import { listFooterButtons, listHeaderLines } from './listLines';
@@ -68,12 +72,31 @@ export function RecipeListView({
 
   const getItemLayout = useMemo(() => createItemLayout(listWidth, headerHeight), [listWidth, headerHeight]);
 
+  const count = recipes.length;
+  const list = useRef<FlatList<Recipe>>(null);
+  const cardFocus = useCardFocus(count, list);
+
   const renderItem: ListRenderItem<Recipe> = useCallback(
-    ({ item }) => <RecipeCard recipe={item} onPress={onRecipeListItemPress} />,
-    [onRecipeListItemPress],
+    ({ item, index }) => (
+      <RecipeCard
+        recipe={item}
+        onPress={onRecipeListItemPress}
+        index={index}
+        tabbable={index === cardFocus.stop}
+        onCardFocus={cardFocus.onCardFocus}
+        onCardBlur={cardFocus.onCardBlur}
+        registerCard={cardFocus.registerCard}
+      />
+    ),
+    [
+      onRecipeListItemPress,
+      cardFocus.stop,
+      cardFocus.onCardFocus,
+      cardFocus.onCardBlur,
+      cardFocus.registerCard,
+    ],
   );
 
-  const count = recipes.length;
   const header = (
     <View onLayout={onHeaderLayout}>
       <InfoBar
@@ -122,6 +145,9 @@ export function RecipeListView({
       <Image source={Images.background} resizeMode="stretch" style={styles.background} />
       <RecipeListMenu {...menu} />
       <FlatList
+        ref={list}
+        onKeyDown={Platform.OS === 'web' ? cardFocus.onKeyDown : undefined}
+        onViewableItemsChanged={cardFocus.onViewableItemsChanged}
         style={styles.list}
         contentContainerStyle={styles.paddingHorizontal}
         data={recipes}
@@ -151,6 +177,67 @@ export function RecipeListView({
       />
     </View>
   );
+}
+
+const FOCUS_TRIES = 20;
+
+/**
+ * The card that is the list's keyboard stop. The arrow keys move it, scrolling the card into
+ * view and focusing it once it is drawn. While the focus is elsewhere the stop follows the
+ * scrolling, so it always is a card that is drawn (one scrolled far away is not).
+ */
+function useCardFocus(count: number, list: RefObject<FlatList<Recipe> | null>) {
+  const [stop, setStop] = useState(0);
+  const cards = useRef(new Map<number, View>());
+  const focused = useRef<number | null>(null);
+  const shown = Math.min(stop, Math.max(0, count - 1));
+
+  const registerCard = useCallback((index: number, card: View | null) => {
+    if (card) cards.current.set(index, card);
+    else cards.current.delete(index);
+  }, []);
+  const onCardFocus = useCallback((index: number) => {
+    focused.current = index;
+    setStop(index);
+  }, []);
+
+  const focusWhenDrawn = useCallback((index: number) => {
+    const attempt = (tries: number) => {
+      const card = cards.current.get(index);
+      if (card) card.focus();
+      else if (tries > 0) requestAnimationFrame(() => attempt(tries - 1));
+    };
+    attempt(FOCUS_TRIES);
+  }, []);
+
+  const onKeyDown = useCallback(
+    (event: WebKeyEvent) => {
+      if (focused.current === null) return;
+      const next = nextCardIndex(event.key, focused.current, count);
+      if (next === null) return;
+      event.preventDefault();
+      setStop(next);
+      list.current?.scrollToIndex({ index: next, viewPosition: 0.5, animated: false });
+      focusWhenDrawn(next);
+    },
+    [count, focusWhenDrawn, list],
+  );
+
+  // The list takes its handler once; it reads the focus through the refs.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Recipe>[] }) => {
+        const first = viewableItems[0]?.index;
+        if (typeof first === 'number' && focused.current === null) setStop(first);
+      },
+  );
+
+  // A card losing the focus leaves the stop where it is.
+  const onCardBlur = useCallback(() => {
+    focused.current = null;
+  }, []);
+
+  return { stop: shown, registerCard, onCardFocus, onCardBlur, onKeyDown, onViewableItemsChanged };
 }
 
 const styles = withSharedStyles({

@@ -59,7 +59,7 @@ export function SettingsScreen(_props: ScreenProps) {
 
   return (
     <ScrollView style={styles.mainContainer} keyboardShouldPersistTaps="handled">
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionIngredients')}
       </Text>
       <View style={styles.grid}>
@@ -103,7 +103,7 @@ export function SettingsScreen(_props: ScreenProps) {
           />
         </Collapsible>
       </View>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionAccount')}
       </Text>
       <View style={[styles.grid, styles.row]}>
@@ -114,7 +114,7 @@ export function SettingsScreen(_props: ScreenProps) {
         </View>
         <ActionButton title={t('settingsAccountLogoutButton')} onPress={onLogoutPress} disabled={!loggedIn} />
       </View>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionApp')}
       </Text>
       <AboutSection />

@@ -1,11 +1,12 @@
 // One route of a stack: the header its screen type declares, then the screen, both with the
 // route's own navigation handle. Memoised: it draws again only when its route object, its
 // focus or its visibility changes.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ScreenRoute } from '../types';
+import { focusHeading } from './focusHeading';
 import { hiddenStyles } from './hiddenStyle';
 import { createNavigationHandle } from './navigationHandle';
 import { PUSH_IN_MS, pushInStyles } from './pushIn';
@@ -20,6 +21,8 @@ type Props = {
   readonly focused: boolean;
   /** Slide in when first shown: the route was opened above another. */
   readonly pushed: boolean;
+  /** How many routes its stack holds: a change while this one is on top means it was opened or uncovered. */
+  readonly depth: number;
 };
 
 /** 1 while sliding in from the right, 0 once in place; only native builds animate it. */
@@ -40,7 +43,23 @@ function useNativePushIn(pushed: boolean) {
   return offset;
 }
 
-function RouteViewBase({ route, definition, visible, focused, pushed }: Props) {
+/**
+ * Moves the keyboard focus to the screen's heading when it comes on top of its stack by a push
+ * or a pop, not when its tab is merely switched to (the tab bar keeps the focus then).
+ */
+function useFocusWhenUncovered(focused: boolean, pushed: boolean, depth: number) {
+  const layer = useRef<View>(null);
+  const seenDepth = useRef<number | null>(null);
+  useEffect(() => {
+    const previous = seenDepth.current;
+    seenDepth.current = depth;
+    const opened = previous === null ? pushed : previous !== depth;
+    if (focused && opened) focusHeading(layer.current);
+  }, [focused, pushed, depth]);
+  return layer;
+}
+
+function RouteViewBase({ route, definition, visible, focused, pushed, depth }: Props) {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const offset = useNativePushIn(pushed);
@@ -52,16 +71,18 @@ function RouteViewBase({ route, definition, visible, focused, pushed }: Props) {
     [offset, width],
   );
   const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
+  const layer = useFocusWhenUncovered(focused, pushed, depth);
   const { component: Screen, header } = definition;
   return (
     <Animated.View
+      ref={layer}
       style={[hiddenStyles.layer, pushed ? slide : null, visible ? null : hiddenStyles.hidden]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID={`route-${route.key}`}
     >
       {header ? header({ navigation }) : null}
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <Screen navigation={navigation} focused={focused} />
       </View>
     </Animated.View>
