@@ -1,6 +1,7 @@
 // The small card of an ingredient tapped in an instruction line: its name, its alternatives,
 // its amount and, unless that is in grams already, the amount in grams. It reads the service's
 // ingredient reference as sent, so every field is read loosely.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
@@ -73,26 +74,39 @@ export function ingredientCardRows(ingredient: unknown): IngredientCardRow[] {
   return rows;
 }
 
-export type IngredientCardProps = { readonly ingredient: unknown };
+export type IngredientCardProps = {
+  readonly ingredient: unknown;
+  /** Drawn at the card's right end, beside the rows (its owner's close button). */
+  readonly accessory?: ReactNode;
+  /** The id of the rows' box, for a dialog that the card's texts describe. */
+  readonly rowsId?: string;
+};
 
-export function IngredientCard({ ingredient }: IngredientCardProps) {
+export function IngredientCard({ ingredient, accessory, rowsId }: IngredientCardProps) {
   return (
     <View style={styles.card}>
-      {ingredientCardRows(ingredient).map((row, index) => (
-        <View key={index} style={[styles.row, row.spaced && ApplicationStyles.paddingTop]}>
-          <Text
-            style={[styles.label, row.hiddenLabel && styles.hiddenLabel]}
-            accessibilityElementsHidden={row.hiddenLabel}
-            importantForAccessibility={row.hiddenLabel ? 'no-hide-descendants' : 'auto'}
-            aria-hidden={row.hiddenLabel}
-          >
-            {row.label}
-          </Text>
-          <Text style={styles.value}>{row.value}</Text>
-        </View>
-      ))}
+      <View style={styles.rows} nativeID={rowsId}>
+        {rows(ingredient)}
+      </View>
+      {accessory}
     </View>
   );
+}
+
+function rows(ingredient: unknown) {
+  return ingredientCardRows(ingredient).map((row, index) => (
+    <View key={index} style={[styles.row, row.spaced && ApplicationStyles.paddingTop]}>
+      <Text
+        style={[styles.label, row.hiddenLabel && styles.hiddenLabel]}
+        accessibilityElementsHidden={row.hiddenLabel}
+        importantForAccessibility={row.hiddenLabel ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={row.hiddenLabel}
+      >
+        {row.label}
+      </Text>
+      <Text style={styles.value}>{row.value}</Text>
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({
@@ -102,7 +116,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkGreen,
     borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
   },
+  rows: { flexShrink: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: textSize(14), color: Colors.darkGreen },
   // Unseen but keeping its width, so the values line up. Fully transparent rather than white on

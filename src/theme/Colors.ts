@@ -1,8 +1,9 @@
 // The app's colour table: two greens on near-white, gold for favourites, pink for an
 // unticked check box. `white` is the same near-white as the background, never pure white.
 // Text sits on `darkGreen` or near-white, never on `green`: white on green reads at 2:1.
-// `red` and `pink` are a shade darker than the brand's first draft so that error text reaches
-// 4.5:1 and the check box border 3:1 on white (see contrast.test.ts).
+// `red`, `pink` and `darkGrey` are a shade darker than the brand's first draft so that error
+// text reaches 4.5:1 and the check box border 3:1 on white, and a disabled button's label
+// 4.5:1 on its grey (see contrast.test.ts).
 export const Colors = Object.freeze({
   red: '#dc3132',
   background: '#FEFEFE',
@@ -10,7 +11,7 @@ export const Colors = Object.freeze({
   silver: '#F7F7F7',
   lightGrey: '#EEEEEE',
   grey: '#CCCCCC',
-  darkGrey: '#999999',
+  darkGrey: '#555555',
   gold: '#FFD700',
   transparent: 'rgba(0,0,0,0)',
   text: '#101010',

@@ -30,6 +30,7 @@ describe('the colour pairs on screen', () => {
     ['placeholder on a dark-green field', 'paleGreen', 'darkGreen', TEXT],
     ['body text on the background', 'text', 'background', TEXT],
     ['body text on the off switch', 'text', 'grey', TEXT],
+    ["a disabled button's label", 'darkGrey', 'grey', TEXT],
     ['error text on white', 'red', 'white', TEXT],
     ['section headers', 'darkGreen', 'silver', TEXT],
     ['unticked check box border', 'pink', 'white', CONTROL],

@@ -1,52 +1,61 @@
 // The ingredient card over the screen, its top where the touched word was (less 25); a tap on
-// the card or beside it closes it. It is a dialog named by its ingredient. In the browser the
-// card itself is the dialog's one control, a button that closes it, with the card's texts as
-// the dialog's description; phones' screen readers read the texts and close by the backdrop.
-import { useId } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+// the card or beside it closes it. It is a dialog named by its ingredient and described by the
+// card's texts, with one control, the close button, where the keyboard focus starts.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useId, useRef } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { t } from '../../app/texts';
+import { Backdrop } from '../../components/Backdrop';
 import { Dialog } from '../../components/Dialog';
 import { IngredientCard, ingredientName } from '../../components/IngredientCard';
+import { Colors } from '../../theme';
 import { styles } from './styles';
 
 export type RecipeIngredient = { readonly ingredient: unknown; readonly y: number };
 
 type Props = { readonly shown: RecipeIngredient; readonly onClose: () => void };
 
-const WEB = Platform.OS === 'web';
-
 export function IngredientOverlay({ shown, onClose }: Props) {
   const cardId = useId();
+  const closeButton = useRef<View>(null);
+  // After the toolkit has noted the opener, to give the focus back to it on closing.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => closeButton.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Dialog
       visible
       title={t('a11yIngredientCard', { name: ingredientName(shown.ingredient) })}
-      describedBy={WEB ? cardId : undefined}
+      describedBy={cardId}
       onClose={onClose}
     >
       <View style={styles.overlayBackdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
+        <Backdrop onPress={onClose} />
+        <Backdrop
           onPress={onClose}
-          accessible={!WEB}
-          tabIndex={-1}
-          accessibilityRole={WEB ? undefined : 'button'}
-          accessibilityLabel={WEB ? undefined : t('a11yIngredientCardClose')}
-          aria-hidden={WEB}
-        />
-        <Pressable
+          fill={false}
           style={[styles.overlayCard, { top: shown.y }]}
-          onPress={onClose}
-          accessible={WEB}
-          accessibilityRole={WEB ? 'button' : undefined}
-          accessibilityLabel={WEB ? t('a11yIngredientCardClose') : undefined}
           testID="ingredient-card"
         >
-          <View nativeID={cardId}>
-            <IngredientCard ingredient={shown.ingredient} />
-          </View>
-        </Pressable>
+          <IngredientCard
+            ingredient={shown.ingredient}
+            rowsId={cardId}
+            accessory={
+              <Pressable
+                ref={closeButton}
+                style={styles.overlayClose}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11yIngredientCardClose')}
+              >
+                <MaterialIcons name="close" size={20} color={Colors.darkGreen} />
+              </Pressable>
+            }
+          />
+        </Backdrop>
       </View>
     </Dialog>
   );

@@ -321,7 +321,13 @@ describe('RecipeDetailScreen', () => {
     const card = screen.getByTestId('ingredient-card');
     expect(screen.getByText('of 300 gram')).toBeTruthy();
     expect(flatStyle(card)).toMatchObject({ top: 275 });
-    fireEvent.press(card);
+    fireEvent(card, 'responderRelease');
+    expect(screen.queryByText('Hoeveelheid:')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
+      nativeEvent: { pageY: 300 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ingrediënt sluiten' }));
     expect(screen.queryByText('Hoeveelheid:')).toBeNull();
   });
 

@@ -101,6 +101,17 @@ export const styles = withSharedStyles({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
+  // In the card's top right corner; the negative margins put the icon near the border while the
+  // touch area keeps its 44 points.
+  overlayClose: {
+    marginTop: -Metrics.baseMargin,
+    marginRight: -Metrics.baseMargin,
+    marginLeft: Metrics.halfBaseMargin,
+    width: Metrics.touch,
+    height: Metrics.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flightLayer: { flex: 1 },
   flyingStar: { position: 'absolute', top: 0, left: 0 },
 });
