@@ -17,15 +17,20 @@ function spaceTarget(event: KeyboardEvent): HTMLElement | null {
 
 export function installSpaceKey(root: Document | HTMLElement = document): () => void {
   let pressed: HTMLElement | null = null;
+  // A control that answers Space itself says so by preventing the default; it is left alone.
   const onKeyDown = (event: Event) => {
     const target = event instanceof KeyboardEvent ? spaceTarget(event) : null;
     if (target === null) return;
+    if (event.defaultPrevented) {
+      pressed = null;
+      return;
+    }
     event.preventDefault();
     if (!(event as KeyboardEvent).repeat) pressed = target;
   };
   const onKeyUp = (event: Event) => {
     const target = event instanceof KeyboardEvent ? spaceTarget(event) : null;
-    if (target === null) return;
+    if (target === null || event.defaultPrevented) return;
     event.preventDefault();
     if (pressed === target) target.click();
     pressed = null;
