@@ -128,10 +128,7 @@ export function OptionPicker<T>({
         {renderField ? (
           renderField(selectedLabel)
         ) : (
-          <Text
-            style={[ApplicationStyles.textInput, ApplicationStyles.customPickerText, fieldTextStyle]}
-            numberOfLines={1}
-          >
+          <Text style={[ApplicationStyles.textInput, ApplicationStyles.customPickerText, fieldTextStyle]}>
             {selectedLabel ?? placeholder ?? ''}
           </Text>
         )}

@@ -47,9 +47,7 @@ const optionLabel = (option: Option) => option.label;
 function PickerField({ text }: { readonly text: string }) {
   return (
     <View style={styles.pickerField}>
-      <Text style={[styles.textInput, styles.customPickerText, styles.pickerFieldText]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.textInput, styles.customPickerText, styles.pickerFieldText]}>{text}</Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={Colors.white} style={styles.pickerCaret} />
     </View>
   );
@@ -189,7 +187,16 @@ const styles = withSharedStyles({
   },
   control: { flex: 1 },
   // The fields are filled dark green: white text on the menu's green would read at 2:1 only.
-  searchInput: { flex: 1, color: Colors.white, fontSize: textSize(16), backgroundColor: Colors.darkGreen },
+  // No least width of its own: a browser's input would keep room for 20 characters of its text
+  // size and push the clear button off a narrow screen.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    width: 0,
+    color: Colors.white,
+    fontSize: textSize(16),
+    backgroundColor: Colors.darkGreen,
+  },
   pickerField: { flexDirection: 'row', alignItems: 'center' },
   pickerFieldText: {
     flex: 1,

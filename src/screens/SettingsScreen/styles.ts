@@ -10,7 +10,8 @@ export const styles = withSharedStyles({
   pickerFieldText: { flex: 1, fontSize: textSize(14), color: Colors.text },
   endColumn: { alignItems: 'flex-end', flexGrow: 1 },
   stepper: { alignItems: 'flex-end', paddingTop: Metrics.doubleBaseMargin },
-  about: { lineHeight: textSize(22) },
+  // Room above and below for the links' touch areas, which reach past the lines.
+  about: { lineHeight: textSize(22), paddingVertical: 14 },
   // The inline links' touch area reaches 44 high without moving the lines apart.
   link: {
     fontSize: textSize(14),

@@ -3,7 +3,7 @@
 // entries switch the page rather than show panels, so they are buttons marking the current page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../texts';
@@ -52,15 +52,23 @@ function TabBarBase({ focusedIndex, onTabPress }: Props) {
   );
 }
 
+// A quarter of the bar each; in the browser no narrower than the entry's longest word, so that
+// at a large text size the entries wrap onto a second row instead of cutting their labels.
+const webTab = { minWidth: 'min-content' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: bar.backgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.lightGrey,
   },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: '25%',
+    ...(Platform.OS === 'web' ? webTab : null),
     minHeight: Math.max(bar.height, Metrics.touch),
     alignItems: 'center',
     justifyContent: 'center',
