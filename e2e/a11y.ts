@@ -1,6 +1,6 @@
 // Shared steps of the accessibility tests: an axe audit of what is on screen, and the roads to
 // the screens and states worth auditing.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { button, login, openTab, seeText, visible } from './harness';

@@ -23,7 +23,9 @@ export function ActionButton({ title, onPress, disabled = false, style }: Action
         pressed && !disabled ? styles.pressed : null,
         style,
       ]}
-      onPress={disabled ? undefined : onPress}
+      onPress={onPress}
+      disabled={disabled}
+      tabIndex={0}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}

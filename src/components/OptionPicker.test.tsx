@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 
@@ -108,6 +109,19 @@ describe('OptionPicker', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(field()).toHaveTextContent('Kies');
+  });
+
+  it('opens as one dialog named by its title, with a second-level heading and no dialog inside', () => {
+    draw();
+    open();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Sorteren op');
+    expect(screen.getByRole('header', { name: 'Sorteren op' }).props['aria-level']).toBe(2);
+    const dialogs = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (node.props.role === 'dialog' || node.props.accessibilityRole === 'dialog'),
+    );
+    expect(dialogs).toEqual([]);
   });
 
   it('draws the field through the template with the selected label', () => {

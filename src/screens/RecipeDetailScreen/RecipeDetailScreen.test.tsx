@@ -312,6 +312,35 @@ describe('RecipeDetailScreen', () => {
     expect(mockCheckboxDraws).toEqual([]);
   });
 
+  it('ticks a line from anywhere on it but its ingredient words, through one tick control per line', () => {
+    const { store, load } = renderDetail({
+      recipe: soup({ mijnrecepten: 1 }),
+      params: { initialTabIndex: 1 },
+    });
+    load(1);
+    const lines = screen.getAllByTestId('instruction-line');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(lines.length);
+    // The line itself is no second control: only its tick box is one.
+    expect(lines[0]?.props.accessible).toBe(false);
+
+    fireEvent.press(lines[0]!);
+    expect(
+      screen.getByRole('checkbox', { name: 'Spoel de erwten af.' }).props.accessibilityState,
+    ).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
+      nativeEvent: { pageY: 300 },
+    });
+    expect(screen.getByText('of 300 gram')).toBeTruthy();
+    expect(store.getState().settings.done.GV0001).toHaveLength(1);
+    expect(
+      screen.getByRole('checkbox', { name: 'ui fijn snipperen.' }).props.accessibilityState,
+    ).toMatchObject({
+      checked: false,
+    });
+  });
+
   it('opens the ingredient card 25 above the touch and closes it on a tap', () => {
     const { load } = renderDetail({ recipe: soup({ mijnrecepten: 1 }), params: { initialTabIndex: 1 } });
     load(1);

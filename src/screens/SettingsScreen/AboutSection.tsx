@@ -14,8 +14,8 @@ export const CONTACT_PAGE_URL = AppConfig.publisherSiteUrl + '/page/contact';
 // In the browser a link with its address, so it is a real one (Enter opens it, it can be
 // copied); the press still goes through openUrl, not the browser's own navigation.
 function Link({ text, url }: { readonly text: string; readonly url: string }) {
-  const onPress = (event: GestureResponderEvent) => {
-    event.preventDefault();
+  const onPress = (event?: GestureResponderEvent) => {
+    event?.preventDefault();
     void openUrl(url);
   };
   return (

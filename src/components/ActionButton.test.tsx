@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../theme';
+import { ActionButton } from './ActionButton';
+
+describe('ActionButton', () => {
+  it.each([
+    [false, Colors.darkGreen, Colors.white, 1],
+    [true, Colors.grey, Colors.darkGrey, 0],
+  ])(
+    'disabled %s: %s with its label in %s, %d presses heard, and still a keyboard stop',
+    (disabled, fill, ink, heard) => {
+      const onPress = jest.fn();
+      render(<ActionButton title="Uitloggen" onPress={onPress} disabled={disabled} />);
+      const button = screen.getByRole('button', { name: 'Uitloggen' });
+      expect(button.props.accessibilityState).toMatchObject({ disabled });
+      // Focusable while disabled: a press that disables it leaves the focus where it was.
+      expect(button.props.tabIndex).toBe(0);
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: fill, minHeight: 44 });
+      expect(StyleSheet.flatten(screen.getByText('Uitloggen').props.style).color).toBe(ink);
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(heard);
+    },
+  );
+});
