@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 
@@ -116,11 +115,10 @@ describe('OptionPicker', () => {
     open();
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Sorteren op');
     expect(screen.getByRole('header', { name: 'Sorteren op' }).props['aria-level']).toBe(2);
-    const dialogs = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' &&
-        (node.props.role === 'dialog' || node.props.accessibilityRole === 'dialog'),
-    );
+    const dialogs = [
+      ...screen.UNSAFE_queryAllByProps({ role: 'dialog' }),
+      ...screen.UNSAFE_queryAllByProps({ accessibilityRole: 'dialog' }),
+    ];
     expect(dialogs).toEqual([]);
   });
 
