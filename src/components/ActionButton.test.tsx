@@ -16,7 +16,7 @@ describe('ActionButton', () => {
       const button = screen.getByRole('button', { name: 'Uitloggen' });
       expect(button.props.accessibilityState).toMatchObject({ disabled });
       // Focusable while disabled: a press that disables it leaves the focus where it was.
-      expect(button.props.tabIndex).toBe(0);
+      expect(button.props.focusable).toBe(true);
       expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: fill, minHeight: 44 });
       expect(StyleSheet.flatten(screen.getByText('Uitloggen').props.style).color).toBe(ink);
       fireEvent.press(button);

@@ -23,9 +23,11 @@ export function ActionButton({ title, onPress, disabled = false, style }: Action
         pressed && !disabled ? styles.pressed : null,
         style,
       ]}
-      onPress={onPress}
-      disabled={disabled}
-      tabIndex={0}
+      // Not the toolkit's `disabled`: in a browser that makes a disabled <button>, which drops
+      // the focus. The press is refused here instead.
+      onPress={() => {
+        if (!disabled) onPress?.();
+      }}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}

@@ -78,7 +78,8 @@ export const styles = withSharedStyles({
     fontSize: textSize(14),
     color: Colors.darkGreen,
     textDecorationLine: 'underline',
-    paddingVertical: 10,
+    // In the browser the word's touch area reaches 44 high; the lines keep their spacing.
+    paddingVertical: 14,
   },
   lineDone: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
   description: { fontSize: textSize(14), color: Colors.text, marginTop: Metrics.doubleBaseMargin },
