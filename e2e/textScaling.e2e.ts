@@ -1,5 +1,6 @@
-// The main screens with the browser's text size doubled (a root font size of 200%): every text
-// grows, and none is cut off, ellipsed or pushed out of its box or off the screen.
+// The main screens with the browser's text size doubled (a root font size of 200%), and zoomed
+// to 200% (the same phone window at half its width in CSS pixels): every text grows, and none is
+// cut off, ellipsed or pushed out of its box or off the screen.
 import type { Page } from 'playwright-core';
 
 import { loginAsBuyer, openMenuPage, openRecipe, SOUP } from './a11y';
@@ -11,14 +12,21 @@ import {
   screenshot,
   seeText,
   setUpBrowser,
+  VIEWPORT,
   visible,
 } from './harness';
 
 const app = setUpBrowser();
 
-async function doubleTheText(page: Page): Promise<void> {
-  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-}
+type Scaling = readonly [name: string, apply: (page: Page) => Promise<void>];
+
+const SCALINGS: readonly Scaling[] = [
+  [
+    'text 200%',
+    (page) => page.addStyleTag({ content: 'html { font-size: 200% !important; }' }).then(() => undefined),
+  ],
+  ['zoom 200%', (page) => page.setViewportSize({ width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 })],
+];
 
 /** Every visible text that is clipped in its own box, or reaches past its parent's or the window's sides. */
 async function cutTexts(page: Page): Promise<string[]> {
@@ -100,14 +108,18 @@ const STATES: readonly State[] = [
   ],
 ];
 
-describe('at twice the text size', () => {
-  it.each(STATES)('%s: no text is cut', async (name, reach) => {
+const CASES = SCALINGS.flatMap(([scaling, apply]) =>
+  STATES.map(([state, reach]) => [scaling, state, apply, reach] as const),
+);
+
+describe('at twice the size', () => {
+  it.each(CASES)('%s, %s: no text is cut', async (scaling, state, apply, reach) => {
     const { page } = app;
     await openApp(page);
-    await doubleTheText(page);
+    await apply(page);
     await reach(page);
     const cut = await cutTexts(page);
-    await screenshot(page, `text-200-${name}`);
+    await screenshot(page, `${scaling.replace(/\W+/g, '-')}-${state}`);
     expect(cut).toEqual([]);
   });
 });

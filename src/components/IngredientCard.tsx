@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   rows: { flexShrink: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A value that does not fit beside its label goes under it, whole, rather than out of the card.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   label: { fontSize: textSize(14), color: Colors.darkGreen },
   // Unseen but keeping its width, so the values line up. Fully transparent rather than white on
   // the white card, so that no contrast check takes it for text that is hard to read.
