@@ -50,6 +50,19 @@ const GUEST: readonly State[] = [
       await seeText(page, 'Vul een geldig e-mailadres in.');
     },
   ],
+  [
+    'the shopping list with a ticked row',
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await visible(button(page, 'Op boodschappenlijst')).click();
+      await visible(button(page, 'Terug')).click();
+      await visible(button(page, 'Boodschappenlijst')).click();
+      await visible(page.getByRole('checkbox', { name: /rookworst/ })).click();
+      await visible(page.getByRole('checkbox', { checked: true }))
+        .first()
+        .waitFor();
+    },
+  ],
   ['the settings', (page) => openTab(page, 'Instellingen')],
   [
     'the settings with the default count on',

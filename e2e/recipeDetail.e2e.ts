@@ -47,6 +47,8 @@ describe('the recipe detail screen', () => {
     await seeText(page, 'personen');
     await seeText(page, 'spliterwten');
     await seeText(page, '500 gram');
+    // A row that opens nothing reads as a text, not as a switched-off button.
+    expect(await page.locator('[aria-disabled="true"]', { hasText: 'spliterwten' }).count()).toBe(0);
 
     await visible(button(page, 'Meer')).click();
     await expectAmount(page, '5');

@@ -72,6 +72,23 @@ describe('the settings screen', () => {
     await seeText(page, '750 gram');
   });
 
+  it('the switch toggles from the keyboard, with Space and Enter, and says whether it is on', async () => {
+    const { page } = app;
+    await openApp(page);
+    await openTab(page, 'Instellingen');
+    const control = amountSwitch(page);
+    await expectEventually(async () => expect(await control.getAttribute('aria-checked')).toBe('false'));
+    await control.focus();
+    await page.keyboard.press('Space');
+    await visible(page.getByRole('switch', { name: 'Standaard aantal personen', checked: true })).waitFor();
+    await seeText(page, 'Aan');
+    await expectEventually(async () => expect(await amountField(page).inputValue()).toBe('4'));
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await visible(page.getByRole('switch', { name: 'Standaard aantal personen', checked: false })).waitFor();
+    expect(await amountField(page).count()).toBe(0);
+  });
+
   it('logout shows "Niet ingelogd" and the example view in "Mijn recepten"', async () => {
     const { page } = app;
     await openApp(page);

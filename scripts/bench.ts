@@ -3,9 +3,10 @@
 import type { Bench, Figure } from './bench/figure';
 import { persistBench } from './bench/persist';
 import { selectionBench } from './bench/selection';
+import { suggestionBench } from './bench/suggestion';
 import { webBench } from './bench/web';
 
-const BENCHES: readonly Bench[] = [selectionBench, persistBench, webBench];
+const BENCHES: readonly Bench[] = [selectionBench, suggestionBench, persistBench, webBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

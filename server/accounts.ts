@@ -1,4 +1,6 @@
-// Sample accounts and the one device with settings from the app's previous generation.
+// Sample accounts and the one device with settings from the app's previous generation, kept in
+// server/data (accounts.json, devLoginCodes.json, previousDevice.json).
+import { finiteNumber, flag, listOf, mapOf, nonEmptyText, readDataFile, recordOf, text } from './dataFiles';
 
 export type SampleAccount = {
   email: string;
@@ -7,37 +9,28 @@ export type SampleAccount = {
   favorites: readonly string[];
 };
 
-export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
-  {
-    email: 'anna@voorbeeld.nl',
-    accountguid: '5b8e2c1a-7d43-4f9e-a6b2-3c9d1e0f7a42',
-    bought: ['GV0001', 'GV0003', 'GV0007', 'GV0012', 'GV0020', 'GV0037'],
-    favorites: ['GV0003', 'GV0007', 'GV0015', 'GV0022'],
-  },
-  {
-    email: 'bram@voorbeeld.nl',
-    accountguid: 'c3f1a9d7-2e64-4b8a-9f05-8d7e6a4b1c23',
-    bought: ['GV0002'],
-    favorites: [],
-  },
-  {
-    email: 'carla+test@voorbeeld.nl',
-    accountguid: '9e4d7b2f-1c85-4a3e-b6d9-0f2a8c5e7b16',
-    bought: [],
-    favorites: [],
-  },
-];
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = readDataFile(
+  'accounts.json',
+  listOf(
+    recordOf<SampleAccount>({
+      email: nonEmptyText,
+      accountguid: nonEmptyText,
+      bought: listOf(nonEmptyText),
+      favorites: listOf(nonEmptyText),
+    }),
+    (account) => (account as { email?: string } | null)?.email,
+  ),
+);
 
 /**
  * Development login codes that stay valid beside mailed ones, so demos and tests can log in
  * without reading the outbox. A setting: `startRecipeService({ devCodes })` or the
  * DEV_LOGIN_CODES variable replaces them; these are only the defaults.
  */
-export const DEFAULT_DEV_CODES: Readonly<Record<string, string>> = {
-  'anna@voorbeeld.nl': '246810',
-  'bram@voorbeeld.nl': '135791',
-  'carla+test@voorbeeld.nl': '112358',
-};
+export const DEFAULT_DEV_CODES: Readonly<Record<string, string>> = readDataFile(
+  'devLoginCodes.json',
+  mapOf(nonEmptyText),
+);
 
 /** DEV_LOGIN_CODES: "off", or "address=code" pairs joined by ","; unset keeps the defaults. */
 export function parseDevCodes(text: string | undefined): Record<string, string> {
@@ -52,11 +45,26 @@ export function parseDevCodes(text: string | undefined): Record<string, string> 
   return codes;
 }
 
-export const SAMPLE_DEVICE_ID = '3f9a1c7e5b2d8046';
+export type DeviceSettings = {
+  showQuantity: string;
+  amountDefaultEnabled: boolean;
+  amountDefault: number;
+  favorites: string;
+};
 
-export const SAMPLE_DEVICE_SETTINGS = {
-  showQuantity: 'grams',
-  amountDefaultEnabled: true,
-  amountDefault: 6,
-  favorites: 'GV0003,GV0007,GV0011',
-} as const;
+const previousDevice = readDataFile(
+  'previousDevice.json',
+  recordOf<{ deviceId: string; settings: DeviceSettings }>({
+    deviceId: nonEmptyText,
+    settings: recordOf<DeviceSettings>({
+      showQuantity: text,
+      amountDefaultEnabled: flag,
+      amountDefault: finiteNumber,
+      favorites: text,
+    }),
+  }),
+);
+
+export const SAMPLE_DEVICE_ID: string = previousDevice.deviceId;
+
+export const SAMPLE_DEVICE_SETTINGS: Readonly<DeviceSettings> = previousDevice.settings;

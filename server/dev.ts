@@ -1,11 +1,11 @@
 // The development controls over HTTP ("/__dev/…"), for browser tests that cannot reach the
 // programmatic handle. Kept outside the "/gvrapi/2/" tree so the app can never hit them.
 import type { Mail } from './api';
-import { parseFault, type Fault } from './faults';
+import { parseFault, parseMethod, type Fault } from './faults';
 import type { Body } from './http';
 
 export type DevControls = {
-  setFault(path: string, fault: Fault, times?: number): void;
+  setFault(path: string, fault: Fault, times?: number, method?: string): void;
   clearFaults(): void;
   outbox(): Mail[];
   requests(): unknown[];
@@ -25,12 +25,12 @@ function armFault(controls: DevControls, body: Body): DevAnswer {
   if (body.kind !== 'json' || typeof body.value !== 'object' || body.value === null) {
     return fail(400, 'INVALID_FAULT');
   }
-  const { path, fault, times } = body.value as Record<string, unknown>;
+  const { path, fault, times, method } = body.value as Record<string, unknown>;
   if (typeof path !== 'string' || (times !== undefined && typeof times !== 'number')) {
     return fail(400, 'INVALID_FAULT');
   }
   try {
-    controls.setFault(path, parseFault(fault), times);
+    controls.setFault(path, parseFault(fault), times, parseMethod(method));
   } catch {
     return fail(400, 'INVALID_FAULT');
   }

@@ -1,20 +1,25 @@
-// Injected faults: tests arm them per path to see how the client copes with slow, failing,
-// non-JSON, broken and vanished answers.
+// Injected faults: tests arm them per path (and, if they like, per method) to see how the client
+// copes with slow, failing, non-JSON, empty, cut-off, broken and vanished answers.
 
 export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'html'; status?: number }
   | { kind: 'malformed'; status?: number }
+  /** No body at all. */
+  | { kind: 'empty'; status?: number }
+  /** The real answer (its work done, a PUT stored), its JSON cut off halfway. */
+  | { kind: 'truncated'; status?: number }
   | { kind: 'drop' };
 
-type Armed = { match: string | RegExp; fault: Fault; left: number };
+type Armed = { match: string | RegExp; method?: string; fault: Fault; left: number };
 
 export type FaultTable = {
-  set(path: string | RegExp, fault: Fault, times?: number): void;
+  /** `method` narrows the fault to requests of that method; without it, every method matches. */
+  set(path: string | RegExp, fault: Fault, times?: number, method?: string): void;
   clear(): void;
-  /** The fault for this request path, counting it as used; the latest armed match wins. */
-  take(path: string): Fault | undefined;
+  /** The fault for this request, counting it as used; the latest armed match wins. */
+  take(path: string, method?: string): Fault | undefined;
 };
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -39,12 +44,22 @@ export function parseFault(value: unknown): Fault {
         : { kind: 'status', status: f.status, body: f.body };
     case 'html':
     case 'malformed':
+    case 'empty':
+    case 'truncated':
       if (!optionalStatus) break;
       return f.status === undefined ? { kind: f.kind } : { kind: f.kind, status: f.status as number };
     case 'drop':
       return { kind: 'drop' };
   }
   throw new TypeError('unknown or incomplete fault');
+}
+
+/** A method name as HTTP writes it ("GET", "PUT"); undefined stays undefined. */
+export function parseMethod(method: unknown): string | undefined {
+  if (method === undefined) return undefined;
+  if (typeof method !== 'string' || !/^[A-Z]{1,16}$/.test(method))
+    throw new TypeError('method must be a method name');
+  return method;
 }
 
 function parseTimes(times: number | undefined): number {
@@ -56,16 +71,23 @@ function parseTimes(times: number | undefined): number {
 export function createFaultTable(): FaultTable {
   let armed: Armed[] = [];
   return {
-    set(path, fault, times) {
-      armed.push({ match: path, fault: parseFault(fault), left: parseTimes(times) });
+    set(path, fault, times, method) {
+      const only = parseMethod(method);
+      armed.push({
+        match: path,
+        fault: parseFault(fault),
+        left: parseTimes(times),
+        ...(only ? { method: only } : {}),
+      });
     },
     clear() {
       armed = [];
     },
-    take(path) {
+    take(path, method) {
       for (let i = armed.length - 1; i >= 0; i--) {
         const entry = armed[i];
         if (!entry) continue;
+        if (entry.method !== undefined && entry.method !== method) continue;
         if (entry.match instanceof RegExp) entry.match.lastIndex = 0; // a /g pattern keeps state
         const hit = typeof entry.match === 'string' ? path.startsWith(entry.match) : entry.match.test(path);
         if (!hit) continue;

@@ -37,6 +37,7 @@ export type { Mail } from './api';
 export { SAMPLE_ACCOUNTS, SAMPLE_DEVICE_ID, DEFAULT_DEV_CODES } from './accounts';
 export { GUEST_EXAMPLE_RECIPE } from './api';
 export { MAX_RECIPES } from './generated';
+export { BAD_ANSWERS } from './badAnswers';
 
 export const API_PREFIX = '/gvrapi/2/';
 const DEV_PREFIX = '/__dev/';
@@ -57,7 +58,8 @@ export type RecipeService = {
   url: string;
   baseUrl: string;
   port: number;
-  setFault(path: string | RegExp, fault: Fault, times?: number): void;
+  /** `method` ("GET", "PUT") narrows the fault to requests of that method. */
+  setFault(path: string | RegExp, fault: Fault, times?: number, method?: string): void;
   clearFaults(): void;
   outbox(): Mail[];
   reset(): void;
@@ -145,7 +147,8 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
     });
 
   const controls = {
-    setFault: (path: string | RegExp, fault: Fault, times?: number) => faults.set(path, fault, times),
+    setFault: (path: string | RegExp, fault: Fault, times?: number, method?: string) =>
+      faults.set(path, fault, times, method),
     clearFaults: () => faults.clear(),
     outbox: (): Mail[] => state.outbox.map((mail) => ({ ...mail })),
     requests: (): LoggedRequest[] => logged.map((entry) => ({ ...entry, headers: { ...entry.headers } })),
@@ -167,7 +170,7 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
     logged.push(entry);
     if (logged.length > MAX_LOGGED_REQUESTS) logged.splice(0, logged.length - MAX_LOGGED_REQUESTS);
 
-    const fault = faults.take(apiPath);
+    const fault = faults.take(apiPath, method);
     if (fault) {
       log(`${method} ${API_PREFIX}… fault ${fault.kind}`);
       switch (fault.kind) {
@@ -180,6 +183,10 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
           return send(res, fault.status ?? 200, 'text/html; charset=utf-8', INJECTED_HTML);
         case 'malformed':
           return send(res, fault.status ?? 200, 'application/json; charset=utf-8', BROKEN_JSON);
+        case 'empty':
+          return send(res, fault.status ?? 200, 'application/json; charset=utf-8', '');
+        case 'truncated':
+          break;
         case 'delay':
           await sleep(fault.ms);
           if (res.destroyed) return;
@@ -194,6 +201,17 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
 
     const answer = handleApi(ctx, { method, segments, body, origin: requestOrigin(req, selfOrigin) });
     log(`${method} ${API_PREFIX}${answer.route} ${answer.status}`);
+    if (fault?.kind === 'truncated') {
+      const json = JSON.stringify(answer.body);
+      const half = json.slice(0, Math.floor(json.length / 2));
+      return send(
+        res,
+        fault.status ?? answer.status,
+        'application/json; charset=utf-8',
+        half,
+        answer.headers,
+      );
+    }
     sendJson(res, answer.status, answer.body, answer.headers);
   }
 

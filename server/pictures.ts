@@ -1,6 +1,6 @@
 // Generated recipe pictures: a plate on a tinted table, the colours derived from the recipe
 // code so every recipe looks different but stays the same between runs.
-import { encodePng } from './png';
+import { PNG } from 'pngjs';
 
 export const PICTURE_WIDTH = 480;
 export const PICTURE_HEIGHT = 320;
@@ -152,6 +152,13 @@ export function drawRecipePicture(code: string, width = PICTURE_WIDTH, height = 
     }
   }
   return pixels;
+}
+
+/** Encodes `rgb` (width × height × 3 bytes, rows top to bottom) as an 8-bit RGB PNG file. */
+function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const image = new PNG({ width, height, colorType: 2, inputColorType: 2, inputHasAlpha: false });
+  image.data = Buffer.from(rgb);
+  return PNG.sync.write(image, { colorType: 2, inputColorType: 2, inputHasAlpha: false });
 }
 
 /** About 26 KB each: a large generated catalogue must not keep every picture in memory. */

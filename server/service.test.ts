@@ -363,6 +363,27 @@ describe('faults', () => {
     await expect(broken.json()).rejects.toThrow();
   });
 
+  it('sends an empty body, and the real answer cut off after doing its work', async () => {
+    service.setFault('guest/filter', { kind: 'empty' });
+    const empty = await fetch(service.baseUrl + 'guest/filter');
+    expect([empty.status, await empty.text()]).toEqual([200, '']);
+
+    service.setFault(`${anna.accountguid}/settings`, { kind: 'truncated' }, 1);
+    const cut = await put(`${anna.accountguid}/settings`, { favoriet: ['GV0002'] });
+    expect(cut.status).toBe(200);
+    expect(typeof cut.body).toBe('string');
+    expect(JSON.stringify({ response: { saved: true } }).startsWith(cut.body as string)).toBe(true);
+    expect((await call(`${anna.accountguid}/settings`)).body).toEqual({ response: { favoriet: ['GV0002'] } });
+  });
+
+  it('narrows a fault to one method when asked', async () => {
+    const path = `${anna.accountguid}/settings`;
+    service.setFault(path, { kind: 'status', status: 413 }, undefined, 'PUT');
+    expect((await call(path)).status).toBe(200);
+    expect((await put(path, { favoriet: [] })).status).toBe(413);
+    expect(() => service.setFault(path, { kind: 'drop' }, 1, 'put')).toThrow();
+  });
+
   it('drops the connection', async () => {
     service.setFault(/^guest\//, { kind: 'drop' });
     await expect(fetch(service.baseUrl + 'guest/recepten')).rejects.toThrow();
@@ -425,12 +446,25 @@ describe('development controls over HTTP', () => {
     expect(service.outbox()).toEqual([]);
   });
 
-  it.each([{ path: 1, fault: { kind: 'drop' } }, { path: 'x', fault: { kind: 'boom' } }, { path: 'x' }])(
-    'refuses the fault %j',
-    async (body) => {
-      expect((await dev('faults', 'POST', body)).status).toBe(400);
-    },
-  );
+  it('arms a fault for one method', async () => {
+    const armed = await dev('faults', 'POST', {
+      path: 'guest/filter',
+      fault: { kind: 'empty' },
+      method: 'PUT',
+    });
+    expect(armed.status).toBe(200);
+    expect((await call('guest/filter')).status).toBe(200);
+    expect(await put('guest/filter', {})).toMatchObject({ status: 200, body: '' });
+  });
+
+  it.each([
+    { path: 1, fault: { kind: 'drop' } },
+    { path: 'x', fault: { kind: 'boom' } },
+    { path: 'x' },
+    { path: 'x', fault: { kind: 'drop' }, method: 7 },
+  ])('refuses the fault %j', async (body) => {
+    expect((await dev('faults', 'POST', body)).status).toBe(400);
+  });
 
   it.each([
     ['deeply nested JSON', '['.repeat(30000) + ']'.repeat(30000), 400],

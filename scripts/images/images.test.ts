@@ -1,16 +1,55 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, renderBackground } from './background';
-import { BADGE_SIZE } from './badge';
-import { ADAPTIVE_SAFE_RADIUS } from './icon';
-import { decodeJpeg, readSegments } from './jpegDecode';
+import { BADGE_SIZE, renderBadge } from './badge';
+import { ADAPTIVE_SAFE_RADIUS, renderIcon } from './icon';
 import { IMAGES_DIR, makeBackground, makeBadge, PICTURES, ROOT } from './makeImages';
-import { encodePng } from './png';
-import { type DecodedPng, decodePng, readChunks } from './pngDecode';
-import { seededRandom } from './random';
 
 const committed = (name: string): Buffer => readFileSync(join(IMAGES_DIR, name));
+
+type DecodedPng = {
+  width: number;
+  height: number;
+  rgba: Uint8Array;
+  chunks: { type: string; data: Buffer }[];
+};
+
+/** The file's chunks in order; the decoder checks every chunk's CRC and throws on a bad one. */
+function decodePng(bytes: Buffer): DecodedPng {
+  const { width, height, data } = PNG.sync.read(bytes, { checkCRC: true });
+  const chunks: DecodedPng['chunks'] = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    chunks.push({
+      type: bytes.toString('latin1', at + 4, at + 8),
+      data: bytes.subarray(at + 8, at + 8 + length),
+    });
+    at += 12 + length;
+  }
+  return { width, height, rgba: data, chunks };
+}
+
+/** The markers and payloads of a JPEG file's segments, up to the start of the scan. */
+function readSegments(bytes: Buffer): { segments: { marker: number; data: Buffer }[] } {
+  const segments: { marker: number; data: Buffer }[] = [{ marker: bytes[1] ?? 0, data: Buffer.alloc(0) }];
+  for (let at = 2; at < bytes.length;) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    segments.push({ marker, data: bytes.subarray(at + 4, at + 2 + length) });
+    if (marker === 0xda) break;
+    at += 2 + length;
+  }
+  return { segments };
+}
+
+function decodeJpeg(bytes: Buffer): { width: number; height: number; rgb: Uint8Array } {
+  const { width, height, data } = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: false });
+  return { width, height, rgb: data };
+}
 
 // Decoding a large picture takes seconds under Jest: each is decoded once for all its tests.
 const decodedFiles = new Map<string, DecodedPng>();
@@ -22,22 +61,16 @@ function decoded(path: string): DecodedPng {
   return png;
 }
 
-describe('PNG writer', () => {
-  // Rows of noise, flat runs and ramps, so every predictor sees real work.
-  const w = 13;
-  const h = 9;
-  const rand = seededRandom(7);
-  const rgba = Uint8Array.from({ length: w * h * 4 }, (_, i) =>
-    (i >> 2) % w < 4
-      ? Math.floor(rand() * 256)
-      : ((i >> 2) % w) * 19 + (i & 3) * 60 + Math.floor(i / (w * 4)) * 7,
-  );
-
-  it.each([undefined, 0, 1, 2, 3, 4])('round-trips pixels exactly with filter %s', (filter) => {
-    const png = decodePng(encodePng(w, h, rgba, filter));
-    expect([png.width, png.height]).toEqual([w, h]);
-    expect(Buffer.from(png.rgba).equals(Buffer.from(rgba))).toBe(true);
-    if (filter !== undefined) expect([...png.filters]).toEqual([filter]);
+// Lossless pictures decode to exactly the painted pixels, whichever encoder wrote them.
+describe.each([
+  ['App/Images/new.png', renderBadge],
+  ['App/Images/icon.png', renderIcon],
+] as const)('%s', (path, render) => {
+  it('decodes to exactly the painted pixels', () => {
+    const canvas = render();
+    const { width, height, rgba } = decoded(path);
+    expect([width, height]).toEqual([canvas.width, canvas.height]);
+    expect(Buffer.from(rgba).equals(Buffer.from(canvas.toRgba()))).toBe(true);
   });
 });
 
@@ -49,9 +82,8 @@ describe('App/Images/new.png', () => {
   });
 
   it('is a well-formed 128x128 RGBA PNG', () => {
-    const chunks = readChunks(bytes);
+    const { chunks } = decodePng(bytes);
     expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    expect(chunks.every((c) => c.crcOk)).toBe(true);
     const ihdr = Buffer.from(chunks[0]?.data ?? []);
     expect([ihdr.readUInt32BE(0), ihdr.readUInt32BE(4), ihdr[8], ihdr[9]]).toEqual([
       BADGE_SIZE,
@@ -148,7 +180,6 @@ describe.each([
   it('is what the script makes now: a well-formed RGBA PNG of its size', () => {
     expect(readFileSync(join(ROOT, path)).equals(picture?.make() ?? Buffer.alloc(0))).toBe(true);
     const { width, height, chunks } = decoded(path);
-    expect(chunks.every((c) => c.crcOk)).toBe(true);
     expect([width, height]).toEqual(picture?.size);
     expect(chunks[0]?.data[9]).toBe(6); // colour type: RGBA
   });

@@ -4,6 +4,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, renderBackground } from './background';
 import { BADGE_SIZE, renderBadge } from './badge';
 import { type Canvas } from './canvas';
@@ -16,8 +19,6 @@ import {
   renderSplash,
   SPLASH_SIZE,
 } from './icon';
-import { encodeJpeg } from './jpeg';
-import { encodePng } from './png';
 
 export const ROOT = join(__dirname, '..', '..');
 export const IMAGES_DIR = join(ROOT, 'App', 'Images');
@@ -25,10 +26,16 @@ const PUBLIC_DIR = join(ROOT, 'public');
 export const JPEG_QUALITY = 82;
 
 export function makeBackground(): Buffer {
-  return encodeJpeg(BACKGROUND_WIDTH, BACKGROUND_HEIGHT, renderBackground().toRgb(), JPEG_QUALITY);
+  const data = Buffer.from(renderBackground().toRgba());
+  return jpeg.encode({ data, width: BACKGROUND_WIDTH, height: BACKGROUND_HEIGHT }, JPEG_QUALITY).data;
 }
 
-const png = (canvas: Canvas): Buffer => encodePng(canvas.width, canvas.height, canvas.toRgba());
+/** 8-bit RGBA, every row filtered the cheapest way and deflated at the highest level. */
+function png(canvas: Canvas): Buffer {
+  const image = new PNG({ width: canvas.width, height: canvas.height });
+  image.data = Buffer.from(canvas.toRgba());
+  return PNG.sync.write(image, { deflateLevel: 9, deflateStrategy: 0 });
+}
 
 export function makeBadge(): Buffer {
   return png(renderBadge());

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { ApiActions, ApiTypes } from '../state/api';
@@ -51,6 +52,17 @@ describe('RootView', () => {
     expect(store.getState().api.error).not.toBeNull();
   });
 
+  it('keeps a failure that comes after the change of screen, before the next drawing', () => {
+    const { store } = recordingStore();
+    renderWithStore(<RootView persistenceActive />, store);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'RecipeDetailScreen', params: { title: 'A' } }));
+      store.dispatch(ApiActions.apiFailure('loginFromLink', { ok: false }, 'Login'));
+    });
+    expect(store.getState().global.currentScreen).toBe('RecipeDetailScreen');
+    expect(store.getState().api.error).toMatchObject({ functionName: 'loginFromLink', code: 'Login' });
+  });
+
   it.each([
     [true, []],
     [false, [StartupTypes.STARTUP]],
@@ -59,5 +71,64 @@ describe('RootView', () => {
     renderWithStore(<RootView persistenceActive={active} />, store);
     expect(seen.filter((type) => type === StartupTypes.STARTUP)).toEqual(expected);
     expect(seen).not.toContain(ApiTypes.CLEAR_ERROR);
+  });
+
+  describe('asking for the catalogue again', () => {
+    const OFFLINE = { ok: false, problem: 'NETWORK_ERROR' } as const;
+    const CATALOGUE = [ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES] as string[];
+
+    function mounted() {
+      let toState: (next: AppStateStatus) => void = () => undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        toState = listener as (next: AppStateStatus) => void;
+        return { remove: () => undefined };
+      });
+      const { store, seen } = recordingStore();
+      renderWithStore(<RootView persistenceActive />, store);
+      const asked = () => seen.filter((type) => CATALOGUE.includes(type));
+      return { store, seen, asked, toState: (next: AppStateStatus) => act(() => toState(next)) };
+    }
+
+    it.each<[string, () => UnknownAction[], string[]]>([
+      [
+        'after a failed load',
+        () => [ApiActions.getRecipes(), ApiActions.apiFailure('getRecipes', OFFLINE)],
+        CATALOGUE,
+      ],
+      [
+        'after both answered',
+        () => [
+          ApiActions.getRecipes(),
+          ApiActions.getRecipesSuccess(),
+          ApiActions.getCategories(),
+          ApiActions.getCategoriesSuccess(),
+        ],
+        [],
+      ],
+    ])('on coming back to the foreground %s', (_case, before, expected) => {
+      const { store, asked, toState } = mounted();
+      act(() => before().forEach((action) => store.dispatch(action)));
+      const mark = asked().length;
+      toState('background');
+      toState('active');
+      expect(asked().slice(mark)).toEqual(expected);
+      // A second return while the first request is still out asks nothing more.
+      toState('background');
+      toState('active');
+      expect(asked().slice(mark)).toEqual(expected);
+    });
+
+    it('asks again at a change of screen while the last try failed', () => {
+      const { store, asked } = mounted();
+      act(() => {
+        store.dispatch(ApiActions.getCategories());
+        store.dispatch(ApiActions.apiFailure('getCategories', OFFLINE));
+      });
+      const mark = asked().length;
+      act(() => {
+        store.dispatch(NavigationActions.navigate({ routeName: 'FavoritesScreen' }));
+      });
+      expect(asked().slice(mark)).toEqual(CATALOGUE);
+    });
   });
 });

@@ -1,13 +1,14 @@
-// The full-window frame: the status bar and the navigator. Every change of screen clears the
-// error and info texts of the last request.
+// The full-window frame: the status bar and the navigator. The error and info texts of the last
+// request are cleared at the change of screen itself (the screen tracking does it), not here
+// after the drawing, where a failure that came meanwhile would be cleared too.
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '../screens';
-import { ApiActions } from '../state/api';
 import { Colors } from '../theme/Colors';
 import { NavigatorHost } from './navigation/host/NavigatorHost';
+import { useCatalogueResume } from './resume/useCatalogueResume';
 import { PersistenceSettings } from './store/PersistenceSettings';
 import type { RootState } from './store/reducers';
 import { startup } from './store/startup';
@@ -18,6 +19,7 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
   const dispatch = useDispatch();
   const currentScreen = useSelector((state: RootState) => state.global.currentScreen);
   const shown = useRef(currentScreen);
+  useCatalogueResume(currentScreen);
 
   useEffect(() => {
     // With persistence on, the restore dispatches the startup action itself.
@@ -30,9 +32,7 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
     if (shown.current === currentScreen) return;
     shown.current = currentScreen;
     console.log('**** NAVIGATION currentScreen = ' + currentScreen);
-    dispatch(ApiActions.clearError());
-    dispatch(ApiActions.clearInfo());
-  }, [currentScreen, dispatch]);
+  }, [currentScreen]);
 
   return (
     <View style={styles.frame}>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AmountSelector } from './AmountSelector';
+import { parseDutchNumber } from './NumericStepper';
 
 function renderSelector(props: Partial<Parameters<typeof AmountSelector>[0]> = {}) {
   const onChange = jest.fn();
@@ -86,5 +87,16 @@ describe('AmountSelector', () => {
     renderSelector({ amount: 4 });
     fireEvent.changeText(field(), '1a,2,5');
     expect(field().props.value).toBe('1,25');
+  });
+
+  it.each<[string, number | undefined]>([
+    ['6', 6],
+    ['2,5', 2.5],
+    [' 5\u0085', 5],
+    ['\u2028 3 ', 3],
+    ['vijf', undefined],
+    ['', undefined],
+  ])('reads the text %j as the count %j, trimmed like every text', (text, count) => {
+    expect(parseDutchNumber(text)).toBe(count);
   });
 });

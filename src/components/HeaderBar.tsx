@@ -1,8 +1,10 @@
-// The dark-green bar above every screen in the tabs: the title in the middle, a back button on
-// the left, the list menu's toggle on the right. Both side boxes are there as soon as either
-// button is, so the title stays centred. It also covers the status bar area. It is the page's
-// banner, and its title the page's one first-level heading.
+// The dark-green bar above every screen in the tabs: the title in the middle, a back button (or,
+// at a tab's root, the shopping list with its badge) on the left, the list menu's toggle on the
+// right. Both side boxes are there as soon as either button is, so the title stays centred. It
+// also covers the status bar area. It is the page's banner, and its title the page's one
+// first-level heading.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,12 +19,44 @@ export type HeaderBarProps = {
   readonly back?: boolean;
   readonly menuVisible?: boolean;
   readonly onMenuPress?: (() => void) | null;
+  /** When given and there is no back button, the shopping list button takes the left box. */
+  readonly onShoppingListPress?: (() => void) | null;
+  /** The unticked rows of the shopping list, on the button's badge; no badge at 0. */
+  readonly shoppingCount?: number;
   readonly navigation: NavigationHandle;
 };
 
 const ICON_SIZE = 24;
 
-function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: HeaderBarProps) {
+function ShoppingListButton({ onPress, count }: { onPress: () => void; count: number }) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={t('shoppingListTitle')}
+      accessibilityValue={{ text: t('a11yShoppingListOpen', { count }) }}
+      hitSlop={8}
+    >
+      <MaterialIcons name="shopping-cart" size={ICON_SIZE} color={Colors.white} />
+      {count > 0 ? (
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function HeaderBarBase({
+  title,
+  back,
+  menuVisible,
+  onMenuPress,
+  onShoppingListPress,
+  shoppingCount = 0,
+  navigation,
+}: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
   // Drawn only when an input changed (memo), so this runs once per change, not per redraw.
   if (Platform.OS === 'ios') StatusBar.setBarStyle('dark-content', false);
@@ -31,7 +65,8 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
   useEffect(() => {
     if (Platform.OS === 'ios') StatusBar.setBarStyle('light-content', false);
   });
-  const slots = Boolean(back) || typeof onMenuPress === 'function';
+  const shopping = !back && typeof onShoppingListPress === 'function' ? onShoppingListPress : null;
+  const slots = Boolean(back) || typeof onMenuPress === 'function' || shopping !== null;
   return (
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <StatusBar backgroundColor={Colors.darkGreen} barStyle="light-content" />
@@ -54,6 +89,7 @@ function HeaderBarBase({ title, back, menuVisible, onMenuPress, navigation }: He
                 />
               </Pressable>
             ) : null}
+            {shopping !== null ? <ShoppingListButton onPress={shopping} count={shoppingCount} /> : null}
           </View>
         ) : null}
         {/* Phones shrink a long title into two lines; a browser cannot, so there it wraps on. */}
@@ -106,6 +142,19 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.transparent,
   },
   backIcon: { paddingLeft: 8 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: textSize(11), fontWeight: 'bold', color: Colors.darkGreen },
   title: {
     flex: 1,
     fontSize: textSize(20),

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
-import { field, isRecord, toFlag } from '../models/convert';
+import { field, isRecord, toFlag, trimText } from '../models/convert';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
@@ -29,7 +29,7 @@ export function shownValue(value: unknown): string {
 
 function trimmedName(record: unknown): string {
   const name = field(record, 'name');
-  return typeof name === 'string' ? name.trim() : '';
+  return typeof name === 'string' ? trimText(name) : '';
 }
 
 /** The ingredient's name as the card shows it; empty when the service sent none. */

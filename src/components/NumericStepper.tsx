@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../app/texts';
+import { trimText } from '../models/convert';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -34,7 +35,7 @@ export function formatDutchNumber(value: number): string {
 
 /** Reads a typed number; a decimal comma counts as a decimal point ("2,5" is 2.5). */
 export function parseDutchNumber(text: string): number | undefined {
-  const plain = text.trim().replace(',', '.');
+  const plain = trimText(text).replace(',', '.');
   if (!/^(\d+\.?\d*|\.\d+)$/.test(plain)) return undefined;
   return Number(plain);
 }

@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { spaceKeyPress } from './keyboardPress';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type OnOffSwitchProps = {
@@ -40,10 +41,12 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
   const knobMotion = {
     transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: KNOB_TRAVEL }) }],
   };
+  const toggle = () => onValueChange(!value);
   return (
     <Pressable
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
-      onPress={() => onValueChange(!value)}
+      onPress={toggle}
+      {...spaceKeyPress(toggle)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}

@@ -123,7 +123,6 @@ describe('login', () => {
       { kind: 'status', status: 200, body: { response: { accountguid: '' } } },
       '',
     ],
-    ['a dropped connection', { email: ANNA.email, code: CODES.anna }, { kind: 'drop' }, ''],
   ])('%s: shows the login failure text and the user stays a guest', async (_case, params, fault, message) => {
     const app = await startApp(service);
     if (fault) service.setFault('guest/login', fault, 1);
@@ -144,36 +143,81 @@ describe('login', () => {
   });
 });
 
-describe('login with a profile load that does not succeed', () => {
+describe('login whose catalogue reload fails', () => {
+  it('leaves the guest catalogue marked as not the account’s until a reload arrives', async () => {
+    const app = await startApp(service);
+    expect(app.state().settings.catalogueStale).toBe(false);
+    service.setFault(`${ANNA.accountguid}/recepten`, { kind: 'status', status: 503, body: {} }, 1);
+
+    await app.run(loginAnna());
+    const { api, settings } = app.state();
+    expect(settings.catalogueStale).toBe(true);
+    expect(api.recipesLoad).toMatchObject({ running: false, error: { code: 'SERVER_ERROR' } });
+
+    await app.run(ApiActions.getRecipes());
+    expect(app.state().settings.catalogueStale).toBe(false);
+    expect(app.state().api.recipesLoad).toMatchObject({ running: false, error: null, loaded: true });
+    expect(mine(app)).toEqual(ANNA.bought);
+  });
+});
+
+describe('login that does not reach the service', () => {
+  it.each<[string, Fault, string, string]>([
+    ['a dropped connection', { kind: 'drop' }, 'NETWORK_ERROR', t('errorNETWORK_ERROR')],
+    ['a time-out', { kind: 'delay', ms: 400 }, 'TIMEOUT_ERROR', t('errorTIMEOUT_ERROR')],
+    ['a 503 with an error code', { kind: 'status', status: 503 }, 'SERVER_ERROR', t('errorSERVER_ERROR')],
+    [
+      'a 500 without a body',
+      { kind: 'status', status: 500, body: '' },
+      'SERVER_ERROR',
+      t('errorSERVER_ERROR'),
+    ],
+  ])('%s: shows that problem’s own text and the user stays a guest', async (_case, fault, code, text) => {
+    const app = await startApp(service, { timeoutMs: 200 });
+    service.setFault('guest/login', fault, 1);
+
+    const passed = await app.run(loginAnna());
+    expect(typesOf(passed)).toEqual(['LOGIN', 'API_FAILURE']);
+    expect(app.state().api.error).toMatchObject({ functionName: 'login', code, translated: text });
+    expect(text).not.toBe(LOGIN_FAILED);
+    expect(app.state().settings.userId).toBeNull();
+  });
+});
+
+describe('login whose profile check does not succeed', () => {
   const PROFILE = `${ANNA.accountguid}/settings`;
 
-  it.each<[string, Fault]>([
-    ['a 503', { kind: 'status', status: 503, body: {} }],
-    ['a dropped connection', { kind: 'drop' }],
-    ['an answer without a profile', { kind: 'status', status: 200, body: {} }],
-    ['an answer holding no profile record', { kind: 'status', status: 200, body: { response: 'onbekend' } }],
+  it.each<[string, Fault, string]>([
+    ['a 503', { kind: 'status', status: 503, body: {} }, 'SERVER_ERROR'],
+    ['a dropped connection', { kind: 'drop' }, 'NETWORK_ERROR'],
+    ['an answer without a profile', { kind: 'status', status: 200, body: {} }, 'Login'],
+    [
+      'an answer holding no profile record',
+      { kind: 'status', status: 200, body: { response: 'onbekend' } },
+      'Login',
+    ],
   ])(
-    '%s: logs in, uploads nothing, and the next upload carries the phone’s favourites',
-    async (_case, fault) => {
+    '%s: no login, nothing uploaded; the next login carries the phone’s favourites',
+    async (_case, fault, code) => {
       const app = await startApp(service);
       app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0001' }));
       service.setFault(PROFILE, fault, 1);
       const from = service.requests().length;
 
-      await app.run(loginAnna());
-      expect(app.state().settings.userId).toBe(ANNA.accountguid);
-      expect(mine(app)).toEqual(ANNA.bought);
-      expect(received(service, from)).not.toContain(`PUT ${PROFILE}`);
+      const passed = await app.run(loginAnna());
+      expect(typesOf(passed)).toEqual(['LOGIN', 'API_FAILURE']);
+      expect(app.state().api).toMatchObject({ busy: false, error: { functionName: 'login', code } });
+      expect(app.state().settings.userId).toBeNull();
+      expect(received(service, from)).toEqual([
+        `GET guest/login/${ANNA.email}/${CODES.anna}`,
+        `GET ${PROFILE}`,
+      ]);
       expect(favorites(app)).toEqual(['GV0001']);
       expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
 
-      const recipe = app.state().settings.recipes.find((entry) => entry.id === 'GV0002')!;
-      await app.run(ApiActions.updateFavorite(recipe));
-      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual([
-        'GV0001',
-        ...ANNA.favorites,
-        'GV0002',
-      ]);
+      await app.run(loginAnna());
+      expect(app.state().settings.userId).toBe(ANNA.accountguid);
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(['GV0001', ...ANNA.favorites]);
     },
   );
 });
@@ -386,9 +430,17 @@ describe('code request', () => {
 });
 
 describe('logout', () => {
-  it('clears the user id, reloads the recipes as guest and keeps the favourites', async () => {
+  it('clears the user id, reloads the recipes as guest and keeps the favourites and the shopping list', async () => {
     const app = await startApp(service);
     await app.run(loginAnna());
+    await app.run(
+      SettingsActions.putOnShoppingList({
+        id: 'GV0001',
+        title: 'Hollandse erwtensoep',
+        items: [{ name: 'rookworst', amount: 1, unit: 'stuks' }],
+      }),
+    );
+    const list = app.state().settings.shoppingList;
     const kept = favorites(app);
     const from = service.requests().length;
 
@@ -403,8 +455,48 @@ describe('logout', () => {
     expect(received(service, from)).toEqual(['GET guest/recepten']);
     expect(app.state().settings.userId).toBeNull();
     expect(favorites(app)).toEqual(kept);
+    expect(app.state().settings.shoppingList).toBe(list);
     // As a guest only the free example recipe counts as own.
     expect(mine(app)).toEqual([GUEST_EXAMPLE_RECIPE]);
+  });
+});
+
+describe('the next login after a logout', () => {
+  it.each<[string, boolean]>([
+    ['on the same run', false],
+    ['after a restart between logout and login', true],
+  ])(
+    '%s merges only the favourites added as a guest, never the earlier account’s',
+    async (_case, restartBetween) => {
+      let app = await startApp(service);
+      await app.run(loginAnna());
+      await app.run(ApiActions.logout());
+      expect(favorites(app)).toEqual(ANNA.favorites);
+      if (restartBetween) app = await restart(app);
+      const added = app.state().settings.recipes.find((entry) => entry.id === 'GV0010')!;
+      app.store.dispatch(SettingsActions.toggleFavorite(added));
+      if (restartBetween) app = await restart(app);
+
+      await app.run(ApiActions.login({ email: BRAM.email, code: CODES.bram }));
+      expect(await favoritesOnService(service, BRAM.accountguid)).toEqual(['GV0010']);
+      expect(favorites(app)).toEqual(['GV0010']);
+      expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+    },
+  );
+
+  it('gives the same account back its own favourites and the guest’s, once each', async () => {
+    const app = await startApp(service);
+    await app.run(loginAnna());
+    await app.run(ApiActions.logout());
+    // An account favourite removed as a guest and added again counts as the guest's own.
+    const again = app.state().settings.recipes.find((entry) => entry.id === ANNA.favorites[0])!;
+    app.store.dispatch(SettingsActions.toggleFavorite(again));
+    app.store.dispatch(SettingsActions.toggleFavorite(again));
+
+    await app.run(loginAnna());
+    const sorted = [...ANNA.favorites].sort();
+    expect([...((await favoritesOnService(service, ANNA.accountguid)) as string[])].sort()).toEqual(sorted);
+    expect([...(favorites(app) ?? [])].sort()).toEqual(sorted);
   });
 });
 

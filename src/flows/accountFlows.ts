@@ -4,15 +4,24 @@ import { call, put } from 'redux-saga/effects';
 
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
 import { t } from '../app/texts';
-import { ProfileModel, type Profile } from '../models';
+import { isAccountId, ProfileModel, type Profile } from '../models';
 import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
 import { immutable } from '../store';
 import { getRecipes } from './catalogueFlows';
-import { uploadProfile } from './profileUpload';
-import { hasOwnField, isRecord, outcomeOf, ownField, payloadOf } from './responses';
+import { reportUploadRefusal, uploadProfile } from './profileUpload';
+import {
+  asFailure,
+  badAnswer,
+  hasOwnField,
+  isDone,
+  isRecord,
+  outcomeOf,
+  ownField,
+  payloadOf,
+} from './responses';
 import { read, wait, type Flow } from './steps';
 
 type LoginAction = ReturnType<typeof ApiActions.login>;
@@ -29,45 +38,65 @@ export function* startup(api: ServerApi): Flow {
   const hasIonicSettings = yield* read((state) => state.settings.hasIonicSettings);
   if (!hasIonicSettings) yield put(ApiActions.getIonicSettings());
   // Given to the client before any request below is dispatched, so they all go to the
-  // stored account's paths.
-  const userId = nonEmptyText(yield* read((state) => state.settings.userId));
+  // stored account's paths. A stored id that cannot be an account's (an earlier version took
+  // it from a bad answer) would fail every request: the user is a guest again.
+  const stored = nonEmptyText(yield* read((state) => state.settings.userId));
+  const userId = isAccountId(stored) ? stored : undefined;
+  if (stored !== undefined && userId === undefined) yield put(SettingsActions.setUserId(null));
   api.setUserId(userId);
   if (userId !== undefined) yield put(ApiActions.getProfile());
   yield put(ApiActions.getCategories());
   yield put(ApiActions.getRecipes());
 }
 
-export function* login(api: ServerApi, action: LoginAction): Flow {
-  const { email, code } = action.params;
-  const response = yield* wait(() => api.login({ email, code }));
-  console.log('login', outcomeOf(response));
-  const accountId = nonEmptyText(ownField(payloadOf(response), 'accountguid'));
-  if (accountId === undefined) {
-    yield put(ApiActions.apiFailure('login', response, 'Login'));
-    return;
-  }
-  yield put(ApiActions.loginSuccess(accountId));
-  yield put(SettingsActions.setUserId(accountId));
-  api.setUserId(accountId);
-  // Merges the account's favourites into those chosen as a guest before the upload. Unmerged,
-  // the upload would replace the account's favourites with the phone's: it waits for the next
-  // successful profile load (a favourite tap, a login).
-  const { merged } = yield* loadProfile(api);
-  if (merged) {
-    const { record, response: upload } = yield* uploadProfile(api);
-    console.log('login', record, upload);
-  } else {
-    console.log('login', 'profile not loaded, nothing uploaded');
-  }
-  yield put(ApiActions.getRecipes());
-}
-
-/** Failures that say nothing about the link: the service was not reached or could not answer. */
+/** Failures that say nothing about what was sent: the service was not reached or could not answer. */
 const UNREACHED: readonly (string | undefined)[] = [
   ApiProblems.NETWORK_ERROR,
   ApiProblems.TIMEOUT_ERROR,
   ApiProblems.SERVER_ERROR,
 ];
+
+function unreachedProblem(response: ApiResponse): string | undefined {
+  return !response.ok && UNREACHED.includes(response.problem) ? response.problem : undefined;
+}
+
+export function* login(api: ServerApi, action: LoginAction): Flow {
+  const { email, code } = action.params;
+  const response = yield* wait(() => api.login({ email, code }));
+  console.log('login', outcomeOf(response));
+  // Only an id in the form of the service's account ids: any other ("guest", a page of markup,
+  // an overlong text) would send every later request astray. A login that never reached the
+  // service says nothing about the address or the code: it reports the problem that stopped it.
+  const accountId = ownField(payloadOf(response), 'accountguid');
+  if (!isAccountId(accountId)) {
+    yield put(ApiActions.apiFailure('login', asFailure(response), unreachedProblem(response) ?? 'Login'));
+    return;
+  }
+  // The account is asked for its profile before the user changes, as for a login link: an
+  // answer without one leaves the user as before.
+  const check = yield* wait(() => api.getProfile(accountId));
+  console.log('login', outcomeOf(check));
+  const profile = payloadOf(check);
+  if (!isRecord(profile)) {
+    yield put(ApiActions.apiFailure('login', asFailure(check), unreachedProblem(check) ?? 'Login'));
+    return;
+  }
+  yield put(ApiActions.loginSuccess(accountId));
+  yield put(SettingsActions.setUserId(accountId));
+  api.setUserId(accountId);
+  yield put(ApiActions.getProfileSuccess());
+  // Merges the account's favourites into those chosen as a guest before the upload. Unless the
+  // phone now holds all of them, the upload would replace the account's favourites with fewer:
+  // it waits for the next profile load that can be merged whole (a favourite tap, a login).
+  const upload = (yield* mergeProfile(profile)) ? yield* uploadProfile(api) : undefined;
+  console.log(
+    'login',
+    ...(upload ? [upload.record, upload.response] : ['profile not whole, nothing uploaded']),
+  );
+  yield put(ApiActions.getRecipes());
+  // After the recipes request, which clears the error shown: the refusal must stay to be read.
+  if (upload) yield* reportUploadRefusal('login', upload);
+}
 
 /**
  * The link's account id is asked for first: a link with an id the service does not know
@@ -80,6 +109,10 @@ const UNREACHED: readonly (string | undefined)[] = [
 export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flow {
   const { userId, recipeId } = action.params;
   const linkId = typeof userId === 'string' ? userId : '';
+  if (!isAccountId(linkId)) {
+    yield put(ApiActions.apiFailure('loginFromLink', { ok: false }, 'Login'));
+    return;
+  }
   const before = yield* read((state) => state.settings.userId);
   const check = yield* wait(() => api.getProfile(linkId));
   console.log('loginFromLink', outcomeOf(check));
@@ -89,16 +122,19 @@ export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flo
   }
   const profile = payloadOf(check);
   if (!isRecord(profile)) {
-    const unreached = !check.ok && UNREACHED.includes(check.problem);
-    yield put(ApiActions.apiFailure('loginFromLink', check, unreached ? check.problem : 'Login'));
+    yield put(ApiActions.apiFailure('loginFromLink', asFailure(check), unreachedProblem(check) ?? 'Login'));
     return;
   }
   yield put(SettingsActions.setUserId(linkId));
   api.setUserId(linkId);
   yield put(ApiActions.getProfileSuccess());
-  yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
-  const { record, response: upload } = yield* uploadProfile(api);
-  console.log('loginFromLink', record, upload);
+  if (yield* mergeProfile(profile)) {
+    const upload = yield* uploadProfile(api);
+    console.log('loginFromLink', upload.record, upload.response);
+    yield* reportUploadRefusal('loginFromLink', upload);
+  } else {
+    console.log('loginFromLink', 'profile not whole, nothing uploaded');
+  }
   yield call(getRecipes, api);
   if (recipeId === undefined || recipeId === null) return;
   const own = yield* read((state) => SettingsSelectors.getRecipes(state, HOME_SCREEN_MODES.MyRecipes));
@@ -118,11 +154,13 @@ export function* forgotPassword(api: ServerApi, action: ForgotPasswordAction): F
   const record = { email };
   const response = yield* wait(() => api.forgotPassword(record));
   console.log('forgotPassword', record, action.params, response);
-  if (response.ok) {
+  // Sent only on the service's own answer: a proxy's page or a cut-off body has a success
+  // status too, and no code was mailed.
+  if (isDone(response, 'sent')) {
     yield put(ApiActions.forgotPasswordSuccess());
     yield put(ApiActions.setInfo(t('loginForgotPasswordSuccess', { email })));
   } else {
-    yield put(ApiActions.apiFailure('forgotPassword', response, 'ForgotPassword'));
+    yield put(ApiActions.apiFailure('forgotPassword', asFailure(response), 'ForgotPassword'));
   }
 }
 
@@ -133,8 +171,24 @@ export function* logout(api: ServerApi): Flow {
   yield put(ApiActions.getRecipes());
 }
 
+/**
+ * Merges the account's profile into the phone's, and tells whether the phone now holds every one
+ * of the account's favourites (or has removed it on purpose). Only then may the phone's list
+ * replace the account's in an upload: a favourite it could not keep would be lost on the service.
+ */
+function* mergeProfile(profile: Record<string, unknown>): Flow<boolean> {
+  yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
+  if (!ProfileModel.isWhole(profile)) return false;
+  const kept = yield* read((state) => [
+    ...(state.settings.profile.favorites ?? []),
+    ...state.settings.removedFavorites,
+  ]);
+  const phone = new Set(kept);
+  return (profile.favoriet as readonly string[]).every((id) => phone.has(id));
+}
+
 export type ProfileLoad = {
-  /** True when the account's profile was merged into the phone's. */
+  /** True when the account's profile was merged whole into the phone's. */
   readonly merged: boolean;
   readonly response: ApiResponse;
 };
@@ -154,12 +208,14 @@ export function* loadProfile(api: ServerApi): Flow<ProfileLoad> {
     yield put(ApiActions.apiFailure('getProfile', response));
     return { merged: false, response };
   }
-  // Only a record is a profile; an answer of any other shape counts as one without a profile.
+  // Only a record is a profile; an answer of any other shape is a failure.
   const profile = payloadOf(response);
-  if (!isRecord(profile)) return { merged: false, response };
+  if (!isRecord(profile)) {
+    yield put(ApiActions.apiFailure('getProfile', badAnswer(response)));
+    return { merged: false, response };
+  }
   yield put(ApiActions.getProfileSuccess());
-  yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
-  return { merged: true, response };
+  return { merged: yield* mergeProfile(profile), response };
 }
 
 /** On the action "GET_PROFILE". */
@@ -197,11 +253,16 @@ export function createGetIonicSettings(getDeviceId: DeviceIdSource) {
     if (response.ok) {
       const settings = ownField(payloadOf(response), 'settings');
       // Without settings nothing is marked, so the next start asks again.
-      if (!isRecord(settings)) return;
+      if (!isRecord(settings)) {
+        yield put(ApiActions.apiFailure('getIonicSettings', badAnswer(response)));
+        return;
+      }
+      yield put(ApiActions.getIonicSettingsSuccess());
       yield* applyImportedSettings(settings);
       yield put(SettingsActions.setHasIonicSettings());
     } else if (response.status === 400) {
       // The service holds nothing for this device: never ask again.
+      yield put(ApiActions.getIonicSettingsSuccess());
       yield put(SettingsActions.setHasIonicSettings());
     } else {
       yield put(ApiActions.apiFailure('getIonicSettings', response));

@@ -1,11 +1,23 @@
+import type { UnknownAction } from 'redux';
+
 import type { Fault, RecipeService } from '../../server';
 import { t } from '../app/texts';
 import { IngredientsModel, type Recipe } from '../models';
 import { create } from '../services';
-import { ApiActions } from '../state/api';
-import { SettingsActions } from '../state/settings';
+import { ApiActions, ApiSelectors } from '../state/api';
+import { HOME_SCREEN_MODES } from '../app/navigation/modes';
+import {
+  createDetailView,
+  ingredientsRequestKey,
+  takeOverRecipes,
+  withAmount,
+  type DetailView,
+} from '../state/detailView';
+import { purchasableRecipes, shopCodes } from '../state/selection';
+import { SettingsActions, SettingsSelectors } from '../state/settings';
 import {
   ANNA,
+  BRAM,
   CODES,
   favoritesOnService,
   received,
@@ -59,16 +71,22 @@ describe('recipes and categories', () => {
   it.each([
     ['getRecipes', ApiActions.getRecipes(), 'guest/recepten'],
     ['getCategories', ApiActions.getCategories(), 'guest/filter'],
-  ])('%s: a response that is no list is stored nowhere and reported nowhere', async (_name, action, path) => {
-    const app = await startApp(service);
-    const settings = app.state().settings;
-    service.setFault(path, { kind: 'status', status: 200, body: { response: { gvcode: 'GV0001' } } });
+  ])(
+    '%s: a response that is no list is stored nowhere and reported as a bad answer',
+    async (name, action, path) => {
+      const app = await startApp(service);
+      const settings = app.state().settings;
+      service.setFault(path, { kind: 'status', status: 200, body: { response: { gvcode: 'GV0001' } } });
 
-    const passed = await app.run(action);
-    expect(typesOf(passed)).toEqual([action.type]);
-    expect(app.state().settings).toBe(settings);
-    expect(app.state().api.error).toBeNull();
-  });
+      const passed = await app.run(action);
+      expect(typesOf(passed)).toEqual([action.type, 'API_FAILURE']);
+      expect(app.state().settings).toBe(settings);
+      expect(app.state().api).toMatchObject({
+        busy: false,
+        error: { functionName: name, code: 'BAD_RESPONSE', translated: t('errorBAD_RESPONSE') },
+      });
+    },
+  );
 });
 
 describe('ingredients', () => {
@@ -312,7 +330,7 @@ describe('recipe change', () => {
     const passed = await app.run(
       ApiActions.putRecipe({ recipe: soup, changedProps: { isFavorite: true, rating: 5 } }),
     );
-    expect(typesOf(passed)).toEqual(['PUT_RECIPE', 'SET_RECIPE']);
+    expect(typesOf(passed)).toEqual(['PUT_RECIPE', 'PUT_RECIPE_SUCCESS', 'SET_RECIPE']);
     expect(service.requests().slice(from)).toEqual([
       expect.objectContaining({
         method: 'PUT',
@@ -329,5 +347,81 @@ describe('recipe change', () => {
       ApiActions.putRecipe({ recipe: recipe(app, 'GV0001'), changedProps: { isFavorite: true } }),
     );
     expect(app.state().api.error).toMatchObject({ functionName: 'putRecipe', translated: t('errorGeneric') });
+  });
+});
+
+describe('the favourites’ shop address', () => {
+  const shopFor = (app: TestApp) => {
+    const favourites = SettingsSelectors.getRecipes(app.state(), HOME_SCREEN_MODES.Favorites);
+    return shopCodes(purchasableRecipes(favourites));
+  };
+
+  it('leaves out the recipes the account already owns', async () => {
+    const app = await startApp(service);
+    await app.run(ApiActions.login({ email: ANNA.email, code: CODES.anna }));
+    const owned = ANNA.favorites.filter((id) => ANNA.bought.includes(id));
+    expect(owned.length).toBeGreaterThan(0);
+    expect(shopFor(app).split(',').sort()).toEqual(ANNA.favorites.filter((id) => !owned.includes(id)).sort());
+  });
+
+  it('holds nothing when every favourite is owned', async () => {
+    const app = await startApp(service);
+    await app.run(ApiActions.login({ email: BRAM.email, code: CODES.bram }));
+    const bought = app.state().settings.recipes.find((recipe) => recipe.id === BRAM.bought[0])!;
+    await app.run(ApiActions.updateFavorite(bought));
+    expect(SettingsSelectors.getRecipes(app.state(), HOME_SCREEN_MODES.Favorites)).toHaveLength(1);
+    expect(shopFor(app)).toBe('');
+  });
+});
+
+describe('an open recipe at a chosen person count', () => {
+  const DEFAULTS = { settingAmountDefaultEnabled: false, settingAmountDefault: 4 };
+
+  /** What the detail screen does with each store change: take the list over, ask when the key moved. */
+  async function follow(app: TestApp, view: DetailView, asked: string | undefined) {
+    const next = takeOverRecipes(view, app.state().settings.recipes, DEFAULTS);
+    const key = ingredientsRequestKey(next);
+    if (key !== asked && next.recipe) {
+      await app.run(ApiActions.getIngredients({ recipe: next.recipe, amount: next.amount ?? '' }, 'detail'));
+    }
+    return { view: next, asked: key };
+  }
+
+  it.each<[string, string, (recipe: Recipe) => UnknownAction, string[]]>([
+    ['a star tap', 'GV0010', (shown) => ApiActions.updateFavorite(shown), []],
+    [
+      'a logout, which changes the ownership',
+      'GV0001',
+      () => ApiActions.logout(),
+      ['GET guest/recepten/GV0001/2'],
+    ],
+  ])('%s keeps the count and asks again only for what changed', async (_case, id, change, asked) => {
+    const app = await startAsAnna();
+    let shown = await follow(app, createDetailView(recipe(app, id)), undefined);
+    shown = await follow(app, withAmount(shown.view, 2), shown.asked);
+    expect(app.state().api.ingredients.detail).toBeDefined();
+    const from = service.requests().length;
+
+    await app.run(change(shown.view.recipe!));
+    const before = shown.view.taken;
+    shown = await follow(app, shown.view, shown.asked);
+    expect(shown.view.taken).not.toBe(before);
+    expect(shown.view.amount).toBe(2);
+    expect(received(service, from).filter((request) => request.includes('/recepten/'))).toEqual(asked);
+  });
+});
+
+describe('an ingredients load that fails', () => {
+  it.each<[string, Fault]>([
+    ['with a 503', { kind: 'status', status: 503, body: {} }],
+    ['with an answer holding no ingredients', { kind: 'status', status: 200, body: { response: 'geen' } }],
+  ])('%s ends the load of its own screen as failed', async (_case, fault) => {
+    const app = await startApp(service);
+    service.setFault('guest/recepten/', fault, 1);
+    await app.run(ApiActions.getIngredients({ recipe: recipe(app, 'GV0001') }, 'detail-a'));
+    expect(ApiSelectors.getIngredientsLoad(app.state().api, 'detail-a')).toMatchObject({
+      running: false,
+      error: { code: expect.any(String) },
+    });
   });
 });

@@ -8,8 +8,8 @@ import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
 import { loadProfile } from './accountFlows';
-import { uploadProfile } from './profileUpload';
-import { payloadOf } from './responses';
+import { uploadFailure, uploadProfile } from './profileUpload';
+import { asFailure, badAnswer, isDone, isRecord, payloadOf } from './responses';
 import { read, wait, type Flow } from './steps';
 
 type GetIngredientsAction = ReturnType<typeof ApiActions.getIngredients>;
@@ -29,8 +29,11 @@ export function* getRecipes(api: ServerApi): Flow {
     return;
   }
   const list = payloadOf(response);
-  // Anything but a list counts as no answer: the catalogue on show stays.
-  if (!Array.isArray(list)) return;
+  // Anything but a list counts as no answer: the catalogue on show stays, and the failure shows.
+  if (!Array.isArray(list)) {
+    yield put(ApiActions.apiFailure('getRecipes', badAnswer(response)));
+    return;
+  }
   yield put(ApiActions.getRecipesSuccess());
   yield put(SettingsActions.setRecipes(list.map((json: unknown) => RecipeModel.create(json))));
 }
@@ -43,7 +46,10 @@ export function* getCategories(api: ServerApi): Flow {
     return;
   }
   const list = payloadOf(response);
-  if (!Array.isArray(list)) return;
+  if (!Array.isArray(list)) {
+    yield put(ApiActions.apiFailure('getCategories', badAnswer(response)));
+    return;
+  }
   yield put(ApiActions.getCategoriesSuccess());
   yield put(SettingsActions.setCategories([...(list as unknown[])] as string[]));
 }
@@ -60,11 +66,15 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
   const response = yield* wait(() => api.getIngredients(record));
   console.log('getIngredients', record, params, target, response);
   if (!response.ok) {
-    yield put(ApiActions.apiFailure('getIngredients', response));
+    yield put(ApiActions.apiFailure('getIngredients', response, undefined, target));
     return;
   }
   const ingredients = payloadOf(response);
-  if (ingredients === undefined) return;
+  // Only a record is an ingredients answer; anything else leaves the list on show as it is.
+  if (!isRecord(ingredients)) {
+    yield put(ApiActions.apiFailure('getIngredients', badAnswer(response), undefined, target));
+    return;
+  }
   yield put(ApiActions.getIngredientsSuccess(IngredientsModel.create(ingredients), target));
 }
 
@@ -73,11 +83,12 @@ export function* putRecipe(api: ServerApi, action: PutRecipeAction): Flow {
   const record = { recipe, data: { favoriet: changedProps.isFavorite } };
   const response = yield* wait(() => api.putRecipe(record));
   console.log('putRecipe', record, response);
-  if (response.ok) {
+  if (isDone(response, 'saved')) {
     const changed: Recipe = merge<RecipeFields>(immutable(recipe), changedProps as Partial<RecipeFields>);
+    yield put(ApiActions.putRecipeSuccess());
     yield put(SettingsActions.setRecipe(changed));
   } else {
-    yield put(ApiActions.apiFailure('putRecipe', response));
+    yield put(ApiActions.apiFailure('putRecipe', asFailure(response)));
   }
 }
 
@@ -90,15 +101,16 @@ export function* updateFavorite(api: ServerApi, action: UpdateFavoriteAction): F
     // Unmerged, the upload would replace the account's favourites with the phone's. The toggle
     // stays on the phone; the next successful upload carries it.
     console.log('updateFavorite', 'profile not loaded, nothing uploaded');
-    yield put(ApiActions.apiFailure('updateFavorite', profile.response));
+    yield put(ApiActions.apiFailure('updateFavorite', asFailure(profile.response)));
     return;
   }
-  const { record, response } = yield* uploadProfile(api);
-  console.log('updateFavorite', record, response);
-  if (response.ok) {
+  const upload = yield* uploadProfile(api);
+  console.log('updateFavorite', upload.record, upload.response);
+  if (upload.stored) {
     // A copy with the same fields: the new recipe list refreshes every view of the recipe.
     yield put(SettingsActions.setRecipe(merge<RecipeFields>(immutable(recipe), {})));
   } else {
-    yield put(ApiActions.apiFailure('updateFavorite', response));
+    const { response, code } = uploadFailure(upload);
+    yield put(ApiActions.apiFailure('updateFavorite', response, code));
   }
 }

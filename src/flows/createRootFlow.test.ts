@@ -33,9 +33,12 @@ describe('faults of the service', () => {
         translated: t('errorSERVER_ERROR'),
       },
     ],
-    // Answered with success, neither body holds a recipe list: there is nothing to store or report.
-    ['an HTML page with success', { kind: 'html' }, null],
-    ['malformed JSON with success', { kind: 'malformed' }, null],
+    // Answered with success, neither body holds a recipe list: nothing is stored, the failure shows.
+    ...(['html', 'malformed'] as const).map((kind): [string, Fault, object] => [
+      `${kind} with success`,
+      { kind },
+      { code: 'BAD_RESPONSE', problem: 'BAD_RESPONSE', message: '', translated: t('errorBAD_RESPONSE') },
+    ]),
     [
       'a dropped connection',
       { kind: 'drop' },

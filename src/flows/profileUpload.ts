@@ -5,12 +5,19 @@ import { put } from 'redux-saga/effects';
 
 import { ProfileModel, type ProfileWire } from '../models';
 import type { ApiResponse, ServerApi } from '../services';
+import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
+import { asFailure, isDone } from './responses';
 import { read, wait, type Flow } from './steps';
 
 const outstanding = new WeakMap<ServerApi, Promise<unknown>>();
 
-export type ProfileUpload = { readonly record: { data: ProfileWire }; readonly response: ApiResponse };
+export type ProfileUpload = {
+  readonly record: { data: ProfileWire };
+  readonly response: ApiResponse;
+  /** True only on the service's own answer: any other success stored nothing. */
+  readonly stored: boolean;
+};
 
 /** The profile's upload record; a profile restored without fields uploads no favourites. */
 function* uploadRecord(): Flow<{ data: ProfileWire }> {
@@ -39,8 +46,40 @@ export function* uploadProfile(api: ServerApi): Flow<ProfileUpload> {
     outstanding.set(api, done);
     return request;
   });
-  // The removals that the list sent lacks have reached the service now.
+  const stored = isDone(response, 'saved');
+  // The removals that the list sent lacks have reached the service now; unstored, they stay
+  // pending and the next upload carries them again.
   const removed = yield* read((state) => state.settings.removedFavorites);
-  if (response.ok && removed.length > 0) yield put(SettingsActions.setProfileUploaded(record.data.favoriet));
-  return { record, response };
+  if (stored && removed.length > 0) yield put(SettingsActions.setProfileUploaded(record.data.favoriet));
+  return { record, response, stored };
+}
+
+export type UploadFailure = {
+  readonly response: ApiResponse;
+  readonly code?: string;
+  /** The service (or something in its place) answered: a refusal rather than no connection. */
+  readonly answered: boolean;
+};
+
+/**
+ * What to report for an upload that was not stored. A refusal (a 413 and other 4xx, a success
+ * that is no answer of the service's) tells the user that the favourites stayed on the phone;
+ * otherwise the failure class says why (no connection, time-out, server error).
+ */
+export function uploadFailure(upload: ProfileUpload): UploadFailure {
+  const response = asFailure(upload.response);
+  const { status } = upload.response;
+  if (status === undefined) return { response, answered: false };
+  return status < 500 ? { response, code: 'ProfileUpload', answered: true } : { response, answered: true };
+}
+
+/**
+ * For the uploads that follow a login: an answer that refused it is reported once, so the user
+ * learns that the favourites stayed on the phone. Without an answer nothing is reported: the
+ * next upload carries them anyway.
+ */
+export function* reportUploadRefusal(functionName: string, upload: ProfileUpload): Flow {
+  if (upload.stored) return;
+  const { response, code, answered } = uploadFailure(upload);
+  if (answered) yield put(ApiActions.apiFailure(functionName, response, code));
 }

@@ -1,3 +1,4 @@
+import { MAX_FAVORITES } from './ids';
 import { ProfileModel } from './ProfileModel';
 
 describe('create', () => {
@@ -12,6 +13,7 @@ describe('create', () => {
       ['12', 'B'],
     ],
     [['A', null, { id: 'B' }, ['C'], true], ['A']],
+    [['GV0007', '', '..', '<b>GV1</b>', 'GV 2', 'x'.repeat(33), 'x'.repeat(100_000)], ['GV0007']],
     [null, []],
     ['', []],
     ['A,B', []],
@@ -34,6 +36,27 @@ describe('create', () => {
 
   it.each<unknown>([null, 7, 'favoriet', [['A']]])('treats the non-object %p as an empty profile', (json) => {
     expect(ProfileModel.create(json)).toStrictEqual({ favorites: [] });
+  });
+});
+
+describe('isWhole', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => `GV${i}`);
+  it.each<[string, unknown, boolean]>([
+    ['a list of codes', { favoriet: ['GV0003', 'GV0007'] }, true],
+    ['an empty list', { favoriet: [] }, true],
+    ['the most the phone keeps', { favoriet: many(MAX_FAVORITES) }, true],
+    ['one more than the phone keeps', { favoriet: many(MAX_FAVORITES + 1) }, false],
+    ['repeats that the phone keeps once', { favoriet: [...many(MAX_FAVORITES), 'GV0'] }, true],
+    ['null', { favoriet: null }, false],
+    ['a text', { favoriet: 'GV0003,GV0007' }, false],
+    ['no favoriet', {}, false],
+    ['a list with a number', { favoriet: ['GV0003', 7] }, false],
+    ['a list with null', { favoriet: ['GV0003', null] }, false],
+    ['a list with an overlong id', { favoriet: ['GV0003', 'x'.repeat(100_000)] }, false],
+    ['a list with markup', { favoriet: ['<img src=x>'] }, false],
+    ['no record', ['GV0003'], false],
+  ])('%s: %p', (_case, json, whole) => {
+    expect(ProfileModel.isWhole(json)).toBe(whole);
   });
 });
 

@@ -2,7 +2,11 @@
 // throws, whatever value it is handed.
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
+// Combining marks are dropped; the letters that do not decompose are written out as a Dutch
+// cook types them. One pass over the lower-cased text does both.
+const FOLDED_LETTERS: Readonly<Record<string, string>> = { œ: 'oe', æ: 'ae', ß: 'ss' };
+const FOLDED = /[\u0300-\u036fœæß]/g;
+const foldLetter = (letter: string): string => FOLDED_LETTERS[letter] ?? '';
 
 /** A JSON object, as opposed to an array, null or a scalar. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -33,6 +37,14 @@ function finiteOrNaN(value: number): number {
   return Number.isFinite(value) ? plainNumber(value) : NaN;
 }
 
+// The language's own trim leaves out U+0085 (next line), which Unicode counts as white space.
+const WHITE_SPACE_AT_ENDS = /^[\s\u0085]+|[\s\u0085]+$/g;
+
+/** The text without white space at its ends: the one trimming rule for every text the app reads. */
+export function trimText(text: string): string {
+  return text.replace(WHITE_SPACE_AT_ENDS, '');
+}
+
 /**
  * Numbers as they come, texts read as decimal numbers (surrounding white space ignored, the
  * empty text 0), flags as 0 and 1; anything else, and anything infinite, is not a number.
@@ -41,7 +53,7 @@ export function toNumber(value: unknown): number {
   if (typeof value === 'number') return finiteOrNaN(value);
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value !== 'string') return NaN;
-  const text = value.trim();
+  const text = trimText(value);
   if (text === '') return 0;
   return DECIMAL.test(text) ? finiteOrNaN(Number(text)) : NaN;
 }
@@ -74,9 +86,12 @@ export function toFlag(value: unknown): boolean | undefined {
   return undefined;
 }
 
-/** Case and diacritics folded, so that a search compares against it without normalising again. */
+/**
+ * Case, diacritics and ligatures folded ("Bœuf" gives "boeuf"), so that a search compares
+ * against it without normalising again.
+ */
 export function normalizeTitle(title: string): string {
-  return title.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
+  return title.normalize('NFD').toLowerCase().replace(FOLDED, foldLetter);
 }
 
 /**

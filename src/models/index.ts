@@ -2,7 +2,8 @@ export { RecipeModel, NEW_RECIPE_SECONDS, RECIPE_NUMBER_FIELDS, restoreRecipeNum
 export { ProfileModel } from './ProfileModel';
 export { IngredientsModel } from './IngredientsModel';
 export { IngredientModel } from './IngredientModel';
-export { instructionLineKey } from './instructionLineKey';
+export { instructionLineKey, instructionLineKeys } from './instructionLineKey';
+export { isAccountId, isRecipeCode, MAX_FAVORITES, MAX_RECIPE_CODE_LENGTH } from './ids';
 export type {
   Recipe,
   RecipeFields,

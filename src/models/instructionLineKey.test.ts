@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { instructionLineKey } from './instructionLineKey';
+import { instructionLineKey, instructionLineKeys } from './instructionLineKey';
 
 const text = (content: unknown) => ({ type: 'text', content });
 const ingredient = (content: unknown) => ({ type: 'ingredient', content });
@@ -76,5 +76,19 @@ describe('instructionLineKey', () => {
     ['an ingredient reference without label, id or name', [ingredient({ amount: 2 })]],
   ])('has no key for %s', (_case, line) => {
     expect(instructionLineKey(line)).toBeUndefined();
+  });
+});
+
+describe('instructionLineKeys', () => {
+  it('keeps the first key of a start, and marks later ones by their place, never equal to another key', () => {
+    const lines = [[text('Roer.')], [text('Bak.')], [text('Roer.')], 'no line', [text('Roer.')]];
+    const keys = instructionLineKeys(lines);
+    expect(keys[0]).toBe(instructionLineKey(lines[0]));
+    expect(keys[1]).toBe('Bak.');
+    expect(keys[3]).toBeUndefined();
+    expect(new Set(keys.filter((key) => key !== undefined)).size).toBe(4);
+    // A text that looks like a marked key is marked itself, so it cannot take a repeat's key.
+    const lookalike = instructionLineKeys([[text(keys[2]!)]])[0];
+    expect(keys).not.toContain(lookalike);
   });
 });

@@ -1,20 +1,27 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { render, screen, fireEvent, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { createNavigationHandle } from '../app/navigation/host/navigationHandle';
 import type { NavParams } from '../app/navigation/types';
-import { TEST_METRICS } from '../testing/renderWithStore';
-import { detailHeader, listHeader, settingsHeader } from './headers';
+import type { AppStore } from '../app/store';
+import { SettingsActions } from '../state/settings';
+import { createTestStore, TEST_METRICS } from '../testing/renderWithStore';
+import { detailHeader, listHeader, settingsHeader, shoppingListHeader } from './headers';
 
-function draw(header: typeof listHeader, params?: NavParams) {
+function draw(header: typeof listHeader, params?: NavParams, store: AppStore = createTestStore()) {
   const dispatch = jest.fn();
   const navigation: NavigationHandle = createNavigationHandle(
     { routeName: 'X', key: 'k1', ...(params ? { params } : {}) },
     dispatch,
   );
-  render(<SafeAreaProvider initialMetrics={TEST_METRICS}>{header({ navigation })}</SafeAreaProvider>);
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>{header({ navigation })}</SafeAreaProvider>
+    </Provider>,
+  );
   return dispatch;
 }
 
@@ -23,7 +30,7 @@ const slots = () => screen.queryAllByTestId('header-slot').length;
 
 describe('the header options', () => {
   it.each([
-    ['list without params', listHeader, undefined, 'Recepten van Gelvanto', 0, null],
+    ['list without params', listHeader, undefined, 'Recepten van Gelvanto', 2, null],
     [
       'list with the toggle, menu closed',
       listHeader,
@@ -49,7 +56,8 @@ describe('the header options', () => {
       null,
     ],
     ['detail with an empty title', detailHeader, { title: '' }, 'Recept', 0, null],
-    ['settings', settingsHeader, { title: '', back: true }, 'Instellingen', 0, null],
+    ['settings', settingsHeader, { title: '', back: true }, 'Instellingen', 2, null],
+    ['shopping list', shoppingListHeader, { back: true }, 'Boodschappenlijst', 2, null],
   ] as const)('%s', (_case, header, params, title, slotCount, toggle) => {
     draw(header, params);
     expect(screen.getByRole('header')).toHaveTextContent(title);
@@ -65,6 +73,40 @@ describe('the header options', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: 'Navigation/BACK' });
     fireEvent.press(screen.getByRole('button', { name: 'Menu openen' }));
     expect(onMenuPress).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['list', listHeader, undefined, true],
+    ['list opened from another screen', listHeader, { back: true }, false],
+    ['settings', settingsHeader, undefined, true],
+    ['detail', detailHeader, { back: true }, false],
+    ['shopping list', shoppingListHeader, { back: true }, false],
+  ] as const)('%s: the shopping list button at the root of a tab: %s', (_case, header, params, shown) => {
+    draw(header, params);
+    expect(screen.queryAllByRole('button', { name: 'Boodschappenlijst' })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('the shopping list button opens the list and counts the unticked rows', () => {
+    const store = createTestStore();
+    store.dispatch(
+      SettingsActions.putOnShoppingList({
+        id: 'A',
+        title: 'Soep',
+        items: [
+          { name: 'ui', amount: 2, unit: 'stuks' },
+          { name: 'prei', amount: 1, unit: 'stuks' },
+        ],
+      }),
+    );
+    store.dispatch(SettingsActions.toggleShoppingRow('prei|stuks'));
+    const dispatch = draw(listHeader, undefined, store);
+    const button = screen.getByRole('button', { name: 'Boodschappenlijst' });
+    expect(within(button).getByText('1')).toBeTruthy();
+    expect(button.props.accessibilityValue).toEqual({ text: '1 item af te vinken' });
+    fireEvent.press(button);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ routeName: 'ShoppingListScreen', params: { back: true } }),
+    );
   });
 
   it('a title wraps onto at most two lines', () => {

@@ -1,9 +1,10 @@
 // The screen types of the navigation tree: each route name's screen and header option.
 import type { ScreenTable } from '../app/navigation/host/screenTypes';
-import { detailHeader, listHeader, settingsHeader } from './headers';
+import { detailHeader, listHeader, settingsHeader, shoppingListHeader } from './headers';
 import { RecipeDetailScreen } from './RecipeDetailScreen';
 import { RecipeListScreen } from './RecipeListScreen';
 import { SettingsScreen } from './SettingsScreen';
+import { ShoppingListScreen } from './ShoppingListScreen';
 
 const list = { component: RecipeListScreen, header: listHeader };
 
@@ -13,4 +14,5 @@ export const SCREENS: ScreenTable = Object.freeze({
   MyRecipesScreen: list,
   RecipeDetailScreen: { component: RecipeDetailScreen, header: detailHeader },
   SettingsScreen: { component: SettingsScreen, header: settingsHeader },
+  ShoppingListScreen: { component: ShoppingListScreen, header: shoppingListHeader },
 });

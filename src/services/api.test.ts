@@ -131,12 +131,10 @@ describe('headers and bodies', () => {
     });
   });
 
-  // The first use loads react-native, which takes several seconds to compile on a machine
-  // whose transform cache is still empty (a fresh CI machine).
   it('names the running platform when given none (the web build under this preset)', async () => {
     await create(service.baseUrl).getCategories();
     expect(service.requests()[0]?.headers.platform).toBe('web');
-  }, 30000);
+  });
 
   it('gives a JSON answer as parsed data', async () => {
     const result = await client().getCategories();

@@ -16,6 +16,11 @@ export const ApiProblems = {
   CLIENT_ERROR: 'CLIENT_ERROR',
   /** An answer with any other status outside 2xx. */
   UNKNOWN_ERROR: 'UNKNOWN_ERROR',
+  /**
+   * Given by the flows, never by the client: an answer with a success status that is not the
+   * service's own (a proxy's page, an empty or cut-off body, a payload of the wrong shape).
+   */
+  BAD_RESPONSE: 'BAD_RESPONSE',
   /** The client refused to send: a value that cannot stand as a path segment, or a body without JSON form. */
   REQUEST_ERROR: 'REQUEST_ERROR',
 } as const;

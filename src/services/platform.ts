@@ -1,25 +1,9 @@
-// The name sent in the "Platform" header. React Native is loaded on first use only: under
-// plain Node (the local service's tools, the loopback tests) it may be missing or costly to
-// load, and a client given its platform never needs it.
+// The name sent in the "Platform" header. This file serves the web build and plain Node (the
+// local service's tools, the loopback tests); phones take `platform.native.ts`. The name is
+// fixed when the bundle is built, so sending a request never loads a module: a lazy load
+// inside the first request stalled it for seconds on a cold start and could cost the request.
 
-/** When no platform module can be loaded; the non-native builds count as the web. */
-const FALLBACK_PLATFORM = 'web';
-
-let resolved: string | undefined;
-
-function loadPlatformName(): string {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
-    const module: unknown = require('react-native');
-    const os = (module as { Platform?: { OS?: unknown } } | undefined)?.Platform?.OS;
-    return typeof os === 'string' && os !== '' ? os : FALLBACK_PLATFORM;
-  } catch {
-    return FALLBACK_PLATFORM;
-  }
-}
-
-/** "android" or "ios" on a phone, "web" in the browser build. */
+/** "web" in the browser build and under Node. */
 export function platformName(): string {
-  if (resolved === undefined) resolved = loadPlatformName();
-  return resolved;
+  return 'web';
 }

@@ -21,4 +21,12 @@ describe('shop addresses', () => {
   ])('%s(%j) → %s', (_name, build, codes, url) => {
     expect(build(codes)).toBe(url);
   });
+
+  it.each([
+    ['getRecipeShopUrl', getRecipeShopUrl, '..'],
+    ['getIngredientShopUrl', getIngredientShopUrl, '..'],
+    ['getRecipeShopUrl', getRecipeShopUrl, '.'],
+  ])('%s(%j) gives no address: the dot segment would leave the shop path', (_name, build, codes) => {
+    expect(build(codes)).toBeUndefined();
+  });
 });

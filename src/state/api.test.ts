@@ -1,3 +1,4 @@
+import { t } from '../app/texts';
 import { IngredientsModel, RecipeModel } from '../models';
 import {
   ApiActions,
@@ -35,6 +36,9 @@ describe('request slice', () => {
       ['info', null],
       ['error', null],
       ['ingredients', {}],
+      ['recipesLoad', { running: false, error: null, loaded: false }],
+      ['categoriesLoad', { running: false, error: null, loaded: false }],
+      ['ingredientsLoads', {}],
     ]);
   });
 
@@ -59,6 +63,8 @@ describe('request slice', () => {
     [ApiActions.getProfile(), { type: 'GET_PROFILE' }],
     [ApiActions.getProfileSuccess(), { type: 'GET_PROFILE_SUCCESS' }],
     [ApiActions.getIonicSettings(), { type: 'GET_IONIC_SETTINGS' }],
+    [ApiActions.getIonicSettingsSuccess(), { type: 'GET_IONIC_SETTINGS_SUCCESS' }],
+    [ApiActions.putRecipeSuccess(), { type: 'PUT_RECIPE_SUCCESS' }],
     [ApiActions.getRecipes(), { type: 'GET_RECIPES' }],
     [ApiActions.getRecipesSuccess(), { type: 'GET_RECIPES_SUCCESS' }],
     [
@@ -88,19 +94,21 @@ describe('request slice', () => {
   // busy before -> busy after; every row also says whether the error is cleared.
   it.each([
     [ApiActions.login({ email: 'e', code: 'c' }), false, true, null],
-    [ApiActions.loginSuccess('acc'), true, false, null],
+    [ApiActions.loginSuccess('acc'), true, false, shownError.error],
     [ApiActions.loginFromLink({ userId: 'u' }), true, false, null],
     [ApiActions.forgotPassword({ email: 'e' }), false, true, null],
-    [ApiActions.forgotPasswordSuccess(), true, false, null],
+    [ApiActions.forgotPasswordSuccess(), true, false, shownError.error],
     [ApiActions.getProfile(), false, true, null],
-    [ApiActions.getProfileSuccess(), true, false, null],
+    [ApiActions.getProfileSuccess(), true, false, shownError.error],
     [ApiActions.getIonicSettings(), false, true, null],
+    [ApiActions.getIonicSettingsSuccess(), true, false, shownError.error],
+    [ApiActions.putRecipeSuccess(), true, false, shownError.error],
     [ApiActions.getRecipes(), false, true, null],
-    [ApiActions.getRecipesSuccess(), true, false, null],
+    [ApiActions.getRecipesSuccess(), true, false, shownError.error],
     [ApiActions.putRecipe({ recipe, changedProps: {} }), false, true, null],
     [ApiActions.getIngredients({ recipe, amount: 2 }, 'k'), false, true, null],
     [ApiActions.getCategories(), false, true, null],
-    [ApiActions.getCategoriesSuccess(), true, false, null],
+    [ApiActions.getCategoriesSuccess(), true, false, shownError.error],
     [ApiActions.updateFavorite(recipe), true, true, null],
     [ApiActions.updateFavorite(recipe), false, false, null],
     [ApiActions.logout(), true, true, shownError.error],
@@ -337,7 +345,8 @@ describe('request slice', () => {
       expect(ApiSelectors.getIngredients(state, 'A')).toBe(a2);
       expect(ApiSelectors.getIngredients(state, 'B')).toBe(b);
       expect(Object.keys(state.ingredients)).toEqual(['A', 'B']);
-      expect(state).toMatchObject({ busy: false, error: null });
+      // Busy ends; the failure shown before stays until the user acts.
+      expect(state).toMatchObject({ busy: false, error: shownError.error });
     });
 
     it('holds any route key as an ordinary entry and finds nothing for a missing one', () => {
@@ -353,6 +362,87 @@ describe('request slice', () => {
       const state = run(ApiActions.getIngredientsSuccess(a1, 'A'), loose);
       expect(state.ingredients).toEqual({ A: a1 });
       expect(state.busy).toBe(false);
+    });
+  });
+
+  describe('the loads a screen waits for', () => {
+    const offline = { ok: false, problem: 'NETWORK_ERROR' };
+    const NETWORK = { code: 'NETWORK_ERROR', translated: t('errorNETWORK_ERROR') };
+    const run = (...actions: ApiAction[]) => actions.reduce(reducer, INITIAL_STATE);
+
+    it.each<[string, ApiAction[], object]>([
+      ['asked', [ApiActions.getRecipes()], { running: true, error: null, loaded: false }],
+      [
+        'failed',
+        [ApiActions.getRecipes(), ApiActions.apiFailure('getRecipes', offline)],
+        { running: false, error: NETWORK, loaded: false },
+      ],
+      [
+        'asked again after a failure',
+        [ApiActions.getRecipes(), ApiActions.apiFailure('getRecipes', offline), ApiActions.getRecipes()],
+        { running: true, error: null, loaded: false },
+      ],
+      [
+        'answered',
+        [ApiActions.getRecipes(), ApiActions.getRecipesSuccess()],
+        { running: false, error: null, loaded: true },
+      ],
+      [
+        'failed after an answer',
+        [
+          ApiActions.getRecipesSuccess(),
+          ApiActions.getRecipes(),
+          ApiActions.apiFailure('getRecipes', offline),
+        ],
+        { running: false, error: NETWORK, loaded: true },
+      ],
+      [
+        'untouched by another flow’s failure',
+        [ApiActions.getRecipes(), ApiActions.apiFailure('getProfile', offline)],
+        { running: true, error: null, loaded: false },
+      ],
+    ])('recipes %s', (_case, actions, load) => {
+      expect(run(...actions).recipesLoad).toEqual(load);
+    });
+
+    it('keeps the categories apart from the recipes', () => {
+      const state = run(
+        ApiActions.getCategories(),
+        ApiActions.getRecipes(),
+        ApiActions.apiFailure('getCategories', offline),
+      );
+      expect(state.categoriesLoad).toEqual({ running: false, error: NETWORK, loaded: false });
+      expect(state.recipesLoad.running).toBe(true);
+    });
+
+    it('tells per target which count was asked, which is on show, and what failed', () => {
+      const recipe = RecipeModel.create({ gvcode: 'GV0001', defaultvalue: 5 });
+      const record = IngredientsModel.create({ title: 'A' });
+      const state = run(
+        ApiActions.getIngredients({ recipe }, 'A'),
+        ApiActions.getIngredientsSuccess(record, 'A'),
+        ApiActions.getIngredients({ recipe, amount: 6 }, 'A'),
+        ApiActions.getIngredients({ recipe, amount: 2 }, 'B'),
+        ApiActions.apiFailure('getIngredients', offline, undefined, 'A'),
+      );
+      expect(ApiSelectors.getIngredientsLoad(state, 'A')).toEqual({
+        running: false,
+        error: NETWORK,
+        requested: 6,
+        shown: 5,
+      });
+      expect(ApiSelectors.getIngredientsLoad(state, 'B')).toEqual({
+        running: true,
+        error: null,
+        requested: 2,
+        shown: null,
+      });
+      expect(ApiSelectors.getIngredientsLoad(state, 'C')).toEqual({
+        running: false,
+        error: null,
+        requested: null,
+        shown: null,
+      });
     });
   });
 });

@@ -5,6 +5,16 @@ import { t } from '../app/texts';
 import type { Ingredients, IngredientsFields, Recipe } from '../models';
 import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
+import {
+  IDLE_INGREDIENTS_LOAD,
+  IDLE_LOAD,
+  loadFailed,
+  loadStarted,
+  loadSucceeded,
+  type IngredientsLoad,
+  type Load,
+  type LoadError,
+} from './loads';
 
 /** What the failure reducer reads of the API client's response record. */
 export type FailureResponse = {
@@ -29,6 +39,10 @@ export type ApiState = Immutable<{
   info: string | null;
   error: ErrorRecord | null;
   ingredients: Record<string, IngredientsFields>;
+  recipesLoad: Load;
+  categoriesLoad: Load;
+  /** Per detail screen's route key, like `ingredients`. */
+  ingredientsLoads: Record<string, IngredientsLoad>;
 }>;
 
 export const INITIAL_STATE: ApiState = immutable({
@@ -38,6 +52,9 @@ export const INITIAL_STATE: ApiState = immutable({
   info: null,
   error: null,
   ingredients: {},
+  recipesLoad: IDLE_LOAD,
+  categoriesLoad: IDLE_LOAD,
+  ingredientsLoads: {},
 });
 
 type Payloads = {
@@ -52,17 +69,20 @@ type Payloads = {
   getProfile: object;
   getProfileSuccess: { params?: unknown };
   getIonicSettings: { params?: unknown };
+  getIonicSettingsSuccess: { params?: unknown };
   getRecipes: { params?: unknown };
   getRecipesSuccess: { params?: unknown };
   putRecipe: {
     params: { readonly recipe: Recipe; readonly changedProps: Readonly<Record<string, unknown>> };
   };
+  putRecipeSuccess: { params?: unknown };
   updateFavorite: { recipe: Recipe };
   getIngredients: { params: { readonly recipe: Recipe; readonly amount?: number | string }; target: string };
   getIngredientsSuccess: { ingredients: Ingredients; target: string };
   getCategories: { params?: unknown };
   getCategoriesSuccess: { params?: unknown };
-  apiFailure: { functionName: string; response: FailureResponse; code?: string };
+  /** `target`: the detail screen's route key, for a failed ingredients load. */
+  apiFailure: { functionName: string; response: FailureResponse; code?: string; target?: string };
   clearError: object;
 };
 
@@ -78,15 +98,17 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
   getProfile: null,
   getProfileSuccess: ['params'],
   getIonicSettings: ['params'],
+  getIonicSettingsSuccess: ['params'],
   getRecipes: ['params'],
   getRecipesSuccess: ['params'],
   putRecipe: ['params'],
+  putRecipeSuccess: ['params'],
   updateFavorite: ['recipe'],
   getIngredients: ['params', 'target'],
   getIngredientsSuccess: ['ingredients', 'target'],
   getCategories: ['params'],
   getCategoriesSuccess: ['params'],
-  apiFailure: ['functionName', 'response', 'code'],
+  apiFailure: ['functionName', 'response', 'code', 'target'],
   clearError: null,
 });
 
@@ -130,48 +152,102 @@ export function errorRecord(functionName: unknown, response: unknown, flowCode?:
 
 const started = (state: ApiState) => merge(state, { busy: true, error: null });
 const finished = (state: ApiState) => merge(state, { busy: false, error: null });
+// A success ends its request and leaves the error shown: it may be another request's failure,
+// which the user has not read yet. The error goes when the user acts (a new request, a screen).
+const succeeded = (state: ApiState) => merge(state, { busy: false });
+
+/** The map with the entry under `key` replaced or added, defined so any key stays ordinary. */
+function withEntry<V>(map: unknown, key: string, value: V): Readonly<Record<string, V>> {
+  const entries: [string, unknown][] = isRecord(map) ? Object.entries(map) : [];
+  const index = entries.findIndex(([stored]) => stored === key);
+  if (index < 0) entries.push([key, value]);
+  else entries[index] = [key, value];
+  return Object.freeze(Object.fromEntries(entries)) as Readonly<Record<string, V>>;
+}
+
+function ingredientsLoadOf(state: ApiState, target: string): IngredientsLoad {
+  const load = ownValue(state.ingredientsLoads, target);
+  return isRecord(load) ? (load as IngredientsLoad) : IDLE_INGREDIENTS_LOAD;
+}
+
+function withIngredientsLoad(state: ApiState, target: unknown, change: Partial<IngredientsLoad>): ApiState {
+  if (typeof target !== 'string') return state;
+  const load = Object.freeze({ ...ingredientsLoadOf(state, target), ...change });
+  return merge(state, {
+    ingredientsLoads: withEntry(state.ingredientsLoads, target, load) as ApiState['ingredientsLoads'],
+  });
+}
+
+/** The count the ingredients flow asks for: the given one when set, else the recipe's default. */
+function requestedAmount(params: unknown): number | string | null {
+  const amount = ownValue(params, 'amount');
+  if (amount !== undefined && amount !== null && amount !== 0 && amount !== '') {
+    return typeof amount === 'number' || typeof amount === 'string' ? amount : null;
+  }
+  const fallback = ownValue(ownValue(params, 'recipe'), 'default');
+  return typeof fallback === 'number' || typeof fallback === 'string' ? fallback : null;
+}
+
+/** The failure as a load keeps it, for the flows whose loads a screen waits for. */
+function failedLoad(state: ApiState, functionName: unknown, error: LoadError, target: unknown): ApiState {
+  switch (functionName) {
+    case 'getRecipes':
+      return merge(state, { recipesLoad: loadFailed(state.recipesLoad ?? IDLE_LOAD, error) });
+    case 'getCategories':
+      return merge(state, { categoriesLoad: loadFailed(state.categoriesLoad ?? IDLE_LOAD, error) });
+    case 'getIngredients':
+      return withIngredientsLoad(state, target, { running: false, error });
+    default:
+      return state;
+  }
+}
 
 export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
   [ApiTypes.SET_INFO]: (state, { params }) => merge(state, { info: params }),
   [ApiTypes.CLEAR_INFO]: (state) => merge(state, { info: null }),
   [ApiTypes.LOGIN]: started,
-  [ApiTypes.LOGIN_SUCCESS]: finished,
+  [ApiTypes.LOGIN_SUCCESS]: succeeded,
   [ApiTypes.LOGIN_FROM_LINK]: finished,
   [ApiTypes.FORGOT_PASSWORD]: started,
-  [ApiTypes.FORGOT_PASSWORD_SUCCESS]: finished,
+  [ApiTypes.FORGOT_PASSWORD_SUCCESS]: succeeded,
   [ApiTypes.GET_PROFILE]: started,
-  [ApiTypes.GET_PROFILE_SUCCESS]: finished,
+  [ApiTypes.GET_PROFILE_SUCCESS]: succeeded,
   [ApiTypes.GET_IONIC_SETTINGS]: started,
-  [ApiTypes.GET_RECIPES]: started,
-  [ApiTypes.GET_RECIPES_SUCCESS]: finished,
+  [ApiTypes.GET_IONIC_SETTINGS_SUCCESS]: succeeded,
+  [ApiTypes.GET_RECIPES]: (state) =>
+    merge(started(state), { recipesLoad: loadStarted(state.recipesLoad ?? IDLE_LOAD) }),
+  [ApiTypes.GET_RECIPES_SUCCESS]: (state) =>
+    merge(succeeded(state), { recipesLoad: loadSucceeded(state.recipesLoad ?? IDLE_LOAD) }),
   [ApiTypes.PUT_RECIPE]: started,
+  [ApiTypes.PUT_RECIPE_SUCCESS]: succeeded,
   [ApiTypes.UPDATE_FAVORITE]: (state) => merge(state, { error: null }),
-  [ApiTypes.GET_INGREDIENTS]: started,
+  [ApiTypes.GET_INGREDIENTS]: (state, { params, target }) =>
+    withIngredientsLoad(started(state), target, {
+      running: true,
+      error: null,
+      requested: requestedAmount(params),
+    }),
   // Entries are defined (fromEntries), not assigned as spread and computed keys may be once
   // compiled, so a route key such as "__proto__" stays an ordinary entry; frozen, merge takes
   // the map as it is. Without a text target or a record there is nothing to store.
   [ApiTypes.GET_INGREDIENTS_SUCCESS]: (state, { ingredients, target }) => {
-    if (typeof target !== 'string' || !isRecord(ingredients)) return finished(state);
-    const entries: [string, unknown][] = isRecord(state.ingredients) ? Object.entries(state.ingredients) : [];
-    const index = entries.findIndex(([key]) => key === target);
-    const entry: [string, unknown] = [target, immutable(ingredients)];
-    if (index < 0) entries.push(entry);
-    else entries[index] = entry;
-    return merge(state, {
-      ingredients: Object.freeze(Object.fromEntries(entries)) as ApiState['ingredients'],
+    if (typeof target !== 'string' || !isRecord(ingredients)) return succeeded(state);
+    const stored = merge(state, {
+      ingredients: withEntry(state.ingredients, target, immutable(ingredients)) as ApiState['ingredients'],
       busy: false,
-      error: null,
     });
+    const load = ingredientsLoadOf(state, target);
+    return withIngredientsLoad(stored, target, { running: false, error: null, shown: load.requested });
   },
-  [ApiTypes.GET_CATEGORIES]: started,
-  [ApiTypes.GET_CATEGORIES_SUCCESS]: finished,
-  [ApiTypes.API_FAILURE]: (state, { functionName, response, code }) =>
-    merge(state, {
-      error: errorRecord(functionName, response, code),
-      busy: false,
-      progressCount: 0,
-      progress: false,
-    }),
+  [ApiTypes.GET_CATEGORIES]: (state) =>
+    merge(started(state), { categoriesLoad: loadStarted(state.categoriesLoad ?? IDLE_LOAD) }),
+  [ApiTypes.GET_CATEGORIES_SUCCESS]: (state) =>
+    merge(succeeded(state), { categoriesLoad: loadSucceeded(state.categoriesLoad ?? IDLE_LOAD) }),
+  [ApiTypes.API_FAILURE]: (state, { functionName, response, code, target }) => {
+    const error = errorRecord(functionName, response, code);
+    const failed = merge(state, { error, busy: false, progressCount: 0, progress: false });
+    return failedLoad(failed, functionName, { code: error.code, translated: error.translated }, target);
+  },
   [ApiTypes.CLEAR_ERROR]: (state) =>
     merge(state, { error: null, busy: false, progressCount: 0, progress: false }),
 });
@@ -182,4 +258,9 @@ function getIngredients(api: ApiState, target: string): Ingredients | undefined 
   return isRecord(record) ? (record as Ingredients) : undefined;
 }
 
-export const ApiSelectors = { getIngredients };
+/** Where the ingredients load of the target key stands. */
+function getIngredientsLoad(api: ApiState, target: string): IngredientsLoad {
+  return ingredientsLoadOf(api, target);
+}
+
+export const ApiSelectors = { getIngredients, getIngredientsLoad };

@@ -5,6 +5,7 @@ describe('the stored person count setting', () => {
     [6, 6],
     [2.5, 2.5],
     ['6', 6],
+    [' 6\u0085', 6],
     [null, undefined],
     ['vier', undefined],
     [0, undefined],

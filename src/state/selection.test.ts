@@ -86,6 +86,27 @@ describe('recipe selection', () => {
     expect(ids(createRecipeSelection()(state, 'home'))).toEqual(expected);
   });
 
+  const LIGATURES = [
+    recipe({ id: 'l1', title: 'Bœuf bourguignon' }),
+    recipe({ id: 'l2', title: 'Æbleskiver' }),
+    recipe({ id: 'l3', title: 'Weißwurst met mosterd' }),
+    recipe({ id: 'l4', title: 'BŒUF STROGANOFF' }),
+  ];
+
+  it.each([
+    ['boeuf', ['l1', 'l4']],
+    ['Bœuf', ['l1', 'l4']],
+    ['aebleskiver', ['l2']],
+    ['Æble', ['l2']],
+    ['weisswurst', ['l3']],
+    ['WEIẞWURST', ['l3']],
+    ['bœ', ['l1', 'l4']],
+    ['buf', []],
+  ])('folds the letters a cook types out: %j finds %j', (typed, expected) => {
+    const state = storeState(LIGATURES, [], GlobalActions.setRecipesSearchPattern(typed));
+    expect(ids(createRecipeSelection()(state, 'home'))).toEqual(expected);
+  });
+
   it('applies mode, category and search together', () => {
     const state = storeState(
       CATALOGUE,

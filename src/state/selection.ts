@@ -185,3 +185,16 @@ export function createRecipeSelection(): (state: SelectionState, mode: string) =
 
 /** The selection that the list screens share. */
 export const getRecipes = createRecipeSelection();
+
+/** The codes of the given recipes, in their order, joined by "," (what a shop address carries). */
+export function shopCodes(recipes: RecipeList): string {
+  return recipes
+    .map((recipe) => recipe.gvcode)
+    .filter((code): code is string => typeof code === 'string' && code !== '')
+    .join(',');
+}
+
+/** The recipes of the list that the user can still buy: those not marked as the user's own. */
+export function purchasableRecipes(recipes: RecipeList): RecipeList {
+  return recipes.filter((recipe) => recipe.isMine !== true);
+}

@@ -1,4 +1,4 @@
-import { RecipeModel, type Profile, type Recipe } from '../models';
+import { MAX_FAVORITES, RecipeModel, type Profile, type Recipe } from '../models';
 import {
   INITIAL_STATE,
   reducer,
@@ -34,6 +34,9 @@ describe('settings slice', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'accountFavorites',
+      'catalogueStale',
+      'shoppingList',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,
@@ -47,6 +50,7 @@ describe('settings slice', () => {
       settingAmountDefaultEnabled: false,
       settingAmountDefault: 4,
       removedFavorites: [],
+      shoppingList: { recipes: [], ticked: [] },
     });
     expect(SettingsSelectors.getUnitOptions()).toEqual([
       { value: 'units', label: 'Eenheden' },
@@ -103,6 +107,18 @@ describe('settings slice', () => {
       ['reads a profile that is no record as empty', ['a'], null, ['a']],
       ['reads stored favourites that are no list as none', 'a', { favorites: ['b'] }, ['b']],
       ['leaves out ids that are no text', [], { favorites: ['a', 7, null] }, ['a']],
+      [
+        'leaves out texts that are no recipe code',
+        ['a'],
+        { favorites: ['<b>', '..', 'x'.repeat(100_000)] },
+        ['a'],
+      ],
+      [
+        'ends the list at the most the phone keeps, stored ones first',
+        ['a'],
+        { favorites: Array.from({ length: MAX_FAVORITES + 5 }, (_, i) => `GV${i}`) },
+        ['a', ...Array.from({ length: MAX_FAVORITES - 1 }, (_, i) => `GV${i}`)],
+      ],
     ])('%s', (_name, stored, incoming, favorites) => {
       const state = reducer(withFavorites(stored), loose({ type: 'SET_PROFILE', profile: incoming }));
       expect(state.profile.favorites).toEqual(favorites);
@@ -166,9 +182,9 @@ describe('settings slice', () => {
         ['c'],
       ],
       [
-        'another user forgets it',
+        'another user forgets it, and gets none of the first user’s favourites',
         [toggle('b'), SettingsActions.setUserId('u2'), incoming('b')],
-        ['a', 'c', 'b'],
+        ['b'],
         [],
       ],
       [

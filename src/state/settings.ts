@@ -3,11 +3,33 @@
 // without crashing: a payload of the wrong shape is ignored or read as empty. The display
 // settings are stored as given (the settings import passes its values as they come).
 import { t } from '../app/texts';
-import { ProfileModel, type Profile, type ProfileFields, type Recipe, type RecipeFields } from '../models';
+import {
+  isRecipeCode,
+  MAX_FAVORITES,
+  ProfileModel,
+  type Profile,
+  type ProfileFields,
+  type Recipe,
+  type RecipeFields,
+} from '../models';
 import { field as ownValue, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import type { Option } from './options';
 import { getRecipes, type SelectionState } from './selection';
+import {
+  EMPTY_SHOPPING_LIST,
+  hasRecipe,
+  keepUnchangedRows,
+  putRecipe,
+  removeRows,
+  removeTicked,
+  shoppingListOf,
+  shoppingRows,
+  toggleRow,
+  type ShoppingList,
+  type ShoppingRecipe,
+  type ShoppingRow,
+} from './shoppingList';
 
 export type UnitValue = 'units' | 'grams';
 export type UnitOption = Option<UnitValue>;
@@ -36,6 +58,18 @@ export type SettingsState = Immutable<{
    * is a union, so until then it leaves them out; they belong to the user they were removed by.
    */
   removedFavorites: string[];
+  /**
+   * The favourites on the phone at the last logout: the account's. They stay on show for the
+   * guest, but the next login leaves them out, so one account's list never reaches another's.
+   */
+  accountFavorites: string[];
+  /**
+   * The user changed since `recipes` was stored: until the reload arrives it is the previous
+   * user's view of the catalogue, and its ownership flags are not this user's.
+   */
+  catalogueStale: boolean;
+  /** The phone's shopping list, not the account's: a logout leaves it as it is. */
+  shoppingList: ShoppingList;
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -50,6 +84,9 @@ export const INITIAL_STATE: SettingsState = immutable({
   settingAmountDefaultEnabled: false,
   settingAmountDefault: 4,
   removedFavorites: [],
+  accountFavorites: [],
+  catalogueStale: false,
+  shoppingList: EMPTY_SHOPPING_LIST,
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -69,6 +106,11 @@ type Payloads = {
   setSettingAmountDefaultEnabled: { settingAmountDefaultEnabled: boolean };
   setSettingAmountDefault: { settingAmountDefault: number };
   setProfileUploaded: { favorites: readonly string[] };
+  putOnShoppingList: { recipe: ShoppingRecipe };
+  toggleShoppingRow: { key: string };
+  removeShoppingRow: { key: string };
+  removeTickedShoppingRows: object;
+  clearShoppingList: object;
 };
 
 export const { Types: SettingsTypes, Creators: SettingsActions } = createActions<Payloads>()({
@@ -85,6 +127,11 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
   setSettingAmountDefaultEnabled: ['settingAmountDefaultEnabled'],
   setSettingAmountDefault: ['settingAmountDefault'],
   setProfileUploaded: ['favorites'],
+  putOnShoppingList: ['recipe'],
+  toggleShoppingRow: ['key'],
+  removeShoppingRow: ['key'],
+  removeTickedShoppingRows: null,
+  clearShoppingList: null,
 });
 
 export type SettingsAction = ActionUnion<Payloads>;
@@ -116,9 +163,16 @@ function withEntry(entries: [string, unknown][], key: string, value: unknown): [
   return entries;
 }
 
-/** Stored favourites first, then the incoming ones; the first occurrence of an id stays. */
+/**
+ * Stored favourites first, then the incoming ones that can be recipe codes; the first occurrence
+ * of an id stays, and the list ends at the most the phone keeps, so a runaway profile can never
+ * make every later upload too large for the service.
+ */
 function favoritesUnion(stored: unknown, incoming: unknown): string[] {
-  return Array.from(new Set([...texts(stored), ...texts(incoming)]));
+  return Array.from(new Set([...texts(stored), ...texts(incoming).filter(isRecipeCode)])).slice(
+    0,
+    MAX_FAVORITES,
+  );
 }
 
 /** The first occurrence of the id removed, or the id appended when the list lacks it. */
@@ -126,6 +180,8 @@ function toggled(list: readonly string[], id: string): string[] {
   const index = list.indexOf(id);
   return index < 0 ? [...list, id] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
+
+const isAccount = (userId: unknown): userId is string => typeof userId === 'string' && userId !== '';
 
 export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STATE, {
   [SettingsTypes.SET_READY]: (state) => {
@@ -137,9 +193,27 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
   // yet uploaded are another user's business: kept, they would take favourites from this one.
   [SettingsTypes.SET_USER_ID]: (state, { userId }) => {
     const next = typeof userId === 'string' ? userId : null;
-    return next === state.userId
-      ? merge(state, { userId: next })
-      : merge(state, { userId: next, removedFavorites: [] });
+    if (next === state.userId) return merge(state, { userId: next });
+    const phone = texts(state.profile?.favorites);
+    if (!isAccount(next)) {
+      return merge(state, {
+        userId: next,
+        removedFavorites: [],
+        accountFavorites: phone,
+        catalogueStale: true,
+      });
+    }
+    // A login keeps only what the guest added; from one account to another nothing is kept.
+    const kept = isAccount(state.userId)
+      ? []
+      : phone.filter((id) => !texts(state.accountFavorites).includes(id));
+    return merge(state, {
+      userId: next,
+      removedFavorites: [],
+      accountFavorites: [],
+      profile: { favorites: kept },
+      catalogueStale: true,
+    });
   },
   // A profile that is no record counts as one without fields, so the stored favourites stay.
   [SettingsTypes.SET_PROFILE]: (state, { profile }) => {
@@ -160,7 +234,9 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
     const favorites = toggled(texts(state.profile?.favorites), id);
     const removed = texts(state.removedFavorites).filter((stored) => stored !== id);
     if (!favorites.includes(id)) removed.push(id);
-    return merge(state, { profile: { favorites }, removedFavorites: removed });
+    // A guest's own tap makes the favourite the guest's, whoever had it before.
+    const accountFavorites = texts(state.accountFavorites).filter((stored) => stored !== id);
+    return merge(state, { profile: { favorites }, removedFavorites: removed, accountFavorites });
   },
   // What the upload carried is on the service now: a removal it lacks has reached it. One it holds
   // was made after the upload's list was read, and stays.
@@ -189,7 +265,9 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
   },
   // A catalogue that is no list is ignored, so the one on show stays; elements that are no record are left out.
   [SettingsTypes.SET_RECIPES]: (state, { recipes }) =>
-    Array.isArray(recipes) ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[] }) : state,
+    Array.isArray(recipes)
+      ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[], catalogueStale: false })
+      : state,
   [SettingsTypes.SET_CATEGORIES]: (state, { categories }) =>
     Array.isArray(categories) ? merge(state, { categories: texts(categories) }) : state,
   [SettingsTypes.SET_SETTING_UNIT]: (state, { settingUnit }) => merge(state, { settingUnit }),
@@ -197,6 +275,15 @@ export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STAT
     merge(state, { settingAmountDefaultEnabled }),
   [SettingsTypes.SET_SETTING_AMOUNT_DEFAULT]: (state, { settingAmountDefault }) =>
     merge(state, { settingAmountDefault }),
+  [SettingsTypes.PUT_ON_SHOPPING_LIST]: (state, { recipe }) =>
+    merge(state, { shoppingList: putRecipe(shoppingListOf(state.shoppingList), recipe) }),
+  [SettingsTypes.TOGGLE_SHOPPING_ROW]: (state, { key }) =>
+    merge(state, { shoppingList: toggleRow(shoppingListOf(state.shoppingList), key) }),
+  [SettingsTypes.REMOVE_SHOPPING_ROW]: (state, { key }) =>
+    merge(state, { shoppingList: removeRows(shoppingListOf(state.shoppingList), [key]) }),
+  [SettingsTypes.REMOVE_TICKED_SHOPPING_ROWS]: (state) =>
+    merge(state, { shoppingList: removeTicked(shoppingListOf(state.shoppingList)) }),
+  [SettingsTypes.CLEAR_SHOPPING_LIST]: (state) => merge(state, { shoppingList: EMPTY_SHOPPING_LIST }),
 });
 
 type StoreState = { readonly settings: SettingsState };
@@ -217,10 +304,38 @@ function getDoneArray(
   return Array.isArray(done) ? (done as readonly string[]) : undefined;
 }
 
+/** Whether the stored catalogue is the current user's view of it (see `catalogueStale`). */
+function isCatalogueCurrent(state: StoreState): boolean {
+  return state.settings.catalogueStale !== true;
+}
+
+// The rows are formed once per stored list, not once per reader: the header badges of every
+// tab and the list screen read them together.
+let rowsOf: { list: unknown; rows: readonly ShoppingRow[] } | undefined;
+function getShoppingRows(state: StoreState): readonly ShoppingRow[] {
+  const list: unknown = state.settings.shoppingList;
+  if (rowsOf !== undefined && rowsOf.list === list) return rowsOf.rows;
+  const rows = keepUnchangedRows(rowsOf?.rows ?? [], shoppingRows(shoppingListOf(list)));
+  rowsOf = { list, rows };
+  return rows;
+}
+
+function getShoppingOpenCount(state: StoreState): number {
+  return getShoppingRows(state).filter((row) => !row.ticked).length;
+}
+
+function isOnShoppingList(state: StoreState, recipe: RecipeRef | null | undefined): boolean {
+  return hasRecipe(shoppingListOf(state.settings.shoppingList), recipeId(recipe));
+}
+
 export const SettingsSelectors = {
+  isCatalogueCurrent,
   getRecipes: (state: SelectionState, mode: string): readonly Recipe[] => getRecipes(state, mode),
   isRecipeFavorite,
   getCategories: (state: StoreState): readonly string[] => state.settings.categories,
   getUnitOptions: (): readonly UnitOption[] => UNIT_OPTIONS,
   getDoneArray,
+  getShoppingRows,
+  getShoppingOpenCount,
+  isOnShoppingList,
 };

@@ -74,16 +74,28 @@ const tab = (
 export const MainNavigator: NavigatorConfig = Object.freeze({
   outer: Object.freeze({ routeName: 'Home', headerShown: false } as const),
   tabs: Object.freeze([
-    tab('TabOne', 'tab1Title', 'restaurant-menu', ['HomeScreen', 'RecipeDetailScreen'], {
-      mode: HOME_SCREEN_MODES.Home,
-    }),
-    tab('TabTwo', 'tab2Title', 'star', ['FavoritesScreen', 'RecipeDetailScreen'], {
+    tab(
+      'TabOne',
+      'tab1Title',
+      'restaurant-menu',
+      ['HomeScreen', 'RecipeDetailScreen', 'ShoppingListScreen'],
+      {
+        mode: HOME_SCREEN_MODES.Home,
+      },
+    ),
+    tab('TabTwo', 'tab2Title', 'star', ['FavoritesScreen', 'RecipeDetailScreen', 'ShoppingListScreen'], {
       mode: HOME_SCREEN_MODES.Favorites,
     }),
-    tab('TabThree', 'tab3Title', 'import-contacts', ['MyRecipesScreen', 'RecipeDetailScreen'], {
-      mode: HOME_SCREEN_MODES.MyRecipes,
-    }),
-    tab('TabFour', 'tab4Title', 'settings', ['SettingsScreen']),
+    tab(
+      'TabThree',
+      'tab3Title',
+      'import-contacts',
+      ['MyRecipesScreen', 'RecipeDetailScreen', 'ShoppingListScreen'],
+      {
+        mode: HOME_SCREEN_MODES.MyRecipes,
+      },
+    ),
+    tab('TabFour', 'tab4Title', 'settings', ['SettingsScreen', 'ShoppingListScreen']),
   ]),
   tabBar: Object.freeze({
     initialRouteName: 'TabOne',

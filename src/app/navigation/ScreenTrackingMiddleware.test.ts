@@ -32,7 +32,7 @@ describe('ScreenTrackingMiddleware', () => {
       'gen1',
     );
     expect(store.dispatch(action)).toBe(action);
-    expect(seen).toEqual(['Navigation/NAVIGATE', 'SET_CURRENT_SCREEN']);
+    expect(seen).toEqual(['Navigation/NAVIGATE', 'SET_CURRENT_SCREEN', 'CLEAR_ERROR', 'CLEAR_INFO']);
     expect(store.getState().global.currentScreen).toBe('RecipeDetailScreen');
     expect(log.mock.calls).toEqual([['NAVIGATING HomeScreen to RecipeDetailScreen']]);
   });

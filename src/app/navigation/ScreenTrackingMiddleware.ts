@@ -1,7 +1,8 @@
 // Keeps `currentScreen` of the browsing state on the focused screen after every navigate and
-// back action, and logs each change of screen.
+// back action, and at each change of screen logs it and clears the error and info texts.
 import type { Middleware } from 'redux';
 
+import { ApiActions } from '../../state/api';
 import { GlobalActions } from '../../state/global';
 import { NavigationTypes } from './actions';
 import { getCurrentRouteName } from './selectors';
@@ -24,6 +25,12 @@ export const ScreenTrackingMiddleware: Middleware<object, NavRootState> =
     const result = next(action);
     const after = getCurrentRouteName(getState().nav);
     next(GlobalActions.setCurrentScreen(after));
-    if (before !== after) console.log('NAVIGATING ' + before + ' to ' + after);
+    if (before !== after) {
+      console.log('NAVIGATING ' + before + ' to ' + after);
+      // The texts of the screen left are cleared here, in order with the change: cleared later
+      // (after the next drawing), a failure that came meanwhile would vanish with them.
+      next(ApiActions.clearError());
+      next(ApiActions.clearInfo());
+    }
     return result;
   };

@@ -20,7 +20,12 @@ export type NavParams = Readonly<Partial<RouteParams>> & Readonly<Record<string,
 
 export type TabName = 'TabOne' | 'TabTwo' | 'TabThree' | 'TabFour';
 export type ScreenName =
-  'HomeScreen' | 'FavoritesScreen' | 'MyRecipesScreen' | 'SettingsScreen' | 'RecipeDetailScreen';
+  | 'HomeScreen'
+  | 'FavoritesScreen'
+  | 'MyRecipesScreen'
+  | 'SettingsScreen'
+  | 'RecipeDetailScreen'
+  | 'ShoppingListScreen';
 
 export type NavRoute = {
   readonly routeName: string;

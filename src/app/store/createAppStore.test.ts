@@ -125,6 +125,8 @@ describe('the start of the store', () => {
     expect(next.startups[0]!.settings).toEqual({
       ...INITIAL_STATE,
       userId: ACCOUNT_ID,
+      // No catalogue of this account has arrived yet.
+      catalogueStale: true,
       settingAmountDefault: 7,
     });
   });
@@ -280,7 +282,7 @@ describe('the middleware chain', () => {
     }
     const store = createAppStore({ active: false, rootFlow });
     store.dispatch(NavigationActions.navigate({ routeName: 'SettingsScreen' }));
-    expect(seen).toEqual(['Navigation/NAVIGATE', 'SET_CURRENT_SCREEN']);
+    expect(seen).toEqual(['Navigation/NAVIGATE', 'SET_CURRENT_SCREEN', 'CLEAR_ERROR', 'CLEAR_INFO']);
     expect(store.getState().global.currentScreen).toBe('SettingsScreen');
   });
 });

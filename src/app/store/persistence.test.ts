@@ -343,6 +343,8 @@ describe('writing', () => {
       'settingAmountDefaultEnabled',
       'settingAmountDefault',
       'removedFavorites',
+      'accountFavorites',
+      'shoppingList',
       'categories',
       'recipes',
     ]);

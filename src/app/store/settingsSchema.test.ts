@@ -97,3 +97,35 @@ describe('favourites removed and not yet uploaded', () => {
     });
   });
 });
+
+describe('the shopping list', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('comes back after a logout and a restart, with its ticks', async () => {
+    const storage = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const first = await started({ storage, secure });
+    first.store.dispatch(SettingsActions.setUserId('account-1'));
+    first.store.dispatch(
+      SettingsActions.putOnShoppingList({
+        id: 'GV0001',
+        title: 'Hollandse erwtensoep',
+        items: [
+          { name: 'rookworst', amount: 1, unit: 'stuks' },
+          { name: 'prei', amount: 1, unit: 'stuks' },
+        ],
+      }),
+    );
+    first.store.dispatch(SettingsActions.toggleShoppingRow('prei|stuks'));
+    // What the logout flow does to the slice.
+    first.store.dispatch(SettingsActions.setUserId(null));
+    await first.flush();
+
+    const second = await started({ storage, secure });
+    const back = second.startups[0]!.settings;
+    expect(back.userId).toBeNull();
+    expect(back.shoppingList.recipes.map((recipe) => recipe.title)).toEqual(['Hollandse erwtensoep']);
+    expect(back.shoppingList.ticked).toEqual(['prei|stuks']);
+  });
+});

@@ -4,6 +4,7 @@ import { restoreRecipeNumbers } from '../../models';
 import { isRecord } from '../../models/convert';
 import type { SliceSchema } from './persistence/schema';
 import { UNIT_OPTIONS, type SettingsState } from '../../state/settings';
+import { isShoppingList } from '../../state/shoppingList';
 
 const isTextList = (value: unknown): boolean =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
@@ -52,4 +53,9 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   settingAmountDefault: { kind: 'value', valid: isScalar },
   // Absent in what earlier versions stored: it then starts empty.
   removedFavorites: { kind: 'value', valid: isTextList },
+  // Absent in what earlier versions stored: it then starts empty.
+  accountFavorites: { kind: 'value', valid: isTextList },
+  // Absent in what earlier versions stored: it then reads as current.
+  catalogueStale: { kind: 'value', valid: isFlag },
+  shoppingList: { kind: 'value', valid: isShoppingList },
 };

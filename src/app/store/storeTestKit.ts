@@ -154,4 +154,11 @@ export function fill(store: AppStore, recipes: readonly Recipe[] = catalogue(120
   store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!));
   store.dispatch(SettingsActions.setSettingAmountDefaultEnabled(true));
   store.dispatch(SettingsActions.setSettingAmountDefault(6));
+  store.dispatch(
+    SettingsActions.putOnShoppingList({
+      id: 'R1',
+      title: 'Soep',
+      items: [{ name: 'ui', amount: 2, unit: 'stuks' }],
+    }),
+  );
 }

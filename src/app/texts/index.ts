@@ -46,6 +46,8 @@ export function t(key: string, params: TextParams = {}): string {
   const { count, ...named } = params;
   if (typeof count === 'number') return i18n.t(key, { ...named, count });
   // Without a number the library would hand back a plural record itself (for null, say), which
-  // a screen cannot show: any other count gets the general form, and fills no placeholder.
-  return i18n.t(typeof entry === 'string' ? key : `${key}.other`, named);
+  // a screen cannot show: any other count gets the general form. A count given as text still
+  // fills its placeholder; a missing or null one leaves it empty.
+  const form = typeof entry === 'string' ? key : `${key}.other`;
+  return i18n.t(form, typeof count === 'string' ? { ...named, count } : named);
 }

@@ -20,6 +20,8 @@ export const nl = {
   errorLogin: 'Het inloggen is mislukt. Controleer het opgegeven e-mailadres en de code.',
   errorForgotPassword: 'Het opsturen van je wachtwoord is niet gelukt. Controleer het opgegeven e-mailadres.',
   errorNO_EMAIL_SPECIFIED: 'Het opgegeven e-mailadres lijkt niet correct te zijn.',
+  errorBAD_RESPONSE: 'Er is een probleem met de server. Probeer het later opnieuw.',
+  errorProfileUpload: 'Je favorieten zijn niet op je account bewaard. Ze blijven op deze telefoon staan.',
 
   switchOn: 'Aan',
   switchOff: 'Uit',
@@ -65,6 +67,17 @@ export const nl = {
   recipeListHeaderCount: 'Aantal recepten: %{count}',
   recipeListHeaderNoFavorites: 'Je hebt nog geen recepten toegevoegd aan je favorieten.',
   recipeListHeaderDemo: 'Voorbeeldrecept',
+  recipeListLoading: 'Recepten worden geladen',
+  recipeListRefresh: 'Vernieuwen',
+  recipeListRefreshBusy: 'Bezig met vernieuwen',
+  recipeListSearchClear: 'Zoekopdracht wissen',
+  recipeListEmptySearch: 'Geen recepten gevonden voor "%{searchPattern}".',
+  recipeListEmptyCategory: 'Er zijn geen recepten in de categorie %{category}.',
+  recipeListEmptyCategoryClear: 'Alle categorieën tonen',
+  recipeListEmptyFavorites: 'Tik op de ster bij een recept om het aan je favorieten toe te voegen.',
+  recipeListEmptyMine: 'Je hebt nog geen recepten gekocht.',
+  recipeListEmptyHome: 'Er zijn nog geen recepten.',
+  loadRetry: 'Opnieuw proberen',
   homePageTitle: 'Recepten van Gelvanto',
   favoritesPurchaseButton: { one: 'Favoriet recept kopen', other: 'Favoriete recepten kopen' },
   favoritesPurchaseIngredientsButton: {
@@ -85,6 +98,10 @@ export const nl = {
   ingredientsGrams: 'gram',
   ingredientsClear: 'vinkjes wissen',
 
+  ingredientsLoading: 'Ingrediënten worden geladen',
+  ingredientsAmountsFor: 'Hoeveelheden voor %{count} %{unit}',
+  ingredientsAmountsLoading: 'De hoeveelheden voor %{count} %{unit} worden geladen.',
+  ingredientsAmountsKept: 'De hoeveelheden hieronder zijn nog die voor %{count} %{unit}.',
   ingredientsAmountFor: 'Voor',
   ingredientsAmountPeople: { zero: 'personen', one: 'persoon', other: 'personen' },
   ingredientIngredient: 'Ingrediënt:',
@@ -103,6 +120,25 @@ export const nl = {
   settingsAccountLoggedOut: 'Niet ingelogd',
   settingsAccountLogoutButton: 'Uitloggen',
   settingsSectionApp: 'Over de app',
+
+  // Shopping list, sharing and the search suggestion.
+  shoppingListTitle: 'Boodschappenlijst',
+  shoppingListAdd: 'Op boodschappenlijst',
+  shoppingListUpdate: 'Boodschappenlijst bijwerken',
+  shoppingListEmpty: 'Je boodschappenlijst is leeg.',
+  shoppingListEmptyHint:
+    'Open een recept en tik op het tabblad Ingrediënten op "Op boodschappenlijst": de ingrediënten komen hier, voor het aantal personen dat je hebt gekozen.',
+  shoppingListFrom: 'Uit: %{recipes}',
+  shoppingListRemoveTicked: 'Afgevinkte verwijderen',
+  shoppingListClear: 'Lijst leegmaken',
+  shoppingListClearQuestion: 'Alles van de boodschappenlijst verwijderen?',
+  shoppingListClearConfirm: 'Ja, leegmaken',
+  shoppingListClearCancel: 'Annuleren',
+  shoppingListShareTitle: 'Boodschappenlijst',
+  share: 'Delen',
+  shareCopied: 'Gekopieerd',
+  shareFailed: 'Delen lukte niet',
+  searchSuggestion: 'Bedoelde je: %{suggestion}?',
 
   // Spoken by screen readers: the labels of controls that show an icon or a value only.
   a11yBack: 'Terug',
@@ -136,12 +172,17 @@ export const nl = {
   a11yAmountDefaultSwitch: 'Standaard aantal personen',
   a11yBusy: 'Bezig',
   a11yTabBar: 'Hoofdmenu',
-  a11yRecipeList: 'Recepten',
   a11yIngredientCard: 'Ingrediënt %{name}',
   loginEmailInvalid: 'Vul een geldig e-mailadres in.',
   loginEmailMissing: 'Vul je e-mailadres in.',
   loginCodeMissing: 'Vul de code uit de e-mail in.',
   loginCodeInvalid: 'De code bestaat uit 6 of 7 letters en cijfers.',
+  a11yShoppingListOpen: {
+    zero: 'niets af te vinken',
+    one: '1 item af te vinken',
+    other: '%{count} items af te vinken',
+  },
+  a11yShoppingRowRemove: '%{name} verwijderen',
 } as const satisfies Record<string, Entry>;
 
 export type TextKey = keyof typeof nl;

@@ -47,6 +47,16 @@ describe('text lookup', () => {
     expect(t('ingredientsAmountPeople', { count })).toBe('personen');
   });
 
+  it.each<[string, number | string | null | undefined, string]>([
+    ['a text', '%{count}', 'Aantal recepten: %{count}'],
+    ['the text 7', '7', 'Aantal recepten: 7'],
+    ['the empty text', '', 'Aantal recepten: '],
+    ['null', null, 'Aantal recepten: '],
+    ['absent', undefined, 'Aantal recepten: '],
+  ])('fills the count placeholder with a count that is %s as given', (_case, count, text) => {
+    expect(t('recipeListHeaderCount', { count })).toBe(text);
+  });
+
   it('leaves no library marker where a parameter is missing', () => {
     expect(t('appVersion')).toBe('App versie ');
     expect(t('ingredientGram', { amount: undefined })).toBe('of  gram');

@@ -9,6 +9,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { createCallLimiter } from '../../components/callLimiter';
 import { ValidatedTextInput, type ValidatedTextInputHandle } from '../../components/ValidatedTextInput';
 import { ValidationForm, type ValidationFormHandle } from '../../components/ValidationForm';
+import { trimText } from '../../models/convert';
 import type { ErrorRecord } from '../../state/api';
 import {
   CODE_MAX_LENGTH,
@@ -57,8 +58,8 @@ export function LoginFormView({
 
   const onLoginPress = () => {
     if (!validateForm(true)) return;
-    if (mode === LoginModes.Login) onLogin({ email: email.trim(), code: code.trim() });
-    else onForgotPassword({ email: email.trim() });
+    if (mode === LoginModes.Login) onLogin({ email: trimText(email), code: trimText(code) });
+    else onForgotPassword({ email: trimText(email) });
   };
 
   // One limiter for the form's life. Each press hands it the handler of the latest draw, so a

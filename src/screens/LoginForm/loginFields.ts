@@ -1,6 +1,7 @@
 // The login form's modes, its fields' formatter and their rules.
 import { t } from '../../app/texts';
 import { Validators, type ValidationRule } from '../../components/Validators';
+import { trimText } from '../../models/convert';
 
 export const LoginModes = Object.freeze({ Login: 'login', ForgotPassword: 'forgot' } as const);
 
@@ -8,7 +9,7 @@ export type LoginMode = (typeof LoginModes)[keyof typeof LoginModes];
 
 /** A field never holds white space at either end; absent reads as the empty text. */
 export function trimmed(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.trim() : '';
+  return typeof text === 'string' ? trimText(text) : '';
 }
 
 export const EMAIL_RULES: readonly ValidationRule[] = Object.freeze([

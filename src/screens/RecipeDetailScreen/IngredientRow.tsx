@@ -9,6 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../app/texts';
 import { Collapsible } from '../../components/Collapsible';
 import type { Ingredient } from '../../models';
+import { trimText } from '../../models/convert';
 import { Colors } from '../../theme';
 import { hasSubRecipe, isIngredientClickable, offersAlternatives } from './alternatives';
 import { ICON_SIZE, styles } from './styles';
@@ -31,48 +32,60 @@ export function rowLabel(entry: Ingredient, name: string, amount: string, open: 
 }
 
 function IngredientRowBase({ entry, visible, alternativeIcon, amountText, onPress }: Props) {
-  const name = typeof entry.name === 'string' ? entry.name.trim() : '';
+  const name = typeof entry.name === 'string' ? trimText(entry.name) : '';
   const clickable = isIngredientClickable(entry);
   const alternative = entry.isAlternative === true;
   const open = alternativeIcon === 'chevron-up';
+  const content = (
+    <>
+      <View style={styles.ingredientName}>
+        {alternative ? (
+          <FontAwesome
+            name="exchange"
+            size={ICON_SIZE}
+            color={Colors.darkGreen}
+            style={styles.ingredientIconBefore}
+          />
+        ) : null}
+        <Text style={styles.ingredientNameText}>{name}</Text>
+        {hasSubRecipe(entry) ? (
+          <FontAwesome5
+            name="chevron-right"
+            size={ICON_SIZE}
+            color={Colors.darkGreen}
+            style={styles.ingredientIconAfter}
+          />
+        ) : offersAlternatives(entry) ? (
+          <FontAwesome5
+            name={alternativeIcon}
+            size={ICON_SIZE}
+            color={Colors.darkGreen}
+            style={styles.ingredientIconAfter}
+          />
+        ) : null}
+      </View>
+      <Text style={styles.ingredientAmount}>{amountText}</Text>
+    </>
+  );
+  const rowStyle = [styles.ingredientRow, alternative && styles.alternativeRow];
+  // A row that opens nothing is a text, read as one: not a button that is switched off.
   return (
     <Collapsible collapsed={!visible}>
-      <Pressable
-        style={[styles.ingredientRow, alternative && styles.alternativeRow]}
-        onPress={() => onPress(entry)}
-        disabled={!clickable}
-        accessibilityRole={clickable ? 'button' : undefined}
-        accessibilityLabel={clickable ? rowLabel(entry, name, amountText, open) : undefined}
-        aria-expanded={clickable && offersAlternatives(entry) ? open : undefined}
-      >
-        <View style={styles.ingredientName}>
-          {alternative ? (
-            <FontAwesome
-              name="exchange"
-              size={ICON_SIZE}
-              color={Colors.darkGreen}
-              style={styles.ingredientIconBefore}
-            />
-          ) : null}
-          <Text style={styles.ingredientNameText}>{name}</Text>
-          {hasSubRecipe(entry) ? (
-            <FontAwesome5
-              name="chevron-right"
-              size={ICON_SIZE}
-              color={Colors.darkGreen}
-              style={styles.ingredientIconAfter}
-            />
-          ) : offersAlternatives(entry) ? (
-            <FontAwesome5
-              name={alternativeIcon}
-              size={ICON_SIZE}
-              color={Colors.darkGreen}
-              style={styles.ingredientIconAfter}
-            />
-          ) : null}
+      {clickable ? (
+        <Pressable
+          style={rowStyle}
+          onPress={() => onPress(entry)}
+          accessibilityRole="button"
+          accessibilityLabel={rowLabel(entry, name, amountText, open)}
+          aria-expanded={offersAlternatives(entry) ? open : undefined}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={rowStyle} accessible accessibilityRole="text">
+          {content}
         </View>
-        <Text style={styles.ingredientAmount}>{amountText}</Text>
-      </Pressable>
+      )}
       <View style={styles.separator} />
     </Collapsible>
   );

@@ -213,7 +213,7 @@ describe('RecipeDetailScreen', () => {
     ]);
   });
 
-  it('a new favourite: the star flies, the favourite is sent, and the fresh list resets the count', () => {
+  it('a new favourite: the star flies, the favourite is sent, and the fresh list keeps the count', () => {
     jest.useFakeTimers();
     const { store, dispatched } = renderDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Minder' }));
@@ -232,16 +232,27 @@ describe('RecipeDetailScreen', () => {
       store.dispatch(SettingsActions.toggleFavorite(soup()));
       store.dispatch(SettingsActions.setRecipe(soup()));
     });
-    expect(amountField().props.value).toBe('4');
+    expect(amountField().props.value).toBe('3');
     expect(requests(dispatched)).toEqual([
       [4, KEY],
       [3, KEY],
-      [4, KEY],
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Verwijderen uit favorieten' }));
     expect(screen.queryByTestId('favorite-flight')).toBeNull();
     expect(dispatched(ApiTypes.UPDATE_FAVORITE)).toHaveLength(2);
+  });
+
+  it('reads a plain ingredient row as a text; only rows that open something are buttons', () => {
+    const { load } = renderDetail();
+    load(1);
+    // What a screen reader stops at: the nearest element above the name that is one.
+    let row: ReturnType<typeof screen.getByText> | null = screen.getByText('spliterwten');
+    while (row && !row.props.accessible && row.props.accessibilityRole === undefined) row = row.parent;
+    expect(row?.props.accessibilityRole).toBe('text');
+    expect(row?.props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.queryByRole('button', { name: /spliterwten/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'runderbouillon 500 ml, recept openen' })).toBeTruthy();
   });
 
   it('opens a sub-recipe under its own key, ignores an unknown one, and opens alternatives in place', () => {
@@ -447,5 +458,57 @@ describe('RecipeDetailScreen', () => {
     await act(async () => undefined);
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RecipeDetailScreen while the service is slow or down', () => {
+  const OFFLINE = { ok: false, problem: 'NETWORK_ERROR' } as const;
+  const OFFLINE_TEXT = 'Controleer de internetverbinding en probeer het opnieuw.';
+  const fail = (store: AppStore) =>
+    act(() => {
+      store.dispatch(ApiActions.apiFailure('getIngredients', OFFLINE, undefined, KEY));
+    });
+
+  it('shows busy placeholder rows until the first answer, then the rows with their count', () => {
+    const { load } = renderDetail();
+    const placeholder = screen.getAllByLabelText('Ingrediënten worden geladen')[0]!;
+    expect(placeholder.props.accessibilityState).toEqual({ busy: true });
+    load(1);
+    expect(screen.queryByLabelText('Ingrediënten worden geladen')).toBeNull();
+    expect(screen.getByText('Hoeveelheden voor 4 personen')).toBeTruthy();
+  });
+
+  it('a failed first load shows its text, and the retry asks again at the count on show', () => {
+    const { store, dispatched, load } = renderDetail();
+    fail(store);
+    expect(screen.getAllByText(OFFLINE_TEXT).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Opnieuw proberen' })[0]!);
+    expect(requests(dispatched)).toEqual([
+      [4, KEY],
+      [4, KEY],
+    ]);
+    expect(screen.getAllByLabelText('Ingrediënten worden geladen').length).toBeGreaterThan(0);
+    load(1);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+  });
+
+  it('a count change that fails keeps the rows labelled with the old count, with the error and a retry', () => {
+    const { store, dispatched, load } = renderDetail();
+    load(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Meer' }));
+    expect(amountField().props.value).toBe('5');
+    expect(screen.getByText('De hoeveelheden voor 5 personen worden geladen.')).toBeTruthy();
+    fail(store);
+    expect(screen.getByText('500 gram')).toBeTruthy();
+    expect(screen.getByText('Hoeveelheden voor 4 personen')).toBeTruthy();
+    expect(screen.getByText('De hoeveelheden hieronder zijn nog die voor 4 personen.')).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    expect(requests(dispatched).at(-1)).toEqual([5, KEY]);
+    load(1.25);
+    expect(screen.getByText('Hoeveelheden voor 5 personen')).toBeTruthy();
+    expect(screen.getByText('625 gram')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 });

@@ -16,14 +16,17 @@ import { openUrl } from '../../services/openUrl';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
 import { ApiActions, ApiSelectors } from '../../state/api';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
+import { AddToShoppingListButton } from './AddToShoppingListButton';
 import { hasSubRecipe, offersAlternatives, toggleAlternatives } from './alternatives';
-import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailState';
+import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from '../../state/detailView';
 import { toggledDone } from './doneLines';
 import { favoriteFlight, starTouch, type Flight } from './favoriteFlight';
 import { FlyingStar } from './FlyingStar';
 import { HerbShopTab } from './HerbShopTab';
 import { IngredientOverlay, type RecipeIngredient } from './IngredientOverlay';
 import { IngredientRows } from './IngredientRows';
+import { ingredientsView } from './ingredientsLoad';
+import { IngredientsTab } from './IngredientsTab';
 import { instructionsCase } from './instructions';
 import { InstructionsTab } from './InstructionsTab';
 import { RecipePhoto } from './RecipePhoto';
@@ -70,6 +73,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   const userId = useSelector((state: RootState) => state.settings.userId);
   const busy = useSelector((state: RootState) => state.api.busy);
   const ingredients = useSelector((state: RootState) => ApiSelectors.getIngredients(state.api, key));
+  const ingredientsLoad = useSelector((state: RootState) => ApiSelectors.getIngredientsLoad(state.api, key));
 
   // Derived state: a fresh recipe list is taken over before it is drawn.
   const routeRecipe = navigation.getParam('recipe', undefined);
@@ -122,6 +126,11 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     dispatch(ApiActions.getIngredients({ recipe, ...(amount !== undefined ? { amount } : {}) }, key));
   }, [requestKey, recipe, amount, key, dispatch]);
 
+  const askAgain = () => {
+    if (recipe === undefined) return;
+    dispatch(ApiActions.getIngredients({ recipe, ...(amount !== undefined ? { amount } : {}) }, key));
+  };
+
   const onAmountChange = useCallback((value: number) => setView((current) => withAmount(current, value)), []);
 
   const onFavoritePress = (event: GestureResponderEvent) => {
@@ -136,10 +145,12 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     if (url !== undefined) void openUrl(url);
   };
   const onPurchasePress = () => {
-    if (recipe?.gvcode !== undefined) void openUrl(getRecipeShopUrl(recipe.gvcode));
+    const url = recipe?.gvcode === undefined ? undefined : getRecipeShopUrl(recipe.gvcode);
+    if (url !== undefined) void openUrl(url);
   };
   const onPurchaseIngredientsPress = () => {
-    if (recipe?.gvcode !== undefined) void openUrl(getIngredientShopUrl(recipe.gvcode));
+    const url = recipe?.gvcode === undefined ? undefined : getIngredientShopUrl(recipe.gvcode);
+    if (url !== undefined) void openUrl(url);
   };
 
   const list = ingredients?.ingredients ?? NO_INGREDIENTS;
@@ -210,6 +221,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
           onAmountChange={onAmountChange}
           isFavorite={isFavorite}
           onFavoritePress={onFavoritePress}
+          recipe={recipe}
         />
         <TabStrip
           titles={titles}
@@ -219,22 +231,39 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
             onTabChange();
           }}
         >
-          <IngredientRows
-            ingredients={list}
-            visibleAlternatives={visibleAlternatives}
-            unitValue={unitValue}
-            onIngredientPress={onIngredientPress}
-          />
-          <InstructionsTab
-            shown={shown}
-            regelsDone={regelsDone}
-            busy={busy}
-            onPurchasePress={onPurchasePress}
-            onLoginPress={() => setLoginVisible(true)}
-            toggleRegelDone={toggleRegelDone}
-            clearRegelDone={clearRegelDone}
-            onRegelIngredientPress={onRegelIngredientPress}
-          />
+          <IngredientsTab
+            view={ingredientsView(ingredients !== undefined, ingredientsLoad, recipe)}
+            onRetry={askAgain}
+          >
+            <IngredientRows
+              ingredients={list}
+              visibleAlternatives={visibleAlternatives}
+              unitValue={unitValue}
+              onIngredientPress={onIngredientPress}
+            />
+            <AddToShoppingListButton
+              recipe={recipe}
+              ingredients={list}
+              visibleAlternatives={visibleAlternatives}
+              unitValue={unitValue}
+            />
+          </IngredientsTab>
+          {ingredients === undefined ? (
+            <IngredientsTab view={ingredientsView(false, ingredientsLoad, recipe)} onRetry={askAgain}>
+              {null}
+            </IngredientsTab>
+          ) : (
+            <InstructionsTab
+              shown={shown}
+              regelsDone={regelsDone}
+              busy={busy}
+              onPurchasePress={onPurchasePress}
+              onLoginPress={() => setLoginVisible(true)}
+              toggleRegelDone={toggleRegelDone}
+              clearRegelDone={clearRegelDone}
+              onRegelIngredientPress={onRegelIngredientPress}
+            />
+          )}
           {FeatureFlags.INGREDIENTS_SHOP ? (
             <HerbShopTab busy={busy} onPurchaseIngredientsPress={onPurchaseIngredientsPress} />
           ) : null}

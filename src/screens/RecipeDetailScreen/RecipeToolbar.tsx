@@ -1,10 +1,12 @@
-// The bar under the photo: the person-count stepper and the favourite star.
+// The bar under the photo: the person-count stepper, sharing and the favourite star.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../app/texts';
 import { AmountSelector } from '../../components/AmountSelector';
+import type { Recipe } from '../../models';
+import { RecipeShareButton } from './RecipeShareButton';
 import { Colors } from '../../theme';
 import { STAR_SIZE, styles } from './styles';
 
@@ -16,6 +18,7 @@ type Props = {
   readonly onAmountChange: (value: number) => void;
   readonly isFavorite: boolean;
   readonly onFavoritePress: (event: GestureResponderEvent) => void;
+  readonly recipe: Recipe | undefined;
 };
 
 function RecipeToolbarBase(props: Props) {
@@ -29,15 +32,18 @@ function RecipeToolbarBase(props: Props) {
         step={props.step}
         onChange={props.onAmountChange}
       />
-      <Pressable
-        style={styles.star}
-        onPress={props.onFavoritePress}
-        accessibilityRole="button"
-        accessibilityLabel={t(isFavorite ? 'a11yFavoriteRemove' : 'a11yFavoriteAdd')}
-        hitSlop={6}
-      >
-        <FontAwesome name={isFavorite ? 'star' : 'star-o'} size={STAR_SIZE} color={Colors.gold} />
-      </Pressable>
+      <View style={styles.toolbarEnd}>
+        <RecipeShareButton recipe={props.recipe} />
+        <Pressable
+          style={styles.star}
+          onPress={props.onFavoritePress}
+          accessibilityRole="button"
+          accessibilityLabel={t(isFavorite ? 'a11yFavoriteRemove' : 'a11yFavoriteAdd')}
+          hitSlop={6}
+        >
+          <FontAwesome name={isFavorite ? 'star' : 'star-o'} size={STAR_SIZE} color={Colors.gold} />
+        </Pressable>
+      </View>
     </View>
   );
 }

@@ -104,4 +104,24 @@ describe('instructions tab', () => {
       { kop: 'Serveren', lines: [] },
     ]);
   });
+
+  it('gives two lines that start alike, in one group or in two, a tick of their own', () => {
+    const stir = [
+      { type: 'text', content: 'Roer ' },
+      { type: 'text', content: 'goed door.' },
+    ];
+    const butter = (amount: number) => [
+      { type: 'ingredient', content: { label: 'boter', id: 3, name: 'boter', amount } },
+      { type: 'text', content: ' smelten.' },
+    ];
+    const keysAt = (amount: number) =>
+      instructionGroups([
+        { kop: 'Saus', regels: [stir, butter(amount), stir] },
+        { kop: 'Afwerken', regels: [butter(amount * 2), stir] },
+      ]).flatMap((group) => group.lines.map((line) => line.key));
+    const keys = keysAt(50);
+    expect(new Set(keys).size).toBe(5);
+    expect(keys[0]).toBe('Roer ');
+    expect(keysAt(80)).toEqual(keys);
+  });
 });

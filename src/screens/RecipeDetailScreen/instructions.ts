@@ -2,7 +2,7 @@
 // The instructions are held as sent, so every level is read loosely.
 import type { Ingredients, Recipe } from '../../models';
 import { field, isRecord } from '../../models/convert';
-import { instructionLineKey } from '../../models/instructionLineKey';
+import { instructionLineKeys } from '../../models/instructionLineKey';
 
 export type InstructionPart =
   | { readonly type: 'text'; readonly text: string }
@@ -47,18 +47,26 @@ function readPart(part: unknown): InstructionPart | undefined {
   return undefined;
 }
 
-function readLine(line: unknown): InstructionLine {
+function readLine(line: unknown, key: string | undefined): InstructionLine {
   const parts = Array.isArray(line)
     ? line.map(readPart).filter((part): part is InstructionPart => part !== undefined)
     : [];
-  return { key: instructionLineKey(line), parts, text: parts.map((part) => part.text).join('') };
+  return { key, parts, text: parts.map((part) => part.text).join('') };
 }
 
+// Keys are given over all lines of the recipe at once, so two lines that start alike, in one
+// group or in two, each keep a tick of their own.
 export function instructionGroups(regelgroepen: readonly unknown[]): InstructionGroupView[] {
-  return regelgroepen.filter(isRecord).map((group) => {
+  const groups = regelgroepen.filter(isRecord).map((group) => {
     const regels = field(group, 'regels');
-    return { kop: text(field(group, 'kop')), lines: Array.isArray(regels) ? regels.map(readLine) : [] };
+    return { kop: text(field(group, 'kop')), regels: Array.isArray(regels) ? (regels as unknown[]) : [] };
   });
+  const keys = instructionLineKeys(groups.flatMap((group) => group.regels));
+  let next = 0;
+  return groups.map(({ kop, regels }) => ({
+    kop,
+    lines: regels.map((line) => readLine(line, keys[next++])),
+  }));
 }
 
 export function instructionsCase({

@@ -33,6 +33,7 @@ export const styles = withSharedStyles({
     justifyContent: 'center',
     marginLeft: Metrics.baseMargin,
   },
+  toolbarEnd: { flexDirection: 'row', alignItems: 'center' },
   ingredientRow: {
     flexDirection: 'row',
     alignItems: 'center',

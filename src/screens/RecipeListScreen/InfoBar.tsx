@@ -1,20 +1,40 @@
-// A light bar of short lines over the list's background (counts, the active search, notes).
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+// A light bar of short lines over the list's background (counts, the active search, notes). A
+// line may carry a small button of its own, such as the one that clears the search it names.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { textSize } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 
-type Props = { readonly lines: readonly string[]; readonly style?: StyleProp<ViewStyle> };
+export type InfoLine =
+  | string
+  | { readonly text: string; readonly action: { readonly label: string; readonly onPress: () => void } };
+
+type Props = { readonly lines: readonly InfoLine[]; readonly style?: StyleProp<ViewStyle> };
 
 export function InfoBar({ lines, style }: Props) {
   return (
     <View style={[styles.bar, style]}>
-      {lines.map((line, index) => (
-        <Text key={index} style={styles.line}>
-          {line}
-        </Text>
-      ))}
+      {lines.map((line, index) =>
+        typeof line === 'string' ? (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ) : (
+          <View key={index} style={styles.actionLine}>
+            <Text style={[styles.line, styles.grow]}>{line.text}</Text>
+            <Pressable
+              onPress={line.action.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={line.action.label}
+              hitSlop={8}
+            >
+              <MaterialIcons name="clear" size={20} color={Colors.darkGreen} />
+            </Pressable>
+          </View>
+        ),
+      )}
     </View>
   );
 }
@@ -32,4 +52,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   line: { fontSize: textSize(14), lineHeight: textSize(20), color: Colors.text },
+  actionLine: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });

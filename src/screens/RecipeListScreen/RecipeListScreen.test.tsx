@@ -12,7 +12,7 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { RecipeModel } from '../../models';
 import { openUrl } from '../../services/openUrl';
 import { getRecipeShopUrl } from '../../services/shopUrls';
-import { ApiTypes } from '../../state/api';
+import { ApiActions, ApiTypes } from '../../state/api';
 import { GlobalActions } from '../../state/global';
 import { SettingsActions } from '../../state/settings';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -45,6 +45,7 @@ const TABLE: ScreenTable = {
   MyRecipesScreen: list,
   RecipeDetailScreen: { component: DetailProbe, header: detailHeader },
   SettingsScreen: { component: () => null },
+  ShoppingListScreen: { component: () => null },
 };
 
 const NOW = 2_000_000_000;
@@ -57,7 +58,7 @@ const RECIPES = [
   { gvcode: 'GV0004', title: 'Visstoof', filter: 'Hoofdgerechten', datum: NOW - 40 * DAY, mijnrecepten: 1 },
 ].map((json) => RecipeModel.create({ ...json, imgurl: `http://127.0.0.1/${json.gvcode}.jpg` }, NOW));
 
-function setup() {
+function setup(recipes: typeof RECIPES = RECIPES) {
   const seen: UnknownAction[] = [];
   const store: AppStore = createAppStore({
     active: false,
@@ -67,7 +68,7 @@ function setup() {
       });
     },
   });
-  store.dispatch(SettingsActions.setRecipes(RECIPES));
+  store.dispatch(SettingsActions.setRecipes(recipes));
   store.dispatch(SettingsActions.setCategories(['Desserts', 'Hoofdgerechten', 'Soepen']));
   renderWithStore(<NavigatorHost screens={TABLE} />, store);
   const ofType = (type: string) => seen.filter((action) => action.type === type);
@@ -200,13 +201,89 @@ describe('the list screen', () => {
     expect(store.getState().global.recipesSortOrder).toBe(0);
   });
 
-  it('pulling down asks for the profile, then the recipes, without payload', () => {
+  it('pulling down asks for the profile, then the recipes and the categories, without payload', () => {
     const { seen } = setup();
     act(() => screen.getByTestId('recipe-list').props.refreshControl.props.onRefresh());
-    const requests = seen.filter(
-      (action) => action.type === ApiTypes.GET_PROFILE || action.type === ApiTypes.GET_RECIPES,
-    );
-    expect(requests).toEqual([{ type: ApiTypes.GET_PROFILE }, { type: ApiTypes.GET_RECIPES }]);
+    const asked: string[] = [ApiTypes.GET_PROFILE, ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES];
+    expect(seen.filter((action) => asked.includes(action.type))).toEqual([
+      { type: ApiTypes.GET_PROFILE },
+      { type: ApiTypes.GET_RECIPES },
+      { type: ApiTypes.GET_CATEGORIES },
+    ]);
+  });
+});
+
+describe('waiting for the service', () => {
+  const OFFLINE = { ok: false, problem: 'NETWORK_ERROR' } as const;
+  const OFFLINE_TEXT = 'Controleer de internetverbinding en probeer het opnieuw.';
+  const CATALOGUE: readonly string[] = [ApiTypes.GET_PROFILE, ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES];
+  const asked = (seen: UnknownAction[]) =>
+    seen.map((action) => action.type).filter((type) => CATALOGUE.includes(type));
+
+  it('a first load shows busy placeholder cards, not an empty count', () => {
+    const { store } = setup([]);
+    act(() => {
+      store.dispatch(ApiActions.getRecipes());
+    });
+    const placeholder = screen.getByLabelText('Recepten worden geladen');
+    expect(placeholder.props.accessibilityState).toEqual({ busy: true });
+    expect(screen.queryByText(/^Aantal recepten/)).toBeNull();
+  });
+
+  it('a failed first load shows its text; the retry asks for the recipes and the categories', () => {
+    const { store, seen } = setup([]);
+    act(() => {
+      store.dispatch(ApiActions.getRecipes());
+      store.dispatch(ApiActions.apiFailure('getRecipes', OFFLINE));
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    seen.length = 0;
+    press('Opnieuw proberen');
+    expect(asked(seen)).toEqual([ApiTypes.GET_PROFILE, ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES]);
+    expect(screen.getByLabelText('Recepten worden geladen')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the cards and says so above them', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(ApiActions.getCategories());
+      store.dispatch(ApiActions.apiFailure('getCategories', OFFLINE));
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(button('Opnieuw proberen')).toBeTruthy();
+    expect(cardLabels()).toHaveLength(4);
+  });
+
+  it.each<[string, () => UnknownAction, string, string | undefined]>([
+    [
+      'a search that finds nothing',
+      () => GlobalActions.setRecipesSearchPattern('pannenkoek'),
+      'Geen recepten gevonden voor "pannenkoek".',
+      'Zoekopdracht wissen',
+    ],
+    [
+      'a category without recipes',
+      () => GlobalActions.setRecipesCategory('Salades'),
+      'Er zijn geen recepten in de categorie Salades.',
+      'Alle categorieën tonen',
+    ],
+  ])('%s says so, and its button shows the recipes again', (_case, filter, text, clear) => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(filter());
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Aantal recepten: 0')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('empty-list-state')).getByRole('button', { name: clear }));
+    expect(cardLabels()).toHaveLength(4);
+  });
+
+  it('empty favourites say to tap the star on a recipe', () => {
+    setup();
+    tab('Favorieten');
+    expect(
+      screen.getByText('Tik op de ster bij een recept om het aan je favorieten toe te voegen.'),
+    ).toBeTruthy();
   });
 });
 
@@ -219,20 +296,26 @@ describe('the favourites', () => {
     expect(screen.queryByRole('button', { name: /kopen$/ })).toBeNull();
   });
 
-  it('the shop address carries the codes of exactly the shown recipes, in the shown order', () => {
+  it('the shop address carries the shown recipes not yet owned, in the shown order', () => {
     const { store } = setup();
     act(() => {
-      store.dispatch(SettingsActions.setProfile({ favorites: ['GV0004', 'GV0001', 'GV0002'] }));
+      store.dispatch(SettingsActions.setProfile({ favorites: ['GV0004', 'GV0001', 'GV0002', 'GV0003'] }));
     });
     tab('Favorieten');
     press('Favoriete recepten kopen');
-    expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0002,GV0001,GV0004'));
+    expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0003,GV0001'));
     act(() => {
       store.dispatch(GlobalActions.setRecipesCategory('Desserts'));
     });
     press('Favoriet recept kopen');
     expect(openUrl).toHaveBeenLastCalledWith(getRecipeShopUrl('GV0001'));
     expect(openUrl).toHaveBeenCalledTimes(2);
+    // Only an owned recipe left: nothing to buy, no button.
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesCategory('Soepen'));
+    });
+    expect(screen.getByText('Aantal recepten: 1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /kopen$/ })).toBeNull();
   });
 });
 
@@ -250,6 +333,12 @@ describe('Mijn recepten', () => {
     act(() => {
       store.dispatch(SettingsActions.setUserId('account-1'));
     });
+    // Until the account's own catalogue arrives the guest's flags are not trusted.
+    expect(screen.getByLabelText('Recepten worden geladen')).toBeTruthy();
+    expect(screen.queryByText(/^Aantal recepten/)).toBeNull();
+    act(() => {
+      store.dispatch(SettingsActions.setRecipes(RECIPES));
+    });
     expect(button('Menu openen')).toBeTruthy();
     expect(screen.getByText('Aantal recepten: 2')).toBeTruthy();
     expect(screen.queryByText('Voorbeeldrecept')).toBeNull();
@@ -258,7 +347,35 @@ describe('Mijn recepten', () => {
       store.dispatch(SettingsActions.setUserId(null));
     });
     expect(screen.queryByRole('button', { name: /^Menu/ })).toBeNull();
+    // The account's own recipes are no example: it waits for the guest's catalogue.
+    expect(screen.queryByText('Voorbeeldrecept')).toBeNull();
+    act(() => {
+      store.dispatch(SettingsActions.setRecipes(RECIPES));
+    });
     expect(screen.getByText('Voorbeeldrecept')).toBeTruthy();
+  });
+
+  it('first opened after a search and a category, says both and clears the search from the list', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(SettingsActions.setUserId('account-1'));
+      store.dispatch(SettingsActions.setRecipes(RECIPES));
+    });
+    press('Menu openen');
+    fireEvent.changeText(searchField(), 'Soep');
+    press('Menu sluiten');
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesCategory('Soepen'));
+    });
+    tab('Mijn recepten');
+    expect(screen.getByText('Gezocht op: soep')).toBeTruthy();
+    expect(screen.getByText('Categorie: Soepen')).toBeTruthy();
+    expect(screen.getByText('Aantal recepten: 1')).toBeTruthy();
+
+    press('Zoekopdracht wissen');
+    expect(store.getState().global.recipesSearchPattern).toBe('');
+    expect(screen.queryByText(/^Gezocht op/)).toBeNull();
+    expect(screen.getByText('Categorie: Soepen')).toBeTruthy();
   });
 
   // iOS neither resizes the screen for the keyboard nor scrolls a focused field into sight.

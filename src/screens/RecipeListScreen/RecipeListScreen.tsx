@@ -1,7 +1,7 @@
 // The recipe list screen of the three list tabs, bound to the store. It keeps its own copies
 // of the browsing state (see localState.ts), dispatches every change, and draws the list view,
 // or, on "Mijn recepten" without a user, the example recipe with the login form.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,17 +15,24 @@ import { openUrl } from '../../services/openUrl';
 import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
+import { getSearchSuggestion, prepareSearchSuggestion } from '../../state/searchSuggestion';
+import { purchasableRecipes, shopCodes } from '../../state/selection';
 import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../LoginForm';
 import { ExampleView } from './ExampleView';
-import { purchaseCodes } from './listLines';
+import { listBody, shownFailure } from './listBody';
 import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState } from './localState';
 import { RecipeListView } from './RecipeListView';
 import { useLoginLinkStep, useMenuToggleOffer, useMenuVisibleParam } from './routeSteps';
 import { isLoggedIn, sameBrowsing, sameRecipes, selectBrowsing } from './storeInputs';
 
 const selectBusy = (state: RootState) => state.api.busy;
+const selectRecipesLoad = (state: RootState) => state.api.recipesLoad;
+const selectCategoriesLoad = (state: RootState) => state.api.categoriesLoad;
+const selectCatalogueSize = (state: RootState) =>
+  Array.isArray(state.settings.recipes) ? state.settings.recipes.length : 0;
 const selectUserId = (state: RootState) => state.settings.userId;
+const selectCatalogue = (state: RootState) => state.settings.recipes;
 
 export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
@@ -35,6 +42,10 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   });
 
   const busy = useSelector(selectBusy);
+  const recipesLoad = useSelector(selectRecipesLoad);
+  const categoriesLoad = useSelector(selectCategoriesLoad);
+  const catalogueSize = useSelector(selectCatalogueSize);
+  const catalogueCurrent = useSelector(SettingsSelectors.isCatalogueCurrent);
   const userId = useSelector(selectUserId);
   const categories = useSelector(SettingsSelectors.getCategories);
   const browsing = useSelector(selectBrowsing, sameBrowsing);
@@ -52,6 +63,17 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   useLayoutEffect(() => {
     shownRecipes.current = recipes;
   });
+  // Only a list on show that found nothing looks for a suggestion.
+  const suggestion = useSelector((state: RootState) =>
+    focused && recipes.length === 0 ? getSearchSuggestion(state) : undefined,
+  );
+  // The word index is built when the catalogue changes, after the list has drawn, so the first
+  // keystroke that finds nothing does not pay for it.
+  const catalogue = useSelector(selectCatalogue);
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearchSuggestion(catalogue), 0);
+    return () => clearTimeout(timer);
+  }, [catalogue]);
   const sortOptions = GlobalSelectors.getSortOptions();
 
   const [stored, setLocal] = useState<LocalState>(INITIAL_LOCAL_STATE);
@@ -133,15 +155,19 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const onExamplePress = useCallback((recipe: Recipe) => openRecipe(recipe, true), [openRecipe]);
 
   const onPurchasePress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getRecipeShopUrl(purchaseCodes(shown)));
+    const url = getRecipeShopUrl(shopCodes(purchasableRecipes(shown)));
+    if (url !== undefined) void openUrl(url);
   }, []);
   const onPurchaseIngredientsPress = useCallback((shown: readonly Recipe[]) => {
-    void openUrl(getIngredientShopUrl(purchaseCodes(shown)));
+    const url = getIngredientShopUrl(shopCodes(shown));
+    if (url !== undefined) void openUrl(url);
   }, []);
 
+  // Pulling down, the browser's button and every retry: the whole catalogue, categories too.
   const refresh = useCallback(() => {
     dispatch(ApiActions.getProfile());
     dispatch(ApiActions.getRecipes());
+    dispatch(ApiActions.getCategories());
   }, [dispatch]);
 
   const loggedIn = isLoggedIn(userId);
@@ -152,7 +178,9 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   useMenuVisibleParam(navigation, local.menuVisible);
 
   if (example) {
-    return <ExampleView recipe={recipes[0]} onExamplePress={onExamplePress} loginForm={<LoginForm />} />;
+    // Right after a logout the stored catalogue still marks the account's recipes as own.
+    const exampleRecipe = catalogueCurrent ? recipes[0] : undefined;
+    return <ExampleView recipe={exampleRecipe} onExamplePress={onExamplePress} loginForm={<LoginForm />} />;
   }
 
   return (
@@ -164,6 +192,23 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
       onPurchasePress={onPurchasePress}
       onPurchaseIngredientsPress={onPurchaseIngredientsPress}
       refresh={refresh}
+      searchPattern={browsing.searchPattern}
+      category={browsing.category}
+      body={listBody({
+        mode,
+        shown: recipes.length,
+        catalogue: catalogueSize,
+        catalogueCurrent,
+        load: recipesLoad,
+        searchPattern: browsing.searchPattern,
+        category: browsing.category,
+      })}
+      failure={shownFailure(recipesLoad, categoriesLoad)}
+      refreshing={recipesLoad.running || categoriesLoad.running}
+      onSearchClearPress={onSearchClearPress}
+      onCategoryClearPress={onCategoryClearPress}
+      suggestion={suggestion}
+      onSuggestionPress={setSearchPattern}
       menu={{
         menuVisible: local.menuVisible,
         menuItemIndex: local.menuItemIndex,

@@ -16,19 +16,26 @@ import {
 } from 'react-native';
 
 import { FeatureFlags } from '../../app/config';
+import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
+import { LoadFailure, LoadingPlaceholder } from '../../components/LoadStates';
 import { RecipeCard } from '../../components/RecipeCard';
+import { SearchSuggestion } from '../../components/SearchSuggestion';
 import type { Recipe } from '../../models';
+import { purchasableRecipes } from '../../state/selection';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
 import type { WebKeyEvent } from '../../webProps';
 import { nextCardIndex } from './cardFocus';
-import { InfoBar } from './InfoBar';
+import { EmptyListState } from './EmptyListState';
+import { InfoBar, type InfoLine } from './InfoBar';
+import type { ListBody } from './listBody';
 import { createItemLayout } from './listLayout';
 import { listFooterButtons, listHeaderLines } from './listLines';
 import { RecipeListMenu, type RecipeListMenuProps } from './RecipeListMenu';
+import { RefreshButton } from './RefreshButton';
 
 export type RecipeListViewProps = {
   readonly mode: string;
@@ -39,7 +46,24 @@ export type RecipeListViewProps = {
   readonly onPurchasePress: (recipes: readonly Recipe[]) => void;
   readonly onPurchaseIngredientsPress: (recipes: readonly Recipe[]) => void;
   readonly refresh: () => void;
+  /** The stored search text and category, which filter the list whatever the menu shows. */
+  readonly searchPattern: string;
+  readonly category: string | null;
+  readonly body: ListBody;
+  /** A failed reload while cards still show. */
+  readonly failure?: string | undefined;
+  /** The catalogue is being asked for (the browser's refresh button shows it). */
+  readonly refreshing: boolean;
+  readonly onSearchClearPress: () => void;
+  readonly onCategoryClearPress: () => void;
+  /** The closest title word when the search found nothing. */
+  readonly suggestion?: string | undefined;
+  readonly onSuggestionPress?: (suggestion: string) => void;
 };
+
+const NO_RECIPES: readonly Recipe[] = Object.freeze([]);
+/** Pulling down draws nothing in the browser, so it gets a button in the header instead. */
+const REFRESH_BUTTON = Platform.OS === 'web';
 
 export const INITIAL_CARDS = 5;
 
@@ -58,6 +82,15 @@ export function RecipeListView({
   onPurchasePress,
   onPurchaseIngredientsPress,
   refresh,
+  searchPattern,
+  category,
+  body,
+  failure,
+  refreshing,
+  onSearchClearPress,
+  onCategoryClearPress,
+  suggestion,
+  onSuggestionPress,
 }: RecipeListViewProps) {
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(window.width);
@@ -72,7 +105,8 @@ export function RecipeListView({
 
   const getItemLayout = useMemo(() => createItemLayout(listWidth, headerHeight), [listWidth, headerHeight]);
 
-  const count = recipes.length;
+  const cards = body.kind === 'cards';
+  const count = cards ? recipes.length : 0;
   const list = useRef<FlatList<Recipe>>(null);
   const cardFocus = useCardFocus(count, list);
 
@@ -97,22 +131,58 @@ export function RecipeListView({
     ],
   );
 
+  const lines: InfoLine[] = listHeaderLines({
+    mode,
+    menuVisible: menu.menuVisible,
+    searchPattern,
+    category,
+    count,
+  });
+  const searchLine = lines[0];
+  if (!menu.menuVisible && searchPattern && typeof searchLine === 'string') {
+    lines[0] = {
+      text: searchLine,
+      action: { label: t('recipeListSearchClear'), onPress: onSearchClearPress },
+    };
+  }
   const header = (
     <View onLayout={onHeaderLayout}>
-      <InfoBar
-        style={styles.headerBar}
-        lines={listHeaderLines({
-          mode,
-          menuVisible: menu.menuVisible,
-          searchPattern: menu.searchPattern,
-          category: menu.category,
-          count,
-        })}
-      />
+      {REFRESH_BUTTON ? <RefreshButton busy={refreshing} onPress={refresh} /> : null}
+      {body.kind === 'cards' || body.kind === 'empty' ? (
+        <InfoBar style={styles.headerBar} lines={lines} />
+      ) : null}
+      {failure !== undefined && body.kind !== 'failed' ? (
+        <LoadFailure style={styles.headerBar} message={failure} onRetry={refresh} />
+      ) : null}
     </View>
   );
 
-  const buttons = listFooterButtons(mode, count, FeatureFlags.INGREDIENTS_SHOP);
+  let empty: ReactElement | null = null;
+  if (body.kind === 'loading') {
+    empty = (
+      <LoadingPlaceholder label={t('recipeListLoading')} count={3} shape="card" style={styles.headerBar} />
+    );
+  } else if (body.kind === 'failed') {
+    empty = <LoadFailure style={styles.headerBar} message={body.message} onRetry={refresh} />;
+  } else if (body.kind === 'empty') {
+    const action =
+      body.action === 'clearSearch'
+        ? { title: t('recipeListSearchClear'), onPress: onSearchClearPress }
+        : body.action === 'clearCategory'
+          ? { title: t('recipeListEmptyCategoryClear'), onPress: onCategoryClearPress }
+          : undefined;
+    empty = (
+      <EmptyListState message={body.message} {...(action !== undefined ? { action } : {})}>
+        {body.action === 'clearSearch' && suggestion !== undefined && onSuggestionPress !== undefined ? (
+          <SearchSuggestion suggestion={suggestion} onPress={onSuggestionPress} />
+        ) : null}
+      </EmptyListState>
+    );
+  }
+
+  const buttons = cards
+    ? listFooterButtons(mode, count, purchasableRecipes(recipes).length, FeatureFlags.INGREDIENTS_SHOP)
+    : [];
   let footer: ReactElement = <View style={styles.spacer} />;
   if (buttons.length > 0) {
     footer = (
@@ -150,13 +220,14 @@ export function RecipeListView({
         onViewableItemsChanged={cardFocus.onViewableItemsChanged}
         style={styles.list}
         contentContainerStyle={styles.paddingHorizontal}
-        data={recipes}
+        data={cards ? recipes : NO_RECIPES}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={empty}
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={30}

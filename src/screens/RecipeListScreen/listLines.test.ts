@@ -1,5 +1,6 @@
 import { RecipeModel } from '../../models';
-import { listFooterButtons, listHeaderLines, purchaseCodes } from './listLines';
+import { shopCodes } from '../../state/selection';
+import { listFooterButtons, listHeaderLines } from './listLines';
 
 const COUNT = 'Aantal recepten: ';
 const NONE = 'Je hebt nog geen recepten toegevoegd aan je favorieten.';
@@ -27,21 +28,25 @@ describe('the list header', () => {
 
 describe('the list footer', () => {
   it.each([
-    ['home', 3, false, []],
-    ['myrecipes', 1, true, []],
-    ['favorites', 0, true, []],
-    ['favorites', 1, false, ['Favoriet recept kopen']],
-    ['favorites', 2, false, ['Favoriete recepten kopen']],
-    ['favorites', 1, true, ['Favoriet recept kopen', 'Kruiden voor favoriet recept kopen']],
-    ['favorites', 5, true, ['Favoriete recepten kopen', 'Kruiden voor favoriete recepten kopen']],
-  ] as const)('%s with n = %i, herb shop %s', (mode, count, herbs, titles) => {
-    expect(listFooterButtons(mode, count, herbs).map((button) => button.title)).toEqual(titles);
+    // mode, shown, of them purchasable, herb shop, titles
+    ['home', 3, 3, false, []],
+    ['myrecipes', 1, 0, true, []],
+    ['favorites', 0, 0, true, []],
+    ['favorites', 1, 1, false, ['Favoriet recept kopen']],
+    ['favorites', 2, 2, false, ['Favoriete recepten kopen']],
+    ['favorites', 3, 1, false, ['Favoriet recept kopen']],
+    ['favorites', 2, 0, false, []],
+    ['favorites', 2, 0, true, ['Kruiden voor favoriete recepten kopen']],
+    ['favorites', 1, 1, true, ['Favoriet recept kopen', 'Kruiden voor favoriet recept kopen']],
+    ['favorites', 5, 5, true, ['Favoriete recepten kopen', 'Kruiden voor favoriete recepten kopen']],
+  ] as const)('%s with n = %i, %i to buy, herb shop %s', (mode, count, purchasable, herbs, titles) => {
+    expect(listFooterButtons(mode, count, purchasable, herbs).map((button) => button.title)).toEqual(titles);
   });
 
   it('a shop address carries the shown codes in their order, without spaces', () => {
     const shown = ['GV0012', 'GV0003', 'GV0040'].map((gvcode) =>
       RecipeModel.create({ gvcode, title: gvcode }),
     );
-    expect(purchaseCodes(shown)).toBe('GV0012,GV0003,GV0040');
+    expect(shopCodes(shown)).toBe('GV0012,GV0003,GV0040');
   });
 });

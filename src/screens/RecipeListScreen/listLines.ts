@@ -2,7 +2,6 @@
 // copies of the browsing state.
 import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
 import { t } from '../../app/texts';
-import type { Recipe } from '../../models';
 
 export type HeaderInput = {
   readonly mode: string;
@@ -29,20 +28,23 @@ export function listHeaderLines({
 
 export type FooterButton = { readonly shop: 'recipes' | 'ingredients'; readonly title: string };
 
-/** The purchase buttons under the favourites; none (a spacer) in every other case. */
-export function listFooterButtons(mode: string, count: number, ingredientsShop: boolean): FooterButton[] {
+/**
+ * The purchase buttons under the favourites; none (a spacer) in every other case. The recipe
+ * shop offers only what can still be bought; the herb shop serves every favourite.
+ */
+export function listFooterButtons(
+  mode: string,
+  count: number,
+  purchasable: number,
+  ingredientsShop: boolean,
+): FooterButton[] {
   if (mode !== HOME_SCREEN_MODES.Favorites || count < 1) return [];
-  const buttons: FooterButton[] = [{ shop: 'recipes', title: t('favoritesPurchaseButton', { count }) }];
+  const buttons: FooterButton[] = [];
+  if (purchasable > 0) {
+    buttons.push({ shop: 'recipes', title: t('favoritesPurchaseButton', { count: purchasable }) });
+  }
   if (ingredientsShop) {
     buttons.push({ shop: 'ingredients', title: t('favoritesPurchaseIngredientsButton', { count }) });
   }
   return buttons;
-}
-
-/** The codes of the given recipes, in their order, joined by "," (what a shop address carries). */
-export function purchaseCodes(recipes: readonly Recipe[]): string {
-  return recipes
-    .map((recipe) => recipe.gvcode)
-    .filter((code): code is string => typeof code === 'string' && code !== '')
-    .join(',');
 }

@@ -1,5 +1,5 @@
-import { RecipeModel, type Recipe } from '../../models';
-import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailState';
+import { RecipeModel, type Recipe } from '../models';
+import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from './detailView';
 
 const recipe = (fields: Record<string, unknown>): Recipe =>
   RecipeModel.create({ gvcode: 'GV0001', unit: 'PERSOON', defaultvalue: 4, ...fields }, 1000);
@@ -36,7 +36,7 @@ describe('detail screen derived state', () => {
     expect(view).toEqual({ taken: list, recipe: shown, amount, amountUnit: unit });
   });
 
-  it('takes over a new list: the entry of the same id, at the default count again', () => {
+  it('takes over a new list: the entry of the same id, at the count on show', () => {
     const first = [recipe({ title: 'Oud' })];
     let view = takeOverRecipes(createDetailView(first[0]), first, off);
     view = withAmount(view, 2);
@@ -45,14 +45,14 @@ describe('detail screen derived state', () => {
     expect(takeOverRecipes(view, first, off)).toBe(view);
     const fresh = [recipe({ title: 'Nieuw', mijnrecepten: 1 })];
     const next = takeOverRecipes(view, fresh, off);
-    expect(next).toMatchObject({ taken: fresh, recipe: fresh[0], amount: 4, amountUnit: 'personen' });
+    expect(next).toMatchObject({ taken: fresh, recipe: fresh[0], amount: 2, amountUnit: 'personen' });
   });
 
-  it('keeps the recipe on show when the new list lacks it; the count rule still applies', () => {
+  it('keeps the recipe and its count on show when the new list lacks it', () => {
     const shown = recipe({ title: 'Erwtensoep' });
     const view = withAmount(takeOverRecipes(createDetailView(shown), [shown], off), 8);
     const next = takeOverRecipes(view, [recipe({ gvcode: 'GV0009' })], on);
-    expect(next).toMatchObject({ recipe: shown, amount: 6 });
+    expect(next).toMatchObject({ recipe: shown, amount: 8 });
   });
 
   it.each([100, 120, Number.NaN])('ignores a stepper value of %p', (value) => {

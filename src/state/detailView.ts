@@ -1,9 +1,9 @@
 // The detail screen's copy of the store's recipe: which recipe it shows, for how many persons,
-// and the recipe list it last took over. A fresh list (a reload, a login or logout, a confirmed
-// favourite) resets the person count to the default.
-import { MAX_AMOUNT } from '../../components/AmountSelector';
-import { RecipeModel, type Recipe } from '../../models';
-import { isDefaultCountOn, usablePersonCount } from '../../state/personCount';
+// and the recipe list it last took over. The first list sets the person count from the
+// defaults; a later one (a reload, a login or logout, a confirmed favourite) keeps the count on
+// show, so the amounts stay those the user chose.
+import { RecipeModel, type Recipe } from '../models';
+import { isDefaultCountOn, MAX_AMOUNT, usablePersonCount } from './personCount';
 
 export type DetailView = {
   /** The store's list as last taken over; null until the first one. */
@@ -38,7 +38,8 @@ export function defaultAmount(recipe: Recipe | undefined, defaults: AmountDefaul
 
 /**
  * Takes over a recipe list that differs (by identity) from the one taken last: the recipe of the
- * same id in it, or the one shown when the list lacks it, at its default person count.
+ * same id in it, or the one shown when the list lacks it; at its default person count the first
+ * time, at the count on show after that.
  */
 export function takeOverRecipes(
   view: DetailView,
@@ -48,7 +49,8 @@ export function takeOverRecipes(
   if (!Array.isArray(recipes) || recipes === view.taken) return view;
   const id = view.recipe?.id;
   const recipe = (id !== undefined ? recipes.find((entry) => entry.id === id) : undefined) ?? view.recipe;
-  const amount = defaultAmount(recipe, defaults);
+  const amount =
+    view.taken !== null && view.amount !== undefined ? view.amount : defaultAmount(recipe, defaults);
   return {
     taken: recipes,
     recipe,

@@ -1,0 +1,44 @@
+// The browser's way to refresh the list, in its header: pulling down draws nothing there.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '../../app/texts';
+import { Colors } from '../../theme/Colors';
+import { Metrics } from '../../theme/Metrics';
+
+type Props = { readonly busy: boolean; readonly onPress: () => void };
+
+export function RefreshButton({ busy, onPress }: Props) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={t(busy ? 'recipeListRefreshBusy' : 'recipeListRefresh')}
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={Colors.darkGreen} />
+      ) : (
+        <MaterialIcons name="refresh" size={20} color={Colors.darkGreen} />
+      )}
+      <Text style={styles.label}>{t('recipeListRefresh')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.halfBaseMargin,
+    borderRadius: 8,
+    backgroundColor: 'rgba(254,254,254,0.94)',
+  },
+  label: { fontSize: 14, color: Colors.darkGreen, marginLeft: Metrics.halfBaseMargin },
+});

@@ -1,0 +1,55 @@
+// One row of the shopping list: tapping it ticks it (a check box with its state), the cross at
+// the end removes it. Memoised: it draws again only when its own row changes.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { t } from '../../app/texts';
+import { TickBox } from '../../components/TickBox';
+import type { ShoppingRow } from '../../state/shoppingList';
+import { Colors } from '../../theme/Colors';
+import { rowAmountText } from './shoppingListText';
+import { styles } from './styles';
+
+type Props = {
+  readonly row: ShoppingRow;
+  readonly onToggle: (key: string) => void;
+  readonly onRemove: (key: string) => void;
+};
+
+function ShoppingRowItemBase({ row, onToggle, onRemove }: Props) {
+  const amount = rowAmountText(row);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.rowMain}
+        onPress={() => onToggle(row.key)}
+        accessibilityRole="checkbox"
+        // The name alone: the state is told apart, so it is not read twice.
+        accessibilityLabel={row.name}
+        accessibilityState={{ checked: row.ticked }}
+        aria-checked={row.ticked}
+      >
+        <TickBox value={row.ticked} />
+        <View style={styles.rowTexts}>
+          <Text style={[styles.rowLine, row.ticked && styles.rowDone]}>
+            {amount !== '' ? <Text style={styles.rowAmount}>{amount} </Text> : null}
+            {row.name}
+          </Text>
+          <Text style={styles.rowSources}>{t('shoppingListFrom', { recipes: row.recipes.join(', ') })}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.remove}
+        onPress={() => onRemove(row.key)}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yShoppingRowRemove', { name: row.name })}
+        hitSlop={6}
+      >
+        <MaterialIcons name="close" size={24} color={Colors.darkGreen} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const ShoppingRowItem = memo(ShoppingRowItemBase);

@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+
+/** "android" or "ios". */
+export function platformName(): string {
+  return Platform.OS;
+}

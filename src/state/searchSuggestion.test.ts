@@ -1,0 +1,63 @@
+import { RecipeModel, type Recipe } from '../models';
+import { boundedDistance, buildWordIndex, createSearchSuggestion, suggestSearch } from './searchSuggestion';
+
+const recipes = (...titles: string[]): Recipe[] =>
+  titles.map((title, index) => RecipeModel.create({ gvcode: `GV${index}`, title }, 1_700_000_000));
+
+describe('the distance between two words', () => {
+  it.each([
+    ['appeltaart', 'appeltaart', 0],
+    ['apeltaart', 'appeltaart', 1],
+    ['appeltarat', 'appeltaart', 1], // a swap of neighbours is one edit
+    ['paeltaart', 'appeltaart', 2],
+    ['ca', 'abc', 3], // optimal string alignment: no edit of a swapped pair again
+    ['soep', 'stoofpot', 3],
+  ])('%s to %s is %i, counted up to 2', (a, b, distance) => {
+    expect(boundedDistance(a, b, 2)).toBe(Math.min(distance, 3));
+  });
+});
+
+describe('the suggestion for a search text', () => {
+  const index = buildWordIndex(
+    recipes(
+      'Hollandse appeltaart',
+      'Appeltaart met room',
+      'Appeltaart van oma',
+      'Appelflap',
+      'Crème brûlée',
+      'Erwtensoep',
+      'Kip met rijst',
+      'Kip met rijst en kerrie',
+      'Kap met room',
+    ),
+  );
+
+  it.each([
+    ['a misspelt word', 'apeltaart', 'appeltaart'],
+    ['swapped letters', 'appeltarat', 'appeltaart'],
+    ['two edits', 'apletart', undefined], // three edits away
+    ['folded like the search', 'Crême  Brulé', 'creme brulee'],
+    ['the wrong word of two mended', 'erwtnsoep hollandse', 'erwtensoep hollandse'],
+    ['a tie goes to the word in the most titles', 'kop', 'kip'],
+    ['nothing closer than 3 edits', 'pizza', undefined],
+    ['only known words: nothing to mend', 'room kip', undefined],
+    ['no words at all', '  ', undefined],
+  ])('%s: %j gives %j', (_case, pattern, suggestion) => {
+    expect(suggestSearch(index, pattern)).toBe(suggestion);
+  });
+
+  it('builds its word index once per catalogue, not per keystroke', () => {
+    const build = jest.fn(buildWordIndex);
+    const { suggest, prepare } = createSearchSuggestion(build);
+    const catalogue = recipes('Appeltaart');
+    prepare(catalogue);
+    expect(['ap', 'apeltaart', 'appeltart'].map((typed) => suggest(catalogue, typed))).toEqual([
+      undefined,
+      'appeltaart',
+      'appeltaart',
+    ]);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(suggest(recipes('Peer'), 'per')).toBe('peer');
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+});
