@@ -3,7 +3,17 @@
 import type { Page } from 'playwright-core';
 
 import { openMenuPage, openRecipe, loginAsBuyer, seriousFindings, SOUP } from './a11y';
-import { button, fillLoginForm, openApp, openTab, seeText, setUpBrowser, text, visible } from './harness';
+import {
+  button,
+  fillLoginForm,
+  openApp,
+  openTab,
+  seeText,
+  serviceFor,
+  setUpBrowser,
+  text,
+  visible,
+} from './harness';
 
 const app = setUpBrowser();
 
@@ -123,6 +133,14 @@ describe('nothing serious or critical for axe', () => {
     await openApp(page);
     await loginAsBuyer(page);
     await reach(page);
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it('a catalogue that failed to load, with its retry', async () => {
+    const { page } = app;
+    (await serviceFor()).setFault('guest/recepten', { kind: 'status', status: 503, body: {} }, 1);
+    await openApp(page);
+    await visible(button(page, 'Opnieuw proberen')).waitFor();
     expect(await seriousFindings(page)).toEqual([]);
   });
 });

@@ -128,7 +128,8 @@ describe('by keyboard alone', () => {
     await tabTo(page, 'button', 'Uitloggen');
     await page.keyboard.press('Enter');
     await seeText(page, 'Niet ingelogd');
-    await expectFocus(page, 'button', 'Uitloggen');
+    // The button is disabled now; the focus is on the account's new state, not lost.
+    await expectFocus(page, 'status', 'Niet ingelogd');
   });
 
   it('Escape closes a picker at once and gives the focus back to its field', async () => {

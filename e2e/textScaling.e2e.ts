@@ -83,6 +83,16 @@ const STATES: readonly State[] = [
     },
   ],
   [
+    'shopping-list',
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await visible(button(page, 'Op boodschappenlijst')).click();
+      await visible(button(page, 'Terug')).click();
+      await visible(button(page, 'Boodschappenlijst')).click();
+      await visible(page.getByRole('checkbox', { name: /rookworst/ })).waitFor();
+    },
+  ],
+  [
     'login-errors',
     async (page) => {
       await fillLoginForm(page, 'geen-adres');

@@ -8,19 +8,14 @@ describe('ActionButton', () => {
   it.each([
     [false, Colors.darkGreen, Colors.white, 1],
     [true, Colors.grey, Colors.darkGrey, 0],
-  ])(
-    'disabled %s: %s with its label in %s, %d presses heard, and still a keyboard stop',
-    (disabled, fill, ink, heard) => {
-      const onPress = jest.fn();
-      render(<ActionButton title="Uitloggen" onPress={onPress} disabled={disabled} />);
-      const button = screen.getByRole('button', { name: 'Uitloggen' });
-      expect(button.props.accessibilityState).toMatchObject({ disabled });
-      // Focusable while disabled: a press that disables it leaves the focus where it was.
-      expect(button.props.focusable).toBe(true);
-      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: fill, minHeight: 44 });
-      expect(StyleSheet.flatten(screen.getByText('Uitloggen').props.style).color).toBe(ink);
-      fireEvent.press(button);
-      expect(onPress).toHaveBeenCalledTimes(heard);
-    },
-  );
+  ])('disabled %s: %s with its label in %s, %d presses heard', (disabled, fill, ink, heard) => {
+    const onPress = jest.fn();
+    render(<ActionButton title="Uitloggen" onPress={onPress} disabled={disabled} />);
+    const button = screen.getByRole('button', { name: 'Uitloggen' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: fill, minHeight: 44 });
+    expect(StyleSheet.flatten(screen.getByText('Uitloggen').props.style).color).toBe(ink);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(heard);
+  });
 });

@@ -23,11 +23,8 @@ export function ActionButton({ title, onPress, disabled = false, style }: Action
         pressed && !disabled ? styles.pressed : null,
         style,
       ]}
-      // Not the toolkit's `disabled`: in a browser that makes a disabled <button>, which drops
-      // the focus. The press is refused here instead.
-      onPress={() => {
-        if (!disabled) onPress?.();
-      }}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}

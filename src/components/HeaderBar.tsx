@@ -6,7 +6,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../app/texts';
@@ -27,6 +27,9 @@ export type HeaderBarProps = {
 };
 
 const ICON_SIZE = 24;
+// In the browser a title word too long for the bar at a large text size breaks rather than
+// running off it.
+const webTitle = { overflowWrap: 'anywhere' } as unknown as TextStyle;
 
 function ShoppingListButton({ onPress, count }: { onPress: () => void; count: number }) {
   return (
@@ -158,6 +161,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontSize: textSize(20),
+    ...(Platform.OS === 'web' ? webTitle : null),
     color: Colors.white,
     textAlign: 'center',
     textAlignVertical: 'center',

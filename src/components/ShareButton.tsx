@@ -8,6 +8,7 @@ import { t } from '../app/texts';
 import { shareContent, type ShareContent, type ShareOutcome } from '../services/share';
 import { Colors } from '../theme/Colors';
 import { ActionButton } from './ActionButton';
+import { textSize } from '../theme/Fonts';
 
 /** How long the notice stays. */
 export const NOTICE_MS = 2500;
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkGreen,
     zIndex: 1,
   },
-  noticeText: { color: Colors.white, fontSize: 14 },
+  noticeText: { color: Colors.white, fontSize: textSize(14) },
 });
