@@ -44,7 +44,14 @@ describe('"Mijn recepten" without an account', () => {
     expect(await cardTitles(page)).toEqual(['Poffertjes']);
 
     await visible(page.getByRole('button', { name: /^Recept Poffertjes/ })).click();
-    await seeText(page, 'Laat het beslag een uur afgedekt rijzen.');
+    // Its duration is drawn as a timer chip inside the line, so the line is found by its tick.
+    await visible(
+      page.getByRole('checkbox', {
+        name: 'Laat het beslag een uur afgedekt rijzen.',
+        checked: false,
+        exact: true,
+      }),
+    ).waitFor();
   });
 });
 

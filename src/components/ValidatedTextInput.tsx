@@ -55,6 +55,8 @@ export type ValidatedTextInputProps = {
   readonly autoComplete?: TextInputProps['autoComplete'];
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly onSubmitEditing?: () => void;
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
   readonly testID?: string;
   readonly ref?: Ref<ValidatedTextInputHandle>;
 };
@@ -102,6 +104,8 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
     autoComplete,
     returnKeyType,
     onSubmitEditing,
+    onFocus,
+    onBlur,
     testID,
     ref,
   } = props;
@@ -200,6 +204,8 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         autoComplete={autoComplete}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        onBlur={onBlur}
         testID={testID}
       />
       {errorText !== null ? (

@@ -4,13 +4,13 @@ import { call, put } from 'redux-saga/effects';
 
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
 import { t } from '../app/texts';
-import { isAccountId, ProfileModel, type Profile } from '../models';
+import { isAccountId, type Profile } from '../models';
 import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
 import { immutable } from '../store';
-import { getRecipes } from './catalogueFlows';
+import { getRecipes, loadProfile, mergeProfile } from './loads';
 import { reportUploadRefusal, uploadProfile } from './profileUpload';
 import {
   asFailure,
@@ -169,53 +169,6 @@ export function* logout(api: ServerApi): Flow {
   yield put(SettingsActions.setUserId(null));
   api.setUserId();
   yield put(ApiActions.getRecipes());
-}
-
-/**
- * Merges the account's profile into the phone's, and tells whether the phone now holds every one
- * of the account's favourites (or has removed it on purpose). Only then may the phone's list
- * replace the account's in an upload: a favourite it could not keep would be lost on the service.
- */
-function* mergeProfile(profile: Record<string, unknown>): Flow<boolean> {
-  yield put(SettingsActions.setProfile(ProfileModel.create(profile)));
-  if (!ProfileModel.isWhole(profile)) return false;
-  const kept = yield* read((state) => [
-    ...(state.settings.profile.favorites ?? []),
-    ...state.settings.removedFavorites,
-  ]);
-  const phone = new Set(kept);
-  return (profile.favoriet as readonly string[]).every((id) => phone.has(id));
-}
-
-export type ProfileLoad = {
-  /** True when the account's profile was merged whole into the phone's. */
-  readonly merged: boolean;
-  readonly response: ApiResponse;
-};
-
-/**
- * The profile load run inline (by login and the favourite tap), which tells whether the
- * account's favourites were merged: only then may the phone's list replace the account's.
- */
-export function* loadProfile(api: ServerApi): Flow<ProfileLoad> {
-  const askedFor = yield* read((state) => state.settings.userId);
-  const response = yield* wait(() => api.getProfile());
-  console.log('getProfile', response);
-  // The user changed while the answer was on its way (a logout, another login): it is another
-  // user's profile, so it is dropped, a failure as well.
-  if ((yield* read((state) => state.settings.userId)) !== askedFor) return { merged: false, response };
-  if (!response.ok) {
-    yield put(ApiActions.apiFailure('getProfile', response));
-    return { merged: false, response };
-  }
-  // Only a record is a profile; an answer of any other shape is a failure.
-  const profile = payloadOf(response);
-  if (!isRecord(profile)) {
-    yield put(ApiActions.apiFailure('getProfile', badAnswer(response)));
-    return { merged: false, response };
-  }
-  yield put(ApiActions.getProfileSuccess());
-  return { merged: yield* mergeProfile(profile), response };
 }
 
 /** On the action "GET_PROFILE". */

@@ -2,41 +2,19 @@
 // the favourite and recipe changes written back to the service.
 import { put } from 'redux-saga/effects';
 
-import { IngredientsModel, RecipeModel, type Recipe, type RecipeFields } from '../models';
+import { IngredientsModel, type Recipe, type RecipeFields } from '../models';
 import type { ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
-import { loadProfile } from './accountFlows';
+import { loadProfile } from './loads';
 import { uploadFailure, uploadProfile } from './profileUpload';
 import { asFailure, badAnswer, isDone, isRecord, payloadOf } from './responses';
-import { read, wait, type Flow } from './steps';
+import { wait, type Flow } from './steps';
 
 type GetIngredientsAction = ReturnType<typeof ApiActions.getIngredients>;
 type PutRecipeAction = ReturnType<typeof ApiActions.putRecipe>;
 type UpdateFavoriteAction = ReturnType<typeof ApiActions.updateFavorite>;
-
-/** Dispatched as an action or run inline (by the login link). */
-export function* getRecipes(api: ServerApi): Flow {
-  const askedFor = yield* read((state) => state.settings.userId);
-  const response = yield* wait(() => api.getRecipes());
-  console.log('getRecipes', response);
-  // The user changed while this answer was on its way (a login link runs its own load inline,
-  // beside a guest load still out): the answer shows another user's catalogue, so it is dropped.
-  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
-  if (!response.ok) {
-    yield put(ApiActions.apiFailure('getRecipes', response));
-    return;
-  }
-  const list = payloadOf(response);
-  // Anything but a list counts as no answer: the catalogue on show stays, and the failure shows.
-  if (!Array.isArray(list)) {
-    yield put(ApiActions.apiFailure('getRecipes', badAnswer(response)));
-    return;
-  }
-  yield put(ApiActions.getRecipesSuccess());
-  yield put(SettingsActions.setRecipes(list.map((json: unknown) => RecipeModel.create(json))));
-}
 
 export function* getCategories(api: ServerApi): Flow {
   const response = yield* wait(() => api.getCategories());

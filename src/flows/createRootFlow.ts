@@ -1,10 +1,11 @@
 // The route table: one take-latest route per request action type, so a new action of a type
 // cancels the flow still running for the previous one (its answer is then ignored).
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, fork, takeLatest } from 'redux-saga/effects';
 
 import { StartupTypes } from '../app/store/startup';
 import type { ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
+import type { TimerAlerts } from '../services/timerAlertTypes';
 import { ApiTypes } from '../state/api';
 import {
   createGetIonicSettings,
@@ -15,18 +16,24 @@ import {
   logout,
   startup,
 } from './accountFlows';
-import { getCategories, getIngredients, getRecipes, putRecipe, updateFavorite } from './catalogueFlows';
+import { getCategories, getIngredients, putRecipe, updateFavorite } from './catalogueFlows';
+import { getRecipes } from './loads';
 import { guarded, type Flow } from './steps';
+import { createTimerFlow } from './timerFlows';
 
 export type FlowDependencies = {
   /** The one client that every flow uses. */
   readonly api: ServerApi;
   readonly getDeviceId: DeviceIdSource;
+  /** The platform's timer alerts; without them the timers count and show in the app only. */
+  readonly alerts?: TimerAlerts;
 };
 
-export function createRootFlow({ api, getDeviceId }: FlowDependencies): () => Flow {
+export function createRootFlow({ api, getDeviceId, alerts }: FlowDependencies): () => Flow {
+  const timerFlow = alerts !== undefined ? [fork(guarded('timers', createTimerFlow(alerts)))] : [];
   return function* rootFlow(): Flow {
     yield all([
+      ...timerFlow,
       takeLatest(StartupTypes.STARTUP, guarded('startup', startup), api),
       takeLatest(ApiTypes.LOGIN, guarded('login', login), api),
       takeLatest(ApiTypes.LOGIN_FROM_LINK, guarded('loginFromLink', loginFromLink), api),

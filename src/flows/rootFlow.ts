@@ -2,8 +2,9 @@
 // device's own identifier for the settings import.
 import { create } from '../services';
 import { getDeviceId } from '../services/deviceId';
+import { timerAlerts } from '../services/timerAlerts';
 import { createRootFlow } from './createRootFlow';
 
 export const appApi = create();
 
-export const rootFlow = createRootFlow({ api: appApi, getDeviceId });
+export const rootFlow = createRootFlow({ api: appApi, getDeviceId, alerts: timerAlerts });

@@ -3,7 +3,7 @@
 // cancelled flow never resumes with the answer it was waiting for.
 import { call, select, type StrictEffect } from 'redux-saga/effects';
 
-import type { RootState } from '../app/store';
+import type { RootState } from '../state/rootState';
 
 export type Flow<R = void> = Generator<StrictEffect, R, unknown>;
 

@@ -1,5 +1,5 @@
 import { render, screen, fireEvent, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -115,15 +115,25 @@ describe('the header options', () => {
   });
 });
 
-describe('the status bar under the header on iOS', () => {
-  it('ends with light glyphs on the dark green, after the dark step', () => {
+describe('the status bar under the header', () => {
+  // iOS keeps one bar style for the whole app, so the header sets it; Android's bar takes the
+  // header's colour from the status bar element alone.
+  const expected: Record<string, (calls: string[]) => void> = {
+    ios: (calls) => {
+      expect(calls.at(-1)).toBe('light-content');
+      expect(calls).toContain('dark-content');
+    },
+    android: (calls) => expect(calls).toEqual([]),
+  };
+
+  it(`on ${Platform.OS}: light glyphs on the dark green (iOS after the dark step)`, () => {
     const calls: string[] = [];
     const spy = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => {
       calls.push(style);
     });
     draw(detailHeader, { title: 'A', back: true });
-    expect(calls.at(-1)).toBe('light-content');
-    expect(calls).toContain('dark-content');
+    expected[Platform.OS]?.(calls);
+    expect(expected[Platform.OS]).toBeDefined();
     spy.mockRestore();
   });
 });

@@ -4,13 +4,16 @@
 // last one. Searching a sorted list gives the same list as sorting the found recipes, because the
 // order is total: by key, then by place in the stored catalogue.
 import { HOME_SCREEN_MODES } from '../app/navigation/modes';
-import type { Recipe } from '../models';
+import type { ProfileFields, Recipe, RecipeFields } from '../models';
 import { isRecord } from '../models/convert';
+import type { Immutable } from '../store';
 import type { GlobalState } from './global';
-import type { SettingsState } from './settings';
+
+/** The settings fields the selection reads; the settings slice's state is one of these. */
+export type SelectionSettings = Immutable<{ recipes: RecipeFields[]; profile: ProfileFields }>;
 
 /** The part of the store state that the selection reads. */
-export type SelectionState = { readonly settings: SettingsState; readonly global: GlobalState };
+export type SelectionState = { readonly settings: SelectionSettings; readonly global: GlobalState };
 
 export type RecipeList = readonly Recipe[];
 
@@ -147,7 +150,7 @@ function createPipeline() {
   const bySearch = createSearch();
   let last: { found: RecipeList; favorites: unknown; result: RecipeList } | undefined;
   return (state: SelectionState, mode: string): RecipeList => {
-    const settings: Partial<SettingsState> = state.settings ?? {};
+    const settings: Partial<SelectionSettings> = state.settings ?? {};
     const global: Partial<GlobalState> = state.global ?? {};
     const favorites: unknown = settings.profile?.favorites;
     // Only the favourites list is filtered by the favourites; the other stages keep their caches.

@@ -37,6 +37,7 @@ describe('settings slice', () => {
       'accountFavorites',
       'catalogueStale',
       'shoppingList',
+      'timers',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,
@@ -51,6 +52,7 @@ describe('settings slice', () => {
       settingAmountDefault: 4,
       removedFavorites: [],
       shoppingList: { recipes: [], ticked: [] },
+      timers: [],
     });
     expect(SettingsSelectors.getUnitOptions()).toEqual([
       { value: 'units', label: 'Eenheden' },

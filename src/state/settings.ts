@@ -30,6 +30,7 @@ import {
   type ShoppingRecipe,
   type ShoppingRow,
 } from './shoppingList';
+import { timersAfter, TimerTypes, type KitchenTimer, type TimerAction } from './timers';
 
 export type UnitValue = 'units' | 'grams';
 export type UnitOption = Option<UnitValue>;
@@ -70,6 +71,8 @@ export type SettingsState = Immutable<{
   catalogueStale: boolean;
   /** The phone's shopping list, not the account's: a logout leaves it as it is. */
   shoppingList: ShoppingList;
+  /** Kitchen timers started from recipe steps, with their ends on the wall clock. */
+  timers: KitchenTimer[];
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -87,6 +90,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   accountFavorites: [],
   catalogueStale: false,
   shoppingList: EMPTY_SHOPPING_LIST,
+  timers: [],
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -183,7 +187,14 @@ function toggled(list: readonly string[], id: string): string[] {
 
 const isAccount = (userId: unknown): userId is string => typeof userId === 'string' && userId !== '';
 
-export const reducer = createReducer<SettingsState, SettingsAction>(INITIAL_STATE, {
+const onTimer = (state: SettingsState, action: TimerAction): SettingsState =>
+  merge(state, { timers: timersAfter(state.timers, action) as KitchenTimer[] });
+
+export const reducer = createReducer<SettingsState, SettingsAction | TimerAction>(INITIAL_STATE, {
+  [TimerTypes.START_TIMER]: onTimer,
+  [TimerTypes.PAUSE_TIMER]: onTimer,
+  [TimerTypes.RESUME_TIMER]: onTimer,
+  [TimerTypes.STOP_TIMER]: onTimer,
   [SettingsTypes.SET_READY]: (state) => {
     console.log('READY.');
     return merge(state, { ready: true });

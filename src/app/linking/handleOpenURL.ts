@@ -1,11 +1,17 @@
-// A URL that opens the app: its path is the text between the first ":/" and the next one (or
-// the end), handed to the link router.
+// A login link is an address in the app's own scheme. Its path is the text between the first
+// ":/" and the next one (or the end), handed to the link router. Any other address that opens
+// the app (the development server's "exp://host:port", a web address) is no link at all.
 import { DeepLinkRouter, type LinkStore } from './DeepLinkRouter';
 
-/** The link path of a URL, or null when it holds no ":/". */
+/** The scheme the app is registered under for incoming links. */
+export const LINK_SCHEME = 'gelvanto';
+
+const OWN_SCHEME = new RegExp(`^${LINK_SCHEME}:/`, 'i');
+
+/** The link path of a URL in the app's scheme, or null for any other URL. */
 export function linkPath(url: string): string | null {
-  const parts = url.split(':/');
-  return parts.length < 2 ? null : (parts[1] ?? '');
+  if (!OWN_SCHEME.test(url)) return null;
+  return url.split(':/')[1] ?? '';
 }
 
 export function handleOpenURL(url: string, store: LinkStore): void {

@@ -21,6 +21,7 @@ describe('handleOpenURL and DeepLinkRouter', () => {
       { userId: 'u-1', recipeId: 'GV0003' },
     ],
     ['percent-encoded characters, decoded', 'gelvanto://u%201', { userId: 'u 1' }],
+    ['the scheme in capitals', 'GELVANTO://u-1', { userId: 'u-1' }],
   ])('navigates to the third list for %s', (_case, url, params) => {
     expect(dispatched(url)).toEqual([
       expect.objectContaining({ type: NavigationTypes.NAVIGATE, routeName: 'MyRecipesScreen', params }),
@@ -28,6 +29,13 @@ describe('handleOpenURL and DeepLinkRouter', () => {
   });
 
   it.each([
+    ["the development server's start address", 'exp://192.168.1.20:8081'],
+    ['a development address with a path', 'exp://192.168.1.20:8081/--/u-1'],
+    ['a web address', 'http://127.0.0.1:8080/'],
+    ['a web address with a path', 'https://www.gelvanto.nl/u-1/GV0003'],
+    ["another app's scheme", 'other://u-1/GV0003'],
+    ['a scheme that only starts like ours', 'gelvanto2://u-1'],
+    ['no scheme', '://u-1'],
     ['no ":/"', 'gelvanto:u-1'],
     ['the path "/" alone', 'gelvanto:/'],
     ['three segments', 'gelvanto://a/b/c'],
@@ -39,8 +47,9 @@ describe('handleOpenURL and DeepLinkRouter', () => {
 
   it('cuts the path between the first ":/" and the next one', () => {
     expect(linkPath('gelvanto://a/b')).toBe('/a/b');
-    expect(linkPath('x:/a:/b')).toBe('a');
-    expect(linkPath('plain')).toBeNull();
+    expect(linkPath('gelvanto:/a:/b')).toBe('a');
+    expect(linkPath('gelvanto')).toBeNull();
+    expect(linkPath('exp://a/b')).toBeNull();
     expect(matchLinkPath('/a/b')).toEqual({
       routeName: 'MyRecipesScreen',
       params: { userId: 'a', recipeId: 'b' },
@@ -65,7 +74,6 @@ describe('the login link in a browser', () => {
     const { link, replaced } = page('http://127.0.0.1:8080/');
     expect(link).toBeNull();
     expect(replaced).toEqual([]);
-    // The address alone, cut at ":/", would have looked like a login for user "127.0.0.1:8080".
-    expect(dispatched('http://127.0.0.1:8080/')).toHaveLength(1);
+    expect(dispatched('http://127.0.0.1:8080/')).toEqual([]);
   });
 });

@@ -78,19 +78,25 @@ export const MainNavigator: NavigatorConfig = Object.freeze({
       'TabOne',
       'tab1Title',
       'restaurant-menu',
-      ['HomeScreen', 'RecipeDetailScreen', 'ShoppingListScreen'],
+      ['HomeScreen', 'RecipeDetailScreen', 'CookModeScreen', 'ShoppingListScreen'],
       {
         mode: HOME_SCREEN_MODES.Home,
       },
     ),
-    tab('TabTwo', 'tab2Title', 'star', ['FavoritesScreen', 'RecipeDetailScreen', 'ShoppingListScreen'], {
-      mode: HOME_SCREEN_MODES.Favorites,
-    }),
+    tab(
+      'TabTwo',
+      'tab2Title',
+      'star',
+      ['FavoritesScreen', 'RecipeDetailScreen', 'CookModeScreen', 'ShoppingListScreen'],
+      {
+        mode: HOME_SCREEN_MODES.Favorites,
+      },
+    ),
     tab(
       'TabThree',
       'tab3Title',
       'import-contacts',
-      ['MyRecipesScreen', 'RecipeDetailScreen', 'ShoppingListScreen'],
+      ['MyRecipesScreen', 'RecipeDetailScreen', 'CookModeScreen', 'ShoppingListScreen'],
       {
         mode: HOME_SCREEN_MODES.MyRecipes,
       },
@@ -118,6 +124,15 @@ export const MainNavigator: NavigatorConfig = Object.freeze({
     backgroundColor: white,
   } as const),
 });
+
+/** Screens that take the whole window: the tab bar steps aside while one is focused. */
+export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set<ScreenName>(['CookModeScreen']);
+
+/** Screens with a timer bar of their own; the others show a notice when a timer ends. */
+export const TIMER_BAR_ROUTES: ReadonlySet<string> = new Set<ScreenName>([
+  'RecipeDetailScreen',
+  'CookModeScreen',
+]);
 
 /** Position of a tab in tab order, or -1. */
 export function tabIndexOf(routeName: string): number {

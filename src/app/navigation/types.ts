@@ -25,7 +25,8 @@ export type ScreenName =
   | 'MyRecipesScreen'
   | 'SettingsScreen'
   | 'RecipeDetailScreen'
-  | 'ShoppingListScreen';
+  | 'ShoppingListScreen'
+  | 'CookModeScreen';
 
 export type NavRoute = {
   readonly routeName: string;

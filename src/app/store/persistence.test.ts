@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RecipeModel } from '../../models';
 import { INITIAL_STATE, SettingsActions, type SettingsState } from '../../state/settings';
+import { TimerActions } from '../../state/timers';
 import {
   createMemorySecureStorage,
   createMemoryStorage,
@@ -360,6 +361,12 @@ describe('a storage that is full', () => {
     store.dispatch(SettingsActions.setDone({ recipe: { id: 'R9' }, doneArray: ['Roer', 'Proef'] }));
     store.dispatch(SettingsActions.toggleFavorite({ id: 'R42' }));
     store.dispatch(SettingsActions.setSettingAmountDefault(7));
+    store.dispatch(
+      TimerActions.startTimer(
+        { id: 'T1', name: 'Kook de eieren', label: '7 minuten', durationMs: 420_000 },
+        RELOADED,
+      ),
+    );
   }
 
   it.each([
@@ -412,6 +419,7 @@ describe('a storage that is full', () => {
     expect(recipeKeys(storage)).toEqual([]);
     const next = await started({ storage });
     expect(next.startups[0]!.settings.done.R9).toEqual(['Roer', 'Proef']);
+    expect(next.startups[0]!.settings.timers.map((timer) => timer.id)).toEqual(['T1']);
     expect(next.startups[0]!.settings.recipes).toEqual([]);
 
     storage.data.delete('other');

@@ -5,6 +5,7 @@ import { isRecord } from '../../models/convert';
 import type { SliceSchema } from './persistence/schema';
 import { UNIT_OPTIONS, type SettingsState } from '../../state/settings';
 import { isShoppingList } from '../../state/shoppingList';
+import { isKitchenTimer } from '../../state/timers';
 
 const isTextList = (value: unknown): boolean =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
@@ -58,4 +59,5 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   // Absent in what earlier versions stored: it then reads as current.
   catalogueStale: { kind: 'value', valid: isFlag },
   shoppingList: { kind: 'value', valid: isShoppingList },
+  timers: { kind: 'value', valid: (value) => Array.isArray(value) && value.every(isKitchenTimer) },
 };

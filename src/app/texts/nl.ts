@@ -140,6 +140,25 @@ export const nl = {
   shareFailed: 'Delen lukte niet',
   searchSuggestion: 'Bedoelde je: %{suggestion}?',
 
+  // Cook mode and the kitchen timers started from a step.
+  cookModeButton: 'Kookmodus',
+  cookModeStep: 'Stap %{step} van %{count}',
+  cookModePrevious: 'Vorige',
+  cookModeNext: 'Volgende',
+  cookModeDone: 'Gedaan',
+  cookModeClose: 'Sluiten',
+  cookModeLineDone: 'Afgevinkt',
+  cookModeLineNotDone: 'Nog niet gedaan',
+  timerDone: 'Klaar: %{name}',
+  timerPause: 'Pauze',
+  timerResume: 'Verder',
+  timerStop: 'Stoppen',
+  a11yTimerStart: 'Timer van %{duration} starten',
+  a11yTimerPause: 'Timer %{name} pauzeren',
+  a11yTimerResume: 'Timer %{name} hervatten',
+  a11yTimerStop: 'Timer %{name} stoppen',
+  a11yTimerBar: 'Timers',
+
   // Spoken by screen readers: the labels of controls that show an icon or a value only.
   a11yBack: 'Terug',
   a11yMenuOpen: 'Menu openen',

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
+import { useKeepInSight } from '../../components/KeyboardAwareScrollView';
 import { createCallLimiter } from '../../components/callLimiter';
 import { ValidatedTextInput, type ValidatedTextInputHandle } from '../../components/ValidatedTextInput';
 import { ValidationForm, type ValidationFormHandle } from '../../components/ValidationForm';
@@ -48,6 +49,9 @@ export function LoginFormView({
   const [code, setCode] = useState('');
   const form = useRef<ValidationFormHandle>(null);
   const codeField = useRef<ValidatedTextInputHandle>(null);
+  // The fields with the main button: what must stay above the keyboard while typing.
+  const typingBlock = useRef<View>(null);
+  const inSight = useKeepInSight(typingBlock);
   const loggingIn = mode === LoginModes.Login;
   const switchLabel = t(loggingIn ? 'loginSwitchForgotPasswordButton' : 'loginSwitchLoginButton');
 
@@ -79,46 +83,52 @@ export function LoginFormView({
   return (
     <View style={styles.mainContainer}>
       {formOnly ? null : <Text style={[styles.text, styles.description]}>{t('loginDescription')}</Text>}
-      <ValidationForm ref={form}>
-        <ValidatedTextInput
-          style={styles.field}
-          placeholder={t('loginEmailPlaceholder')}
-          accessibilityLabel={t('a11yEmailField')}
-          value={email}
-          onChangeText={setEmail}
-          formatter={trimmed}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          validations={EMAIL_RULES}
-          returnKeyType={loggingIn ? 'next' : 'send'}
-          onSubmitEditing={loggingIn ? () => codeField.current?.focus() : onSubmitFromKeyboard}
-        />
-        <ValidatedTextInput
-          ref={codeField}
-          visible={loggingIn}
-          style={styles.field}
-          placeholder={t('loginCodePlaceholder')}
-          accessibilityLabel={t('a11yCodeField')}
-          value={code}
-          onChangeText={setCode}
-          formatter={trimmed}
-          maxLength={CODE_MAX_LENGTH}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="one-time-code"
-          secureTextEntry
-          validations={loggingIn ? CODE_RULES : null}
-          returnKeyType="go"
-          onSubmitEditing={onSubmitFromKeyboard}
-        />
-      </ValidationForm>
-      <View style={[styles.horizontalButtonsContainer, styles.row]}>
-        <ActionButton
-          title={t(loggingIn ? 'loginButton' : 'loginForgotPasswordButton')}
-          disabled={busy}
-          onPress={limitedLoginPress}
-        />
+      <View ref={typingBlock}>
+        <ValidationForm ref={form}>
+          <ValidatedTextInput
+            style={styles.field}
+            placeholder={t('loginEmailPlaceholder')}
+            accessibilityLabel={t('a11yEmailField')}
+            value={email}
+            onChangeText={setEmail}
+            formatter={trimmed}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            autoComplete="email"
+            validations={EMAIL_RULES}
+            returnKeyType={loggingIn ? 'next' : 'send'}
+            onSubmitEditing={loggingIn ? () => codeField.current?.focus() : onSubmitFromKeyboard}
+            onFocus={inSight.onFocus}
+            onBlur={inSight.onBlur}
+          />
+          <ValidatedTextInput
+            ref={codeField}
+            visible={loggingIn}
+            style={styles.field}
+            placeholder={t('loginCodePlaceholder')}
+            accessibilityLabel={t('a11yCodeField')}
+            value={code}
+            onChangeText={setCode}
+            formatter={trimmed}
+            maxLength={CODE_MAX_LENGTH}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            autoComplete="one-time-code"
+            secureTextEntry
+            validations={loggingIn ? CODE_RULES : null}
+            returnKeyType="go"
+            onSubmitEditing={onSubmitFromKeyboard}
+            onFocus={inSight.onFocus}
+            onBlur={inSight.onBlur}
+          />
+        </ValidationForm>
+        <View style={[styles.horizontalButtonsContainer, styles.row]}>
+          <ActionButton
+            title={t(loggingIn ? 'loginButton' : 'loginForgotPasswordButton')}
+            disabled={busy}
+            onPress={limitedLoginPress}
+          />
+        </View>
       </View>
       <View style={[styles.horizontalButtonsContainer, styles.row]}>
         <Pressable

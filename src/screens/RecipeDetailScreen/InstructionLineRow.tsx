@@ -1,13 +1,15 @@
 // One instruction line: a tick box beside the line's text, and the whole line ticks it, so a
 // wet finger need not find the box. The box is the one control a screen reader or keyboard
 // meets (named by the line, its state told apart); the rest of the line is only a wider place
-// to press it. An ingredient word in the text opens its card instead, as a control of its own
-// beside the box rather than inside it.
+// to press it. An ingredient word opens its card, and a duration starts its timer, instead: each
+// a control of its own beside the box rather than inside it.
 import { memo } from 'react';
 import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../app/texts';
+import { DurationChip } from '../../components/DurationChip';
 import { TickBox } from '../../components/TickBox';
+import { splitDurations, type Duration } from '../../models/durations';
 import type { InstructionLine } from './instructions';
 import { styles } from './styles';
 
@@ -16,18 +18,23 @@ type Props = {
   readonly done: boolean;
   readonly onToggle: (key: string) => void;
   readonly onIngredientPress: (windowY: number, content: unknown) => void;
+  /** A duration in the line was tapped: its timer starts. */
+  readonly onTimerPress: (lineText: string, duration: Duration) => void;
 };
+
+const LINE_FONT_SIZE = 14;
 
 function windowY(event: GestureResponderEvent): number {
   const y: unknown = event.nativeEvent?.pageY;
   return typeof y === 'number' && Number.isFinite(y) ? y : 0;
 }
 
-function InstructionLineRowBase({ line, done, onToggle, onIngredientPress }: Props) {
+function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTimerPress }: Props) {
   const { key } = line;
   const toggle = () => {
     if (key !== undefined) onToggle(key);
   };
+  const onDurationPress = (duration: Duration) => onTimerPress(line.text, duration);
   return (
     <Pressable
       style={styles.line}
@@ -53,7 +60,19 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress }: Pro
         {line.parts.map((part, index) =>
           part.type === 'text' ? (
             <Text key={index} style={done && styles.lineDone}>
-              {part.text}
+              {splitDurations(part.text).map((piece, at) =>
+                piece.kind === 'text' ? (
+                  piece.text
+                ) : (
+                  <DurationChip
+                    key={at}
+                    duration={piece.duration}
+                    fontSize={LINE_FONT_SIZE}
+                    struck={done}
+                    onPress={onDurationPress}
+                  />
+                ),
+              )}
             </Text>
           ) : (
             <Text

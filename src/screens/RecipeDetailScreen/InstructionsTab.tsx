@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
+import type { Duration } from '../../models/durations';
 import { LoginForm } from '../LoginForm';
 import { isRegelDone } from './doneLines';
 import { InstructionLineRow } from './InstructionLineRow';
@@ -21,6 +22,8 @@ type Props = {
   readonly toggleRegelDone: (key: string) => void;
   readonly clearRegelDone: () => void;
   readonly onRegelIngredientPress: (windowY: number, content: unknown) => void;
+  readonly onTimerPress: (lineText: string, duration: Duration) => void;
+  readonly onCookModePress: () => void;
 };
 
 export function InstructionsTab(props: Props) {
@@ -47,6 +50,11 @@ function content(props: Props, shown: InstructionsCase) {
     case 'clearOnly':
       return (
         <>
+          {shown.kind === 'lines' ? (
+            <View style={styles.horizontalButtonsContainer}>
+              <ActionButton title={t('cookModeButton')} onPress={props.onCookModePress} />
+            </View>
+          ) : null}
           {shown.kind === 'lines'
             ? shown.groups.map((group, groupIndex) => (
                 <Fragment key={groupIndex}>
@@ -60,6 +68,7 @@ function content(props: Props, shown: InstructionsCase) {
                       done={isRegelDone(props.regelsDone, line.key)}
                       onToggle={props.toggleRegelDone}
                       onIngredientPress={props.onRegelIngredientPress}
+                      onTimerPress={props.onTimerPress}
                     />
                   ))}
                 </Fragment>

@@ -13,6 +13,8 @@ import { openUrl } from '../../services/openUrl';
 import { ApiActions, ApiTypes } from '../../state/api';
 import { SettingsActions, UNIT_OPTIONS } from '../../state/settings';
 import { RecipeDetailScreen } from './RecipeDetailScreen';
+import { TAB_SWITCH_DELAY_MS } from './useTabIndex';
+import { bottomPadding, hideKeyboard, showKeyboard } from '../../testing/keyboard';
 
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 // The ticked state of each check box drawn, in drawing order.
@@ -118,9 +120,17 @@ function answer(factor: number, owner: boolean) {
   });
 }
 
-type Setup = { recipe?: Recipe; params?: Record<string, unknown>; prepare?: (store: AppStore) => void };
+type Setup = {
+  recipe?: Recipe;
+  params?: Record<string, unknown>;
+  prepare?: (store: AppStore) => void;
+  /** Opens on this tab, as a route's `initialTabIndex`, once Android's delayed switch is done. */
+  tab?: number;
+};
 
-function renderDetail({ recipe = soup(), params = {}, prepare }: Setup = {}) {
+function renderDetail({ recipe = soup(), params: given = {}, prepare, tab }: Setup = {}) {
+  const params = tab === undefined ? given : { ...given, initialTabIndex: tab };
+  if (tab !== undefined) jest.useFakeTimers();
   const store = createAppStore({ active: false, rootFlow: function* () {} });
   store.dispatch(SettingsActions.setRecipes([recipe, stock]));
   prepare?.(store);
@@ -138,6 +148,7 @@ function renderDetail({ recipe = soup(), params = {}, prepare }: Setup = {}) {
     </Provider>
   );
   const result = render(view(true));
+  if (tab !== undefined) act(() => jest.advanceTimersByTime(TAB_SWITCH_DELAY_MS));
   const dispatched = (type: string) =>
     dispatch.mock.calls
       .map(([action]) => action as { type: string } & Record<string, unknown>)
@@ -278,7 +289,7 @@ describe('RecipeDetailScreen', () => {
     const recipe = soup({ mijnrecepten: 1 });
     const { store, load } = renderDetail({
       recipe,
-      params: { initialTabIndex: 1 },
+      tab: 1,
       prepare: (store) => store.dispatch(SettingsActions.setDone({ recipe: stock, doneArray: ['Schenkel'] })),
     });
     load(1);
@@ -306,7 +317,7 @@ describe('RecipeDetailScreen', () => {
   it('draws again only the line that is ticked, and no line for a change elsewhere', () => {
     const { store, load } = renderDetail({
       recipe: soup({ mijnrecepten: 1 }),
-      params: { initialTabIndex: 1 },
+      tab: 1,
     });
     load(1);
     mockCheckboxDraws.length = 0;
@@ -324,36 +335,29 @@ describe('RecipeDetailScreen', () => {
   });
 
   it('ticks a line from anywhere on it but its ingredient words, through one tick control per line', () => {
-    const { store, load } = renderDetail({
-      recipe: soup({ mijnrecepten: 1 }),
-      params: { initialTabIndex: 1 },
-    });
+    const { store, load } = renderDetail({ recipe: soup({ mijnrecepten: 1 }), tab: 1 });
     load(1);
     const lines = screen.getAllByTestId('instruction-line');
     expect(screen.getAllByRole('checkbox')).toHaveLength(lines.length);
     // The line itself is no second control: only its tick box is one.
     expect(lines[0]?.props.accessible).toBe(false);
 
-    fireEvent.press(lines[0]!);
-    expect(
-      screen.getByRole('checkbox', { name: 'Spoel de erwten af.' }).props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    // The word opens its card and ticks nothing.
     fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
       nativeEvent: { pageY: 300 },
     });
     expect(screen.getByText('of 300 gram')).toBeTruthy();
+    expect(store.getState().settings.done.GV0001 ?? []).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Ingrediënt sluiten' }));
+
+    // A tap on the line's words, away from its box, ticks it.
+    fireEvent.press(screen.getByText('Spoel de erwten af.'));
+    expect(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: true })).toBeTruthy();
     expect(store.getState().settings.done.GV0001).toHaveLength(1);
-    expect(
-      screen.getByRole('checkbox', { name: 'ui fijn snipperen.' }).props.accessibilityState,
-    ).toMatchObject({
-      checked: false,
-    });
   });
 
   it('opens the ingredient card 25 above the touch and closes it on a tap', () => {
-    const { load } = renderDetail({ recipe: soup({ mijnrecepten: 1 }), params: { initialTabIndex: 1 } });
+    const { load } = renderDetail({ recipe: soup({ mijnrecepten: 1 }), tab: 1 });
     load(1);
     fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
       nativeEvent: { pageY: 300 },
@@ -383,15 +387,19 @@ describe('RecipeDetailScreen', () => {
   });
 
   it('offers the recipe for sale, shows the login form on request and closes it once logged in', () => {
-    const { store, load } = renderDetail({ params: { initialTabIndex: 1 } });
+    const { store, load } = renderDetail({ tab: 1 });
     load(1, false);
     expect(screen.getByText('Koop het volledige recept in de webshop.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Recept kopen' }));
     expect(openUrl).toHaveBeenCalledWith('https://www.gelvanto.nl/page/receptenshop/GV0001?rid=app');
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     expect(screen.getByLabelText('E-mailadres')).toBeTruthy();
-    // The form sits low on the screen: a focused field scrolls above the keyboard.
-    expect(screen.getByTestId('recipe-detail-scroll').props.automaticallyAdjustKeyboardInsets).toBe(true);
+    // The form sits low on the screen: the scroll view ends above the keyboard while it is up.
+    const scroll = screen.getByTestId('recipe-detail-scroll');
+    showKeyboard(320);
+    expect(bottomPadding(scroll)).toBe(320);
+    hideKeyboard();
+    expect(bottomPadding(scroll)).toBe(0);
     act(() => {
       store.dispatch(SettingsActions.setUserId('u1'));
     });
@@ -401,7 +409,7 @@ describe('RecipeDetailScreen', () => {
   });
 
   it('a change of tab clears the error and info and hides the login form', () => {
-    const { store, load } = renderDetail({ params: { initialTabIndex: 1 } });
+    const { store, load } = renderDetail({ tab: 1 });
     load(1, false);
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     act(() => {
@@ -419,7 +427,7 @@ describe('RecipeDetailScreen', () => {
     expect(screen.queryByRole('tab', { name: 'Kruidenshop' })).toBeNull();
     screen.unmount();
     jest.replaceProperty(FeatureFlags as { INGREDIENTS_SHOP: boolean }, 'INGREDIENTS_SHOP', true);
-    renderDetail({ params: { initialTabIndex: 2 } }).load(1);
+    renderDetail({ tab: 2 }).load(1);
     expect(screen.getByRole('tab', { name: 'Kruidenshop' }).props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -2,7 +2,7 @@
 // ingredients, the instructions and (behind its flag) the herb shop. It reads the store and
 // dispatches; the rules it follows live in the pure modules beside it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,10 @@ import { FeatureFlags } from '../../app/config';
 import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import type { RootState } from '../../app/store/reducers';
 import { t } from '../../app/texts';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { TabStrip } from '../../components/TabStrip';
+import { TimerBar } from '../../components/TimerBar';
+import { useStartTimer } from '../../components/useStartTimer';
 import type { Ingredient, Recipe } from '../../models';
 import { openUrl } from '../../services/openUrl';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
@@ -199,6 +202,13 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     setRecipeIngredient({ ingredient: content, y: Math.max(0, y - CARD_ABOVE_TOUCH) });
   }, []);
 
+  const onTimerPress = useStartTimer(recipe?.id);
+  // Cook mode opens above this route, so back closes it; it reads this route's ingredients.
+  const onCookModePress = () => {
+    if (recipe === undefined) return;
+    navigation.navigate('CookModeScreen', { recipe, detailKey: key }, `${key}-cook`);
+  };
+
   // Cooks read with wet hands: the screen stays on while an own recipe's instructions show.
   useKeepAwakeWhile(focused && tabIndex === INSTRUCTIONS_TAB && shown.kind === 'lines', `recipe-${key}`);
 
@@ -206,12 +216,8 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
 
   return (
     <View style={styles.mainContainer}>
-      {/* The login form sits low: iOS would leave a focused field under the keyboard. */}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="recipe-detail-scroll"
-      >
+      {/* The login form sits low: the keyboard would cover a focused field and its button. */}
+      <KeyboardAwareScrollView testID="recipe-detail-scroll">
         <RecipePhoto imageUrl={recipe?.imageUrl} onPress={onImagePress} />
         <RecipeToolbar
           amount={shownView.amount}
@@ -262,13 +268,16 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
               toggleRegelDone={toggleRegelDone}
               clearRegelDone={clearRegelDone}
               onRegelIngredientPress={onRegelIngredientPress}
+              onTimerPress={onTimerPress}
+              onCookModePress={onCookModePress}
             />
           )}
           {FeatureFlags.INGREDIENTS_SHOP ? (
             <HerbShopTab busy={busy} onPurchaseIngredientsPress={onPurchaseIngredientsPress} />
           ) : null}
         </TabStrip>
-      </ScrollView>
+      </KeyboardAwareScrollView>
+      <TimerBar shown={focused} />
       {recipeIngredient !== null ? (
         <IngredientOverlay shown={recipeIngredient} onClose={() => setRecipeIngredient(null)} />
       ) : null}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { createNavigationHandle } from '../../app/navigation/host/navigationHandle';
 import { IngredientsModel, RecipeModel } from '../../models';
@@ -99,7 +99,11 @@ describe('sharing the recipe', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delen' })));
     expect(share).toHaveBeenCalledTimes(1);
     const [content] = share.mock.calls[0]!;
-    expect(content).toMatchObject({ title: 'Hollandse erwtensoep', message: 'Hollandse erwtensoep' });
-    expect(JSON.stringify(content)).toContain('/page/receptenshop/GV0001?rid=app');
+    // iOS takes the address as a field of its own; Android shares one text, the address below.
+    const title = 'Hollandse erwtensoep';
+    const url = 'https://www.gelvanto.nl/page/receptenshop/GV0001?rid=app';
+    expect(content).toEqual(
+      Platform.OS === 'ios' ? { title, message: title, url } : { title, message: `${title}\n${url}` },
+    );
   });
 });

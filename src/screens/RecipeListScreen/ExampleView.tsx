@@ -1,9 +1,10 @@
 // What "Mijn recepten" shows a guest: the free example recipe (when the shown list has one)
 // above the login form.
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../app/texts';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { RecipeCard } from '../../components/RecipeCard';
 import type { Recipe } from '../../models';
 import { Metrics } from '../../theme/Metrics';
@@ -19,23 +20,16 @@ export type ExampleViewProps = {
 
 export function ExampleView({ recipe, onExamplePress, loginForm }: ExampleViewProps) {
   return (
-    <View style={styles.mainContainer}>
-      {/* iOS neither resizes the screen for the keyboard nor scrolls a focused field into sight. */}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="recipe-example-view"
-      >
-        {recipe !== undefined ? (
-          <View style={styles.paddingHorizontal}>
-            <InfoBar style={styles.exampleBar} lines={[t('recipeListHeaderDemo')]} />
-            <RecipeCard recipe={recipe} onPress={onExamplePress} />
-            <View style={styles.spacer} />
-          </View>
-        ) : null}
-        {loginForm}
-      </ScrollView>
-    </View>
+    <KeyboardAwareScrollView style={styles.mainContainer} testID="recipe-example-view">
+      {recipe !== undefined ? (
+        <View style={styles.paddingHorizontal}>
+          <InfoBar style={styles.exampleBar} lines={[t('recipeListHeaderDemo')]} />
+          <RecipeCard recipe={recipe} onPress={onExamplePress} />
+          <View style={styles.spacer} />
+        </View>
+      ) : null}
+      {loginForm}
+    </KeyboardAwareScrollView>
   );
 }
 

@@ -16,6 +16,7 @@ import { ApiActions, ApiTypes } from '../../state/api';
 import { GlobalActions } from '../../state/global';
 import { SettingsActions } from '../../state/settings';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { bottomPadding, hideKeyboard, showKeyboard } from '../../testing/keyboard';
 import { detailHeader, listHeader } from '../headers';
 import { RecipeListScreen } from './RecipeListScreen';
 
@@ -46,6 +47,7 @@ const TABLE: ScreenTable = {
   RecipeDetailScreen: { component: DetailProbe, header: detailHeader },
   SettingsScreen: { component: () => null },
   ShoppingListScreen: { component: () => null },
+  CookModeScreen: { component: () => null },
 };
 
 const NOW = 2_000_000_000;
@@ -378,11 +380,16 @@ describe('Mijn recepten', () => {
     expect(screen.getByText('Categorie: Soepen')).toBeTruthy();
   });
 
-  // iOS neither resizes the screen for the keyboard nor scrolls a focused field into sight.
-  it('the example view scrolls a focused login field above the keyboard', () => {
+  // Neither phone shrinks the screen for the keyboard (Android draws edge to edge).
+  it('the example view ends above the keyboard while it is up', () => {
     setup();
     tab('Mijn recepten');
-    expect(screen.getByTestId('recipe-example-view').props.automaticallyAdjustKeyboardInsets).toBe(true);
+    const view = screen.getByTestId('recipe-example-view');
+    expect(bottomPadding(view)).toBe(0);
+    showKeyboard(300);
+    expect(bottomPadding(view)).toBe(300);
+    hideKeyboard();
+    expect(bottomPadding(view)).toBe(0);
   });
 
   it('without own recipes to show, a guest sees the login form alone', () => {

@@ -8,7 +8,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../store/reducers';
 import { NavigationActions } from '../actions';
 import { handleHardwareBack } from '../androidBack';
-import { getFocusedTabIndex, getTabs } from '../selectors';
+import { TimerBar } from '../../../components/TimerBar';
+import { FULL_SCREEN_ROUTES, TIMER_BAR_ROUTES } from '../MainNavigator';
+import { getCurrentRouteName, getFocusedTabIndex, getTabs } from '../selectors';
 import { useBrowserHistory } from './browserHistory';
 import type { ScreenTable } from './screenTypes';
 import { StackView } from './StackView';
@@ -36,6 +38,7 @@ export function NavigatorHost({ screens }: Props) {
   const tabs = getTabs(nav);
   const focusedIndex = getFocusedTabIndex(nav);
   const focusedTab = tabs[focusedIndex]?.routeName;
+  const focusedRoute = getCurrentRouteName(nav) ?? '';
 
   // Lazy tabs: a tab is drawn from the first time it is focused on.
   const [created, setCreated] = useState<ReadonlySet<string>>(() => new Set(focusedTab ? [focusedTab] : []));
@@ -57,7 +60,10 @@ export function NavigatorHost({ screens }: Props) {
           ) : null,
         )}
       </View>
-      <TabBar focusedIndex={focusedIndex} onTabPress={onTabPress} />
+      {TIMER_BAR_ROUTES.has(focusedRoute) ? null : <TimerBar endedOnly />}
+      {FULL_SCREEN_ROUTES.has(focusedRoute) ? null : (
+        <TabBar focusedIndex={focusedIndex} onTabPress={onTabPress} />
+      )}
     </View>
   );
 }

@@ -1,0 +1,41 @@
+// A duration in a step's text, drawn inline as a chip with a timer icon: a tap starts its timer.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { t } from '../app/texts';
+import type { Duration } from '../models/durations';
+import { Colors } from '../theme/Colors';
+
+type Props = {
+  readonly duration: Duration;
+  readonly fontSize: number;
+  readonly struck?: boolean;
+  readonly onPress: (duration: Duration) => void;
+};
+
+function DurationChipBase({ duration, fontSize, struck = false, onPress }: Props) {
+  return (
+    <Text
+      style={[styles.chip, { fontSize }, struck ? styles.struck : null]}
+      onPress={() => onPress(duration)}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11yTimerStart', { duration: duration.text })}
+      suppressHighlighting
+    >
+      <MaterialIcons name="timer" size={fontSize} color={Colors.darkGreen} /> {duration.text}
+    </Text>
+  );
+}
+
+export const DurationChip = memo(DurationChipBase);
+
+const styles = StyleSheet.create({
+  chip: {
+    color: Colors.darkGreen,
+    backgroundColor: Colors.lightGrey,
+    borderRadius: 6,
+    fontWeight: 'bold',
+  },
+  struck: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+});

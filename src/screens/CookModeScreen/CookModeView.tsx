@@ -1,0 +1,142 @@
+// Cook mode as drawn: the step counter and "Sluiten", one step in large type with its amounts
+// and timers, the running timers, and the big buttons at thumb height.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View, type GestureResponderHandlers } from 'react-native';
+
+import { t } from '../../app/texts';
+import { TickBox } from '../../components/TickBox';
+import { DurationChip } from '../../components/DurationChip';
+import { splitDurations, type Duration } from '../../models/durations';
+import type { CookStep } from './cookSteps';
+import { stepAmountText } from './cookSteps';
+import { STEP_FONT_SIZE, styles } from './styles';
+
+export type CookModeViewProps = {
+  readonly step: CookStep | undefined;
+  readonly index: number;
+  readonly count: number;
+  readonly done: boolean;
+  readonly unitValue: unknown;
+  readonly insets: { readonly top: number; readonly bottom: number };
+  readonly panHandlers: GestureResponderHandlers;
+  /** The timer bar, drawn above the buttons. */
+  readonly timers: ReactNode;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+  readonly onDone: () => void;
+  readonly onToggle: () => void;
+  readonly onClose: () => void;
+  readonly onTimerPress: (lineText: string, duration: Duration) => void;
+};
+
+function BigButton(props: { title: string; onPress: () => void; disabled?: boolean; main?: boolean }) {
+  const { title, onPress, disabled = false, main = false } = props;
+  return (
+    <Pressable
+      style={[styles.button, main ? styles.buttonMain : null, disabled ? styles.buttonDisabled : null]}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-disabled={disabled}
+    >
+      <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function StepText({
+  step,
+  done,
+  unitValue,
+  onTimerPress,
+}: Pick<CookModeViewProps, 'done' | 'unitValue' | 'onTimerPress'> & { step: CookStep }) {
+  const onDurationPress = (duration: Duration) => onTimerPress(step.text, duration);
+  return (
+    <Text style={[styles.stepText, done ? styles.stepDone : null]}>
+      {step.parts.map((part, index) => {
+        if (part.type === 'ingredient') {
+          const amount = stepAmountText(part.content, unitValue);
+          return (
+            <Text key={index} style={styles.stepIngredient}>
+              {amount === '' ? part.text : `${part.text} (${amount})`}
+            </Text>
+          );
+        }
+        return (
+          <Text key={index}>
+            {splitDurations(part.text).map((piece, at) =>
+              piece.kind === 'text' ? (
+                piece.text
+              ) : (
+                <DurationChip
+                  key={at}
+                  duration={piece.duration}
+                  fontSize={STEP_FONT_SIZE}
+                  struck={done}
+                  onPress={onDurationPress}
+                />
+              ),
+            )}
+          </Text>
+        );
+      })}
+    </Text>
+  );
+}
+
+export function CookModeView(props: CookModeViewProps) {
+  const { step, index, count, done, insets } = props;
+  const last = index >= count - 1;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.top}>
+        <Text style={styles.counter} accessibilityRole="header">
+          {count > 0 ? t('cookModeStep', { step: index + 1, count }) : t('cookModeButton')}
+        </Text>
+        <Pressable
+          style={styles.close}
+          onPress={props.onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('cookModeClose')}
+        >
+          <Text style={styles.closeText}>{t('cookModeClose')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.swipeArea} testID="cook-mode-swipe" {...props.panHandlers}>
+        <ScrollView contentContainerStyle={styles.body}>
+          {step !== undefined ? (
+            <>
+              {step.heading !== '' ? <Text style={styles.heading}>{step.heading}</Text> : null}
+              <StepText
+                step={step}
+                done={done}
+                unitValue={props.unitValue}
+                onTimerPress={props.onTimerPress}
+              />
+              {step.key !== undefined ? (
+                <Pressable
+                  style={styles.tick}
+                  onPress={props.onToggle}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={step.text}
+                  accessibilityState={{ checked: done }}
+                  aria-checked={done}
+                >
+                  <TickBox value={done} />
+                  <Text style={styles.tickText}>{t(done ? 'cookModeLineDone' : 'cookModeLineNotDone')}</Text>
+                </Pressable>
+              ) : null}
+            </>
+          ) : null}
+        </ScrollView>
+      </View>
+      {props.timers}
+      <View style={styles.buttons}>
+        <BigButton title={t('cookModePrevious')} onPress={props.onPrevious} disabled={index <= 0} />
+        <BigButton title={t('cookModeDone')} onPress={props.onDone} disabled={step?.key === undefined} main />
+        <BigButton title={t('cookModeNext')} onPress={props.onNext} disabled={last} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+import { cookSteps, firstOpenStep, stepAmountText, swipeStep } from './cookSteps';
+
+const line = (key: string | undefined) => ({ key, parts: [], text: key ?? '' });
+const steps = cookSteps([
+  { kop: 'Voorbereiding', lines: [line('a'), line(undefined)] },
+  { kop: 'Bereiding', lines: [line('b'), line('c')] },
+]);
+
+it('runs through the lines of all groups, each with its heading', () => {
+  expect(steps.map((step) => [step.heading, step.key])).toEqual([
+    ['Voorbereiding', 'a'],
+    ['Voorbereiding', undefined],
+    ['Bereiding', 'b'],
+    ['Bereiding', 'c'],
+  ]);
+});
+
+it.each([
+  ['nothing ticked', [], 0],
+  ['the first ticked; a line without a key is passed over', ['a'], 2],
+  ['a gap before the last', ['a', 'c'], 2],
+  ['everything ticked', ['a', 'b', 'c'], 0],
+])('opens at the first open step: %s', (_case, done, index) => {
+  expect(firstOpenStep(steps, done)).toBe(index);
+});
+
+const onion = { amount: 1.5, unit: 'stuks', amount_gram: 225 };
+it.each([
+  ['units', onion, '1,5 stuks'],
+  ['grams', onion, '225 gram'],
+  ['liters', onion, ''],
+  ['units', { label: 'zout' }, ''],
+])('an ingredient word in %s shows %j as %s', (unit, content, text) => {
+  expect(stepAmountText(content, unit)).toBe(text);
+});
+
+it.each([
+  [-80, 5, 1],
+  [90, -10, -1],
+  [-40, 0, 0],
+  [-80, 60, 0],
+  [0, 200, 0],
+])('a drag of (%d, %d) moves by %d steps', (dx, dy, by) => {
+  expect(swipeStep(dx, dy)).toBe(by);
+});

@@ -1,0 +1,1 @@
+export { CookModeScreen } from './CookModeScreen';

@@ -1,0 +1,68 @@
+import { reducer, INITIAL_STATE } from './settings';
+import { isFinished, timeLeft, TimerActions, timersAfter, type KitchenTimer } from './timers';
+
+const T0 = 1_700_000_000_000;
+const egg = { id: 'a', name: 'Kook de eieren', label: '7 minuten', durationMs: 420_000 };
+const running: KitchenTimer = { ...egg, endsAt: T0 + 420_000, leftMs: 420_000 };
+const paused: KitchenTimer = { ...egg, endsAt: null, leftMs: 300_000 };
+const other: KitchenTimer = { ...egg, id: 'b', endsAt: T0 + 60_000, leftMs: 60_000 };
+
+describe('timersAfter', () => {
+  it.each([
+    [
+      'start adds a running timer ending on the clock',
+      [other],
+      TimerActions.startTimer(egg, T0),
+      [other, running],
+    ],
+    ['start again restarts the same timer', [paused], TimerActions.startTimer(egg, T0), [running]],
+    ['start without a duration adds nothing', [], TimerActions.startTimer({ ...egg, durationMs: 0 }, T0), []],
+    [
+      'pause keeps the time left',
+      [running, other],
+      TimerActions.pauseTimer('a', T0 + 120_000),
+      [paused, other],
+    ],
+    ['pause of an ended timer leaves it ended', [other], TimerActions.pauseTimer('b', T0 + 61_000), [other]],
+    [
+      'resume ends the time left from now',
+      [paused],
+      TimerActions.resumeTimer('a', T0 + 1_000_000),
+      [{ ...paused, endsAt: T0 + 1_300_000 }],
+    ],
+    [
+      'resume of a running timer changes nothing',
+      [running],
+      TimerActions.resumeTimer('a', T0 + 5),
+      [running],
+    ],
+    ['stop removes only that timer', [running, other], TimerActions.stopTimer('a'), [other]],
+    ['an unknown id changes nothing', [running], TimerActions.pauseTimer('x', T0), [running]],
+    [
+      'stored entries of a wrong shape are dropped',
+      [running, { id: 3 }],
+      TimerActions.stopTimer('x'),
+      [running],
+    ],
+  ])('%s', (_case, before, action, after) => {
+    expect(timersAfter(before, action)).toEqual(after);
+  });
+});
+
+it.each([
+  ['running', running, T0 + 20_000, 400_000, false],
+  ['running past its end', running, T0 + 500_000, 0, true],
+  ['exactly at its end', running, T0 + 420_000, 0, true],
+  ['paused, long after', paused, T0 + 9_000_000, 300_000, false],
+  ['read on a clock behind its start', running, T0 - 2_000, 420_000, false],
+])('a %s timer: time left and ended', (_case, timer, now, left, ended) => {
+  expect(timeLeft(timer, now)).toBe(left);
+  expect(isFinished(timer, now)).toBe(ended);
+});
+
+it('the settings slice keeps the timers beside its other fields', () => {
+  const state = reducer(INITIAL_STATE, TimerActions.startTimer(egg, T0));
+  expect(state.timers).toEqual([running]);
+  expect(state.done).toBe(INITIAL_STATE.done);
+  expect(reducer(state, TimerActions.stopTimer('a')).timers).toEqual([]);
+});
