@@ -13,6 +13,11 @@ export type DialogProps = {
   /** The id of the element whose text describes the dialog, read out when it opens. */
   readonly describedBy?: string;
   readonly onClose: () => void;
+  /**
+   * Called once the layer is shown, after the toolkit has noted the opener to give the focus
+   * back to and before it puts the focus on the first control: the place to focus another one.
+   */
+  readonly onShow?: () => void;
   readonly children: ReactNode;
 };
 
@@ -25,13 +30,14 @@ const webFadeIn = {
   animationFillMode: 'both',
 } as unknown as ViewStyle;
 
-export function Dialog({ visible, title, describedBy, onClose, children }: DialogProps) {
+export function Dialog({ visible, title, describedBy, onClose, onShow, children }: DialogProps) {
   return (
     <Modal
       visible={visible}
       transparent
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onClose}
+      onShow={onShow}
       aria-label={title}
       aria-describedby={describedBy}
     >

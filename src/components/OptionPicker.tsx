@@ -4,7 +4,7 @@
 // `reset` selects. Options are told apart by key, not identity: restored options are copies.
 // The open panel is one dialog named by its title; the keyboard focus starts on the chosen row.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -99,15 +99,12 @@ export function OptionPicker<T>({
   const selectedKey = selected == null ? null : keyOf(selected);
   const selectedLabel = selected == null ? null : labelOf(selected);
 
-  // The browser's focus starts on the chosen row (else the first), after the toolkit has noted
-  // the opener to give the focus back to.
+  // The browser's focus starts on the chosen row (else the first).
   const firstRow = useRef<View>(null);
   const selectedRow = useRef<View>(null);
-  useEffect(() => {
-    if (!open || Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => (selectedRow.current ?? firstRow.current)?.focus(), 0);
-    return () => clearTimeout(timer);
-  }, [open]);
+  const focusChosenRow = () => {
+    if (Platform.OS === 'web') (selectedRow.current ?? firstRow.current)?.focus();
+  };
 
   const close = () => setOpen(false);
   const choose = (option: T) => {
@@ -133,7 +130,7 @@ export function OptionPicker<T>({
           </Text>
         )}
       </Pressable>
-      <Dialog visible={open} title={title} onClose={close}>
+      <Dialog visible={open} title={title} onClose={close} onShow={focusChosenRow}>
         <View style={styles.layer}>
           <Backdrop onPress={close} testID="option-picker-backdrop" />
           <View style={[styles.panel, { maxHeight: maxPanelHeight }]}>

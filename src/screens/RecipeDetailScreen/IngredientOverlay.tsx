@@ -2,7 +2,7 @@
 // the card or beside it closes it. It is a dialog named by its ingredient and described by the
 // card's texts, with one control, the close button, where the keyboard focus starts.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { t } from '../../app/texts';
@@ -19,18 +19,16 @@ type Props = { readonly shown: RecipeIngredient; readonly onClose: () => void };
 export function IngredientOverlay({ shown, onClose }: Props) {
   const cardId = useId();
   const closeButton = useRef<View>(null);
-  // After the toolkit has noted the opener, to give the focus back to it on closing.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => closeButton.current?.focus(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const focusClose = () => {
+    if (Platform.OS === 'web') closeButton.current?.focus();
+  };
   return (
     <Dialog
       visible
       title={t('a11yIngredientCard', { name: ingredientName(shown.ingredient) })}
       describedBy={cardId}
       onClose={onClose}
+      onShow={focusClose}
     >
       <View style={styles.overlayBackdrop}>
         <Backdrop onPress={onClose} />
