@@ -118,6 +118,18 @@ const LOGGED_IN: readonly State[] = [
     },
   ],
   ['the settings', (page) => openTab(page, 'Instellingen')],
+  [
+    'cook mode with a running timer',
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await instructions(page);
+      await visible(button(page, 'Kookmodus')).click();
+      await seeText(page, 'Stap 1 van 8');
+      for (let step = 1; step < 6; step += 1) await visible(button(page, 'Volgende')).click();
+      await visible(button(page, 'Timer van 30 minuten starten')).click();
+      await visible(button(page, 'Pauze: timer Voeg na een uur de groenten…')).waitFor();
+    },
+  ],
 ];
 
 describe('nothing serious or critical for axe', () => {

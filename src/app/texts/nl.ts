@@ -154,9 +154,9 @@ export const nl = {
   timerResume: 'Verder',
   timerStop: 'Stoppen',
   a11yTimerStart: 'Timer van %{duration} starten',
-  a11yTimerPause: 'Timer %{name} pauzeren',
-  a11yTimerResume: 'Timer %{name} hervatten',
-  a11yTimerStop: 'Timer %{name} stoppen',
+  a11yTimerPause: 'Pauze: timer %{name}',
+  a11yTimerResume: 'Verder: timer %{name}',
+  a11yTimerStop: 'Stoppen: timer %{name}',
   a11yTimerBar: 'Timers',
 
   // Spoken by screen readers: the labels of controls that show an icon or a value only.
