@@ -148,7 +148,7 @@ describe('a timer from a step', () => {
     await page.clock.fastForward('08:10');
     await seeText(page, `Klaar: ${name}`);
     await expect(visible(page.getByRole('alert')).first().textContent()).resolves.toBe(`Klaar: ${name}`);
-    await visible(button(page, `Timer ${name} stoppen`)).click();
+    await visible(button(page, `Stoppen: timer ${name}`)).click();
     await expectEventually(async () => expect(await text(page, `Klaar: ${name}`).count()).toBe(0));
   });
 
