@@ -273,6 +273,10 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
       else res.destroy();
     });
   });
+  // Idle connections stay open well beyond Node's 5 s: a client whose event loop stalls that
+  // long (a busy test run) would otherwise send its next request on a connection the service
+  // is closing at that moment, and the request would be lost without reaching it.
+  server.keepAliveTimeout = 60_000;
 
   return new Promise<RecipeService>((resolve, reject) => {
     server.once('error', reject);
