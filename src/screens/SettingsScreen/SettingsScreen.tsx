@@ -1,7 +1,7 @@
 // The settings tab: how ingredient amounts are shown, the default person count, the account
 // with its logout, and the about texts. It keeps no settings of its own: every draw shows the
 // store's values and every change is dispatched at once.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -57,9 +57,15 @@ export function SettingsScreen(_props: ScreenProps) {
   // The logout disables its own button, which takes a browser's focus away with it; the focus
   // goes to the account's state, which now reads "Niet ingelogd", rather than to nowhere.
   const accountState = useRef<View>(null);
+  const loggingOut = useRef(false);
+  useEffect(() => {
+    if (loggedIn || !loggingOut.current) return;
+    loggingOut.current = false;
+    if (Platform.OS === 'web') accountState.current?.focus();
+  }, [loggedIn]);
   const onLogoutPress = () => {
+    loggingOut.current = true;
     dispatch(ApiActions.logout());
-    if (Platform.OS === 'web') setTimeout(() => accountState.current?.focus(), 0);
   };
 
   return (
