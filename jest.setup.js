@@ -8,3 +8,6 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
 });
+
+// The phone's file system, in memory: the catalogue's files are written and read back for real.
+jest.mock('expo-file-system', () => require('./src/testing/memoryFileSystem'));

@@ -1,4 +1,4 @@
-// The recipe selection while the user types in the search field, over 10,000 recipes with a
+// The recipe selection while the user types in the search field, over 10,000 and 50,000 recipes with a
 // category and a sort set: each keystroke runs the real browsing reducer and then the
 // selection. The naive figure does the same work without caches, folding every title again on
 // each call, as the baseline.
@@ -19,11 +19,13 @@ import {
 } from '../../src/state/settings';
 import { median, ms, seededRandom, timeOnce, type Bench, type Figure } from './figure';
 
-const RECIPES = 10_000;
+/** Catalogue sizes with the rounds measured at each, after as many warm-up rounds. */
+const SIZES = [
+  { label: '10k', recipes: 10_000, warmup: 20, rounds: 50 },
+  { label: '50k', recipes: 50_000, warmup: 5, rounds: 15 },
+] as const;
 const CATEGORY = 'Hoofdgerecht';
 const TYPED = 'gebakken kip';
-const WARMUP_ROUNDS = 20;
-const ROUNDS = 50;
 
 const STARTS = [
   'Gebakken',
@@ -75,10 +77,10 @@ const CATEGORIES = [
   'Bakken',
 ];
 
-function catalogue(): Recipe[] {
+function catalogue(count: number): Recipe[] {
   const random = seededRandom(20240501);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
-  return Array.from({ length: RECIPES }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     const categories = new Set(
       [pick(CATEGORIES), pick(CATEGORIES), pick(CATEGORIES)].slice(0, 1 + (index % 3)),
     );
@@ -150,8 +152,8 @@ function sameIds(a: readonly Recipe[], b: readonly Recipe[]): boolean {
   return a.length === b.length && a.every((recipe, index) => recipe.id === b[index]!.id);
 }
 
-function run(): Figure[] {
-  const settings = settingsReducer(SETTINGS, SettingsActions.setRecipes(catalogue()));
+function measure({ label, recipes, warmup, rounds }: (typeof SIZES)[number]): Figure[] {
+  const settings = settingsReducer(SETTINGS, SettingsActions.setRecipes(catalogue(recipes)));
   const browsing = [
     GlobalActions.setRecipesCategory(CATEGORY),
     GlobalActions.setRecipesSortOption({ value: 'title', label: 'Titel' }),
@@ -161,7 +163,7 @@ function run(): Figure[] {
   // The category and sort were chosen before typing began; that selection is not a keystroke.
   select({ settings, global: browsing }, 'home');
 
-  for (let round = 0; round < WARMUP_ROUNDS; round += 1) {
+  for (let round = 0; round < warmup; round += 1) {
     const cached = typingRound(settings, browsing, select);
     const naive = typingRound(settings, browsing, naiveSelection);
     if (round === 0 && !cached.lists.every((list, index) => sameIds(list, naive.lists[index]!))) {
@@ -170,15 +172,17 @@ function run(): Figure[] {
   }
   const cached: number[] = [];
   const naive: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     cached.push(...typingRound(settings, browsing, select).times);
     naive.push(...typingRound(settings, browsing, naiveSelection).times);
   }
   return [
-    ms('selection.keystroke.10k', median(cached)),
-    ms('selection.keystroke.10k.max', Math.max(...cached)),
-    ms('selection.naive.10k', median(naive)),
+    ms(`selection.keystroke.${label}`, median(cached)),
+    ms(`selection.keystroke.${label}.max`, Math.max(...cached)),
+    ms(`selection.naive.${label}`, median(naive)),
   ];
 }
+
+const run = (): Figure[] => SIZES.flatMap(measure);
 
 export const selectionBench: Bench = { name: 'selection', run };

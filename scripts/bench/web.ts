@@ -1,5 +1,8 @@
-// The web build in Chromium: the size of its scripts, the first card's photo on a first
-// visit, a keystroke in the search field and a scroll through 10,000 cards.
+// The web build in Chromium: the size of its scripts, the first card's photo on a first visit
+// (45, 10,000 and 50,000 recipes), a start with the catalogue stored (its time to the first
+// photo and its long tasks), a keystroke in the search field and a scroll through 10,000 cards.
+import type { Page } from 'playwright-core';
+
 import { exportScripts } from '../webExport';
 import { median, ms, type Bench, type Figure } from './figure';
 import { openRecipeMs } from './openRecipe';
@@ -14,48 +17,128 @@ import {
 } from './webPage';
 
 const FIRST_CARD_LOADS = 7;
+const BIG_FIRST_CARD_LOADS = 3;
 const BIG_CATALOGUE = 10_000;
+const HUGE_CATALOGUE = 50_000;
+const WARM_STARTS = 5;
+/** Long tasks are counted from navigation start to this long after the first card's photo. */
+const AFTER_PHOTO_MS = 3000;
 /** Typed one key at a time, then taken back: each key changes what the list shows. */
 const TYPED_WORDS = ['soep', 'stamppot', 'taart'];
 
-type Marks = { firstCardPhoto?: number };
+type Marks = { firstCardPhoto?: number; longTasks: { start: number; ms: number }[] };
+type WarmStart = { ms: number; longTasks: number[] };
 type Scrolled = { count: number; ms: number; px: number; of: number };
 
-/** Page open (navigation start) to the frame after the first card's photo has loaded. */
-async function firstCardMs(session: WebSession): Promise<number> {
-  const { page, close } = await openFreshPage(session, {
-    initScript: () => {
-      // In the page before the app: watch every frame for the first card's loaded photo; the
-      // frame after the one that finds it has painted it.
-      const marks: Marks = {};
-      Object.assign(window, { benchMarks: marks });
-      const watch = () => {
-        const card = document.querySelector('[role="button"][aria-label^="Recept "]');
-        const img = card?.querySelector<HTMLImageElement>('img[src*="/images/"]');
-        if (img?.complete && img.naturalWidth > 0) {
-          requestAnimationFrame(() => (marks.firstCardPhoto = performance.now()));
-        } else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    },
-  });
+// In the page before the app, at every navigation: watch every frame for the first card's
+// loaded photo (the frame after the one that finds it has painted it), and note every long task.
+function watchFirstPhoto() {
+  const marks: Marks = { longTasks: [] };
+  Object.assign(window, { benchMarks: marks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      marks.longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = () => {
+    const card = document.querySelector('[role="button"][aria-label^="Recept "]');
+    const img = card?.querySelector<HTMLImageElement>('img[src*="/images/"]');
+    if (img?.complete && img.naturalWidth > 0) {
+      requestAnimationFrame(() => (marks.firstCardPhoto = performance.now()));
+    } else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+async function firstPhotoAt(page: Page): Promise<number> {
+  return page
+    .waitForFunction(
+      () => (window as unknown as { benchMarks: Marks }).benchMarks.firstCardPhoto,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** Page open (navigation start) to the frame after the first card's photo has loaded, on a first visit. */
+async function firstCardMs(session: WebSession, recipes?: number): Promise<number> {
+  const { page, close } = await openFreshPage(session, { recipes, initScript: watchFirstPhoto });
   try {
-    await page.locator(CARD_PHOTO_SELECTOR).first().waitFor();
-    return await page
-      .waitForFunction(
-        () => (window as unknown as { benchMarks: Marks }).benchMarks.firstCardPhoto,
-        undefined,
-        { timeout: 30_000 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    return await firstPhotoAt(page);
   } finally {
     await close();
   }
 }
 
-/** Medians of keydown to the frame after the list's DOM changed, one sample per key that changed it. */
-async function keystrokeMs(session: WebSession): Promise<{ median: number; samples: number[] }> {
-  const { page, close } = await openAppWithList(session, BIG_CATALOGUE);
+/**
+ * True once the app has stored a whole catalogue (its entry is written last): in IndexedDB, or
+ * in the local storage, where earlier builds kept it.
+ */
+function catalogueStored(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        if (localStorage.getItem('primary.settings.recipes') !== null) return resolve(true);
+        const open = indexedDB.open('gelvanto');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('catalogue')) return resolve(false);
+          const read = db.transaction('catalogue').objectStore('catalogue').get('primary.settings.recipes');
+          read.onsuccess = () => resolve(typeof read.result === 'string');
+          read.onerror = () => resolve(false);
+        };
+      }),
+  );
+}
+
+/**
+ * Starts with the catalogue stored: a first visit that stores it, then reloads. Each gives the
+ * time to the first card's photo and the long tasks from navigation start to 3 s after it.
+ */
+async function warmStarts(session: WebSession, recipes: number, count: number): Promise<WarmStart[]> {
+  const { page, close } = await openFreshPage(session, { recipes, initScript: watchFirstPhoto });
+  try {
+    await firstPhotoAt(page);
+    const deadline = Date.now() + 60_000;
+    while (!(await catalogueStored(page))) {
+      if (Date.now() > deadline) {
+        // A build that cannot store a catalogue this large has no warm start to measure.
+        console.error(`web: the catalogue of ${recipes} recipes was not stored; no warm start`);
+        return [];
+      }
+      await page.waitForTimeout(200);
+    }
+    const starts: WarmStart[] = [];
+    for (let i = 0; i < count; i++) {
+      await settle(page, 500, 20_000);
+      await page.reload({ waitUntil: 'commit' });
+      const photo = await firstPhotoAt(page);
+      await page.waitForFunction((until) => performance.now() >= until, photo + AFTER_PHOTO_MS, {
+        timeout: 60_000,
+      });
+      const tasks = await page.evaluate(
+        (until) =>
+          (window as unknown as { benchMarks: Marks }).benchMarks.longTasks
+            .filter((task) => task.start <= until)
+            .map((task) => task.ms),
+        photo + AFTER_PHOTO_MS,
+      );
+      starts.push({ ms: photo, longTasks: tasks });
+    }
+    return starts;
+  } finally {
+    await close();
+  }
+}
+
+/** Keydown to the frame after the list's DOM changed, one sample per key that changed it. */
+export async function keystrokeMs(
+  session: WebSession,
+  recipes: number,
+): Promise<{ median: number; samples: number[] }> {
+  const { page, close } = await openAppWithList(session, recipes);
   try {
     await page.getByRole('button', { name: 'Menu openen', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Zoeken in recepten', exact: true });
@@ -158,6 +241,27 @@ async function scrollLongTasks(session: WebSession): Promise<Scrolled> {
   }
 }
 
+const longest = (tasks: readonly number[]) => (tasks.length > 0 ? Math.max(...tasks) : 0);
+
+/** The warm start at the median time, and the worst long tasks of all of them. */
+function warmFigures(label: string, starts: readonly WarmStart[]): Figure[] {
+  if (starts.length === 0) {
+    return ['ms', 'longtasks', 'longestTask.ms'].map((figure) => ({
+      name: `web.warmStart.${label}.${figure}`,
+      value: NaN,
+      unit: figure === 'longtasks' ? 'tasks' : 'ms',
+    }));
+  }
+  const counts = starts.map((start) => start.longTasks.length);
+  return [
+    ms(`web.warmStart.${label}.ms`, median(starts.map((start) => start.ms))),
+    { name: `web.warmStart.${label}.longtasks`, value: Math.max(...counts), unit: 'tasks' },
+    ms(`web.warmStart.${label}.longestTask.ms`, Math.max(...starts.map((start) => longest(start.longTasks)))),
+  ];
+}
+
+const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
+
 export const webBench: Bench = {
   name: 'web',
   run: () =>
@@ -167,20 +271,48 @@ export const webBench: Bench = {
       await firstCardMs(session); // warms the service's pictures and the browser's code cache
       const loads: number[] = [];
       for (let i = 0; i < FIRST_CARD_LOADS; i++) loads.push(await firstCardMs(session));
+      const cold: Record<string, number[]> = { '10k': [], '50k': [] };
+      for (const [label, recipes] of [
+        ['10k', BIG_CATALOGUE],
+        ['50k', HUGE_CATALOGUE],
+      ] as const) {
+        await firstCardMs(session, recipes); // the service builds its answer once
+        for (let i = 0; i < BIG_FIRST_CARD_LOADS; i++) cold[label]!.push(await firstCardMs(session, recipes));
+      }
+      const warm = {
+        '10k': await warmStarts(session, BIG_CATALOGUE, WARM_STARTS),
+        '20k': await warmStarts(session, 20_000, 3),
+        '50k': await warmStarts(session, HUGE_CATALOGUE, 3),
+      };
 
-      const keystroke = await keystrokeMs(session);
+      const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
+      const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
       const scroll = await scrollLongTasks(session);
       const openRecipe = await openRecipeMs(session);
       console.error(
-        `web: first card ${loads.map((v) => v.toFixed(0)).join(', ')} ms; ` +
-          `keystrokes ${keystroke.samples.map((v) => v.toFixed(0)).join(', ')} ms; ` +
+        `web: first card ${list(loads)} ms; at 10k ${list(cold['10k']!)} ms; at 50k ${list(cold['50k']!)} ms; ` +
+          Object.entries(warm)
+            .map(
+              ([label, starts]) =>
+                `warm ${label} ${starts.map((s) => `${s.ms.toFixed(0)} ms [${list(s.longTasks)}]`).join(', ')}`,
+            )
+            .join('; ') +
+          `; keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms; ` +
           `scrolled ${scroll.px} of ${scroll.of} px in ${scroll.ms.toFixed(0)} ms`,
       );
 
       const figures: Figure[] = [
         { name: 'web.bundle.bytes', value: bundle, unit: 'bytes' },
         ms('web.firstCard.ms', median(loads)),
+        ms('web.firstCard.cold.10k.ms', median(cold['10k']!)),
+        ms('web.firstCard.cold.50k.ms', median(cold['50k']!)),
+        ...warmFigures('10k', warm['10k']),
+        ...warmFigures('20k', warm['20k']),
+        ...warmFigures('50k', warm['50k']),
         ms('web.keystroke.10k.ms', keystroke.median),
+        ms('web.keystroke.10k.max.ms', Math.max(...keystroke.samples)),
+        ms('web.keystroke.50k.ms', keystrokeHuge.median),
+        ms('web.keystroke.50k.max.ms', Math.max(...keystrokeHuge.samples)),
         { name: 'web.scroll.10k.longtasks', value: scroll.count, unit: 'tasks' },
         ms('web.openRecipe.ms', openRecipe),
       ];

@@ -25,14 +25,11 @@ export type RecipeCardProps = {
   /** Called with the card's recipe, so a list can hand every card the same handler. */
   readonly onPress: (recipe: Recipe) => void;
   readonly style?: StyleProp<ViewStyle>;
-  /** Whether the card is a keyboard stop; a long list makes one card at a time its stop. */
-  readonly tabbable?: boolean;
-  /** The card's place in its list, handed back to `onCardFocus` and `registerCard`. */
-  readonly index?: number;
-  readonly onCardFocus?: (index: number) => void;
+  /** Told when the card gets the focus, with its recipe (a long list moves its one stop there). */
+  readonly onCardFocus?: (recipe: Recipe) => void;
   readonly onCardBlur?: () => void;
   /** Told of the card's view when it is drawn and of null when it goes, to focus it by key. */
-  readonly registerCard?: (index: number, card: View | null) => void;
+  readonly registerCard?: (recipe: Recipe, card: View | null) => void;
 };
 
 export type RecipeCardViewProps = RecipeCardProps & { readonly isFavorite: boolean };
@@ -48,8 +45,6 @@ export function RecipeCardView({
   onPress,
   style,
   isFavorite,
-  tabbable = true,
-  index = 0,
   onCardFocus,
   onCardBlur,
   registerCard,
@@ -57,12 +52,11 @@ export function RecipeCardView({
   const uri = typeof recipe.imageUrl === 'string' && recipe.imageUrl !== '' ? recipe.imageUrl : null;
   return (
     <Pressable
-      ref={registerCard ? (card: View | null) => registerCard(index, card) : undefined}
+      ref={registerCard ? (card: View | null) => registerCard(recipe, card) : undefined}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null, style]}
       onPress={() => onPress(recipe)}
-      onFocus={onCardFocus ? () => onCardFocus(index) : undefined}
+      onFocus={onCardFocus ? () => onCardFocus(recipe) : undefined}
       onBlur={onCardBlur}
-      tabIndex={tabbable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={recipeCardLabel(recipe, isFavorite)}
     >

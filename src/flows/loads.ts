@@ -1,8 +1,8 @@
 // The loads that both the account and the catalogue flows run inline: the catalogue, and the
 // profile with its merge into the phone's.
-import { put } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
 
-import { ProfileModel, RecipeModel } from '../models';
+import { ProfileModel, RecipeModel, type Recipe } from '../models';
 import type { ApiResponse, ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
@@ -27,8 +27,22 @@ export function* getRecipes(api: ServerApi): Flow {
     yield put(ApiActions.apiFailure('getRecipes', badAnswer(response)));
     return;
   }
+  const records = yield* createRecords(list);
+  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
   yield put(ApiActions.getRecipesSuccess());
-  yield put(SettingsActions.setRecipes(list.map((json: unknown) => RecipeModel.create(json))));
+  yield put(SettingsActions.setRecipes(records));
+}
+
+/** Records built between two turns of the event loop: a catalogue of 50,000 takes a while. */
+const RECORDS_PER_TURN = 2000;
+
+function* createRecords(list: readonly unknown[]): Flow<Recipe[]> {
+  const records: Recipe[] = [];
+  for (let start = 0; start < list.length; start += RECORDS_PER_TURN) {
+    if (start > 0) yield delay(0);
+    for (const json of list.slice(start, start + RECORDS_PER_TURN)) records.push(RecipeModel.create(json));
+  }
+  return records;
 }
 
 /**

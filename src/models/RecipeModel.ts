@@ -1,5 +1,5 @@
 import { t } from '../app/texts';
-import { immutable } from '../store';
+import { freezeFresh } from '../store';
 import { definedFields, field, isFalsy, isRecord, normalizeTitle, toNumber, toTextOrAbsent } from './convert';
 import type { Recipe, RecipeFields, RecipeStamp } from './types';
 
@@ -29,7 +29,7 @@ function create(json: unknown, nowSeconds?: number): Recipe;
 function create(json?: unknown, nowSeconds: number = deviceNowSeconds()): Recipe | RecipeStamp {
   // + 0 turns a rounded -0 into 0, which is what storage would give back.
   const now = Math.round(nowSeconds) + 0;
-  if (json === undefined) return immutable({ now });
+  if (json === undefined) return freezeFresh({ now });
   const code = toTextOrAbsent(field(json, 'gvcode'));
   const title = toTextOrAbsent(field(json, 'title'));
   const fields: RecipeFields = definedFields({
@@ -49,7 +49,8 @@ function create(json?: unknown, nowSeconds: number = deviceNowSeconds()): Recipe
     isMine: numberOr(field(json, 'mijnrecepten'), 0) === 1,
     now,
   });
-  return immutable(fields);
+  // Built here and held by nobody else: frozen as it is, which a catalogue of 50,000 feels.
+  return freezeFresh(fields);
 }
 
 type NumberField = {

@@ -116,7 +116,12 @@ export function frozenAsSent(value: unknown): unknown {
 
 /** Copies the fields that have a value, so absent fields are really absent from the record. */
 export function definedFields<T extends object>(fields: T): T {
+  // Keys, not entries: no pair is made per field, which counts over a catalogue of 50,000.
+  const source = fields as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) out[key] = value;
+  for (const key of Object.keys(source)) {
+    const value = source[key];
+    if (value !== undefined) out[key] = value;
+  }
   return out as T;
 }

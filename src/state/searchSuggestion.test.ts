@@ -1,5 +1,11 @@
 import { RecipeModel, type Recipe } from '../models';
-import { boundedDistance, buildWordIndex, createSearchSuggestion, suggestSearch } from './searchSuggestion';
+import {
+  boundedDistance,
+  buildWordIndex,
+  createSearchSuggestion,
+  suggestSearch,
+  TITLES_PER_TURN,
+} from './searchSuggestion';
 
 const recipes = (...titles: string[]): Recipe[] =>
   titles.map((title, index) => RecipeModel.create({ gvcode: `GV${index}`, title }, 1_700_000_000));
@@ -59,5 +65,27 @@ describe('the suggestion for a search text', () => {
     expect(build).toHaveBeenCalledTimes(1);
     expect(suggest(recipes('Peer'), 'per')).toBe('peer');
     expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds a large catalogue ahead a turn at a time, and a keystroke then finds it built', async () => {
+    const catalogue = recipes(...Array.from({ length: 3 * TITLES_PER_TURN }, (_, i) => `Appeltaart ${i}`));
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+    // A keystroke one turn after the start finds the index unfinished and builds it itself.
+    const early = jest.fn(buildWordIndex);
+    const first = createSearchSuggestion(early);
+    first.prepare(catalogue);
+    const keystroke = new Promise<string | undefined>((resolve) =>
+      setTimeout(() => resolve(first.suggest(catalogue, 'apeltaart')), 0),
+    );
+    expect(await keystroke).toBe('appeltaart');
+    expect(early).toHaveBeenCalledTimes(1);
+
+    const late = jest.fn(buildWordIndex);
+    const second = createSearchSuggestion(late);
+    second.prepare(catalogue);
+    await pause();
+    expect(second.suggest(catalogue, 'apeltaart')).toBe('appeltaart');
+    expect(late).not.toHaveBeenCalled();
   });
 });

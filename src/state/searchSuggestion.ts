@@ -23,13 +23,16 @@ export function titleWords(folded: string): string[] {
   return folded.match(WORD) ?? [];
 }
 
-export function buildWordIndex(recipes: readonly Recipe[]): WordIndex {
-  const titles = new Map<string, number>();
-  for (const recipe of recipes) {
-    const title: unknown = recipe.titleNormalized;
+/** Counts, per word, the titles among `recipes[from, to)` that hold it. */
+function countTitleWords(recipes: readonly Recipe[], from: number, to: number, titles: Map<string, number>) {
+  for (let i = from; i < to; i++) {
+    const title: unknown = recipes[i]!.titleNormalized;
     if (typeof title !== 'string') continue;
     for (const word of new Set(titleWords(title))) titles.set(word, (titles.get(word) ?? 0) + 1);
   }
+}
+
+function indexOfCounts(titles: ReadonlyMap<string, number>): WordIndex {
   const byLength = new Map<number, Entry[]>();
   for (const [word, count] of titles) {
     const entries = byLength.get(word.length) ?? [];
@@ -38,6 +41,15 @@ export function buildWordIndex(recipes: readonly Recipe[]): WordIndex {
   }
   return { byLength, known: new Set(titles.keys()) };
 }
+
+export function buildWordIndex(recipes: readonly Recipe[]): WordIndex {
+  const titles = new Map<string, number>();
+  countTitleWords(recipes, 0, recipes.length, titles);
+  return indexOfCounts(titles);
+}
+
+/** Titles indexed between two turns of the event loop when the index is built ahead. */
+export const TITLES_PER_TURN = 2000;
 
 /**
  * The optimal string alignment distance of a and b, or `limit + 1` as soon as it must exceed
@@ -119,7 +131,7 @@ export function suggestSearch(index: WordIndex, pattern: string): string | undef
 export type SearchSuggester = {
   /** The suggestion for the text over the catalogue. */
   readonly suggest: (recipes: readonly Recipe[], pattern: string) => string | undefined;
-  /** Builds the catalogue's index ahead of the first keystroke that needs it. */
+  /** Builds the catalogue's index ahead of the first keystroke that needs it, a turn at a time. */
   readonly prepare: (recipes: readonly Recipe[]) => void;
 };
 
@@ -131,9 +143,18 @@ export function createSearchSuggestion(
   build: (recipes: readonly Recipe[]) => WordIndex = buildWordIndex,
 ): SearchSuggester {
   let indexed: { recipes: readonly Recipe[]; index: WordIndex } | undefined;
+  let ahead: { recipes: readonly Recipe[]; timer: ReturnType<typeof setTimeout> } | undefined;
   let last: { index: WordIndex; pattern: string; result: string | undefined } | undefined;
+  const stopAhead = () => {
+    if (ahead !== undefined) clearTimeout(ahead.timer);
+    ahead = undefined;
+  };
   const indexOf = (recipes: readonly Recipe[]): WordIndex => {
-    if (indexed === undefined || indexed.recipes !== recipes) indexed = { recipes, index: build(recipes) };
+    if (indexed === undefined || indexed.recipes !== recipes) {
+      // Needed now: built at once, whatever was being built ahead.
+      stopAhead();
+      indexed = { recipes, index: build(recipes) };
+    }
     return indexed.index;
   };
   return {
@@ -145,7 +166,23 @@ export function createSearchSuggestion(
       return result;
     },
     prepare(recipes) {
-      indexOf(recipes);
+      if (indexed?.recipes === recipes || ahead?.recipes === recipes) return;
+      stopAhead();
+      // A turn at a time: the words of 50,000 titles in one go would hold the thread too long.
+      const titles = new Map<string, number>();
+      let at = 0;
+      const step = () => {
+        const to = Math.min(recipes.length, at + TITLES_PER_TURN);
+        countTitleWords(recipes, at, to, titles);
+        at = to;
+        if (at < recipes.length) {
+          ahead = { recipes, timer: setTimeout(step, 0) };
+          return;
+        }
+        ahead = undefined;
+        indexed = { recipes, index: indexOfCounts(titles) };
+      };
+      ahead = { recipes, timer: setTimeout(step, 0) };
     },
   };
 }

@@ -1,4 +1,4 @@
-import { immutable, isImmutable, merge, toPlain } from './immutable';
+import { freezeFresh, immutable, isImmutable, merge, toPlain } from './immutable';
 
 describe('immutable records', () => {
   const source = { id: 'a', list: [{ n: 1 }], nested: { deep: { x: 'y' } } };
@@ -35,5 +35,13 @@ describe('immutable records', () => {
     expect((record as { a?: unknown }).a).toBeUndefined();
     expect(Object.getPrototypeOf(toPlain(record))).toBe(Object.prototype);
     expect(Object.keys(merge(record, { b: 3 }))).toEqual(['__proto__', 'b']);
+  });
+
+  it('freezes fresh data deep in place, to the same record as a built copy', () => {
+    const parsed = JSON.parse(JSON.stringify(source)) as typeof source;
+    const record = freezeFresh(parsed);
+    expect(record).toBe(parsed);
+    expect(record).toEqual(immutable(source));
+    expect([record, record.list, record.list[0], record.nested.deep].every(isImmutable)).toBe(true);
   });
 });

@@ -22,10 +22,13 @@ function isObjectLike(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-// Defined rather than assigned, so that a "__proto__" key in outside data stays a field and
-// never replaces the copy's prototype.
+// A "__proto__" key in outside data is defined rather than assigned, so that it stays a field
+// and never replaces the copy's prototype; every other key is assigned, which is much cheaper
+// over a catalogue of tens of thousands of records.
 function setField(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else target[key] = value;
 }
 
 /**
@@ -42,6 +45,20 @@ export function immutable<T>(value: T): Immutable<T> {
   for (const key of Object.keys(value))
     setField(copy, key, immutable((value as Record<string, unknown>)[key]));
   return Object.freeze(copy) as Immutable<T>;
+}
+
+/**
+ * Freezes data that nothing else holds (just parsed, or just built) deep, in place: the same
+ * record as `immutable` gives, without copying. Parsed JSON keeps a "__proto__" key as a field.
+ */
+export function freezeFresh<T>(value: T): Immutable<T> {
+  if (!isObjectLike(value) || Object.isFrozen(value)) return value as Immutable<T>;
+  if (Array.isArray(value)) {
+    for (const item of value as unknown[]) freezeFresh(item);
+  } else {
+    for (const key of Object.keys(value)) freezeFresh((value as Record<string, unknown>)[key]);
+  }
+  return Object.freeze(value) as Immutable<T>;
 }
 
 /** A new record with the given top-level fields replaced; the old one stays as it was. */

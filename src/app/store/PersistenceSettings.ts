@@ -2,12 +2,15 @@
 // start fresh at every start.
 import { ImmutableTransform } from './ImmutableTransform';
 import { asyncStorage } from './persistence/asyncStorage';
+import { cacheStorage } from './persistence/cacheStorage';
 import type { Transform } from './persistence/schema';
 import type { KeyValueStorage } from './persistence/storage';
 
 export type StoreConfig = {
   readonly key: string;
   readonly storage: KeyValueStorage;
+  /** Where the cached copies of the service's catalogue are kept: files, or IndexedDB on the web. */
+  readonly cacheStorage: KeyValueStorage;
   readonly blacklist: readonly string[];
   readonly whitelist: readonly string[];
   readonly transforms: readonly Transform[];
@@ -25,6 +28,7 @@ export const PersistenceSettings: PersistenceConfig = {
   storeConfig: {
     key: 'primary',
     storage: asyncStorage,
+    cacheStorage,
     blacklist: ['nav', 'api', 'global'],
     whitelist: ['settings'],
     transforms: [ImmutableTransform],

@@ -20,9 +20,11 @@ import {
   started,
   startStore,
 } from './storeTestKit';
+import { resetDisk } from '../../testing/memoryFileSystem';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetDisk();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -25,6 +25,8 @@ export type AppStore = Store<RootState, UnknownAction>;
 /** For tests only: the app calls createAppStore() without arguments. */
 export type AppStoreOptions = {
   readonly storage?: KeyValueStorage;
+  /** Where the catalogue is kept; when only `storage` is given, the catalogue is kept there too. */
+  readonly cacheStorage?: KeyValueStorage;
   readonly secureStorage?: SecureStorage;
   readonly active?: boolean;
   readonly rootFlow?: Saga<[]>;
@@ -61,6 +63,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       schema: SCHEMAS[slice],
       cached: CACHED[slice],
       storage: options.storage ?? storeConfig.storage,
+      cacheStorage: options.cacheStorage ?? (options.storage ? undefined : storeConfig.cacheStorage),
       secure: options.secureStorage ?? platformSecureStorage,
       transforms: storeConfig.transforms,
       version: reducerVersion,

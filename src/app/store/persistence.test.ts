@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RecipeModel } from '../../models';
 import { INITIAL_STATE, SettingsActions, type SettingsState } from '../../state/settings';
+import { resetDisk } from '../../testing/memoryFileSystem';
 import { TimerActions } from '../../state/timers';
 import {
   createMemorySecureStorage,
@@ -26,6 +27,7 @@ const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetDisk();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -218,6 +220,21 @@ describe('a large catalogue', () => {
     await test.flush();
     // A timer queued after the dispatch runs before the catalogue's pieces are all planned.
     expect(order).toEqual(['timer', 'pieces']);
+  });
+
+  it('gives the event loop turns while it reads a stored catalogue back', async () => {
+    const storage = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const recipes = catalogue(20_000);
+    await storedRun(storage, secure, recipes);
+    const order: string[] = [];
+    const test = startStore({ storage, secure });
+    setTimeout(() => order.push('timer'), 0);
+    const state = await test.started;
+    order.push('restored');
+    // Decoded in one go, the whole catalogue would be back before the timer's turn.
+    expect(order).toEqual(['timer', 'restored']);
+    expect(state.settings.recipes).toEqual(recipes);
   });
 
   it('rewrites one group when one recipe is replaced', async () => {

@@ -29,6 +29,8 @@ export type TestStore = {
 export function startStore(
   options: {
     storage?: KeyValueStorage;
+    /** Where the catalogue goes; by default beside the rest when `storage` is given, else in files. */
+    cache?: KeyValueStorage;
     secure?: SecureStorage;
     active?: boolean;
     log?: (line: string) => void;
@@ -47,6 +49,7 @@ export function startStore(
   }
   const store = createAppStore({
     storage: options.storage,
+    cacheStorage: options.cache,
     secureStorage: options.secure ?? createMemorySecureStorage(),
     active: options.active,
     rootFlow,

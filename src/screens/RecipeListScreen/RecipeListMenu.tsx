@@ -2,7 +2,7 @@
 // one row of a control and a square button on green.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode, type Ref } from 'react';
+import { memo, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../app/texts';
@@ -70,7 +70,8 @@ function SquareButton(props: {
   );
 }
 
-export function RecipeListMenu({
+// Drawn again only when one of its own props changes: the list under it changes at every key.
+export const RecipeListMenu = memo(function RecipeListMenu({
   menuVisible,
   menuItemIndex,
   searchPattern,
@@ -175,7 +176,7 @@ export function RecipeListMenu({
       </TabStrip>
     </Collapsible>
   );
-}
+});
 
 const styles = withSharedStyles({
   menu: { backgroundColor: Colors.green, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', zIndex: 1 },

@@ -141,7 +141,8 @@ describe('the list screen', () => {
       store.dispatch(GlobalActions.setRecipesSearchPattern('kip'));
     });
     expect(cardLabels()).toEqual(['Recept Kip kerrie, favoriet']);
-    expect(mockPhotoDrawings).toEqual(['http://127.0.0.1/GV0003.jpg']);
+    // Cards are kept per recipe: the one that stays in view is not drawn again, nor any out of sight.
+    expect(mockPhotoDrawings).toEqual([]);
     tab('Favorieten');
     expect(cardLabels()).toEqual(['Recept Kip kerrie, favoriet']);
     expect(screen.getByText('Aantal recepten: 1')).toBeTruthy();

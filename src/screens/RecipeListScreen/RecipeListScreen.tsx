@@ -21,7 +21,7 @@ import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../LoginForm';
 import { ExampleView } from './ExampleView';
 import { listBody, shownFailure } from './listBody';
-import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState } from './localState';
+import { INITIAL_LOCAL_STATE, mirrorStore, type LocalState, type StoreBrowsing } from './localState';
 import { RecipeListView } from './RecipeListView';
 import { useLoginLinkStep, useMenuToggleOffer, useMenuVisibleParam } from './routeSteps';
 import { isLoggedIn, sameBrowsing, sameRecipes, selectBrowsing } from './storeInputs';
@@ -48,9 +48,16 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const catalogueCurrent = useSelector(SettingsSelectors.isCatalogueCurrent);
   const userId = useSelector(selectUserId);
   const categories = useSelector(SettingsSelectors.getCategories);
-  const browsing = useSelector(selectBrowsing, sameBrowsing);
-  // A list out of sight (another tab, or under a recipe) keeps the list it showed, so typing in
-  // one tab's search does not redraw the others; it catches up when it is shown again.
+  // A list out of sight (another tab, or under a recipe) keeps the browsing state and the list
+  // it showed, so typing in one tab's search draws none of the others; it catches up when it is
+  // shown again.
+  const shownBrowsing = useRef<StoreBrowsing | null>(null);
+  const selectShownBrowsing = useCallback(
+    (state: RootState) =>
+      !focused && shownBrowsing.current !== null ? shownBrowsing.current : selectBrowsing(state),
+    [focused],
+  );
+  const browsing = useSelector(selectShownBrowsing, sameBrowsing);
   const shownRecipes = useRef<readonly Recipe[] | null>(null);
   const selectRecipes = useCallback(
     (state: RootState) =>
@@ -62,6 +69,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const recipes = useSelector(selectRecipes, sameRecipes);
   useLayoutEffect(() => {
     shownRecipes.current = recipes;
+    shownBrowsing.current = browsing;
   });
   // Only a list on show that found nothing looks for a suggestion.
   const suggestion = useSelector((state: RootState) =>

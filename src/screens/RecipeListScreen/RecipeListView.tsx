@@ -2,7 +2,7 @@
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is. For the keyboard
 // the cards are one stop, moved between cards by the arrow keys (see cardFocus.ts).
-import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   Image,
@@ -29,6 +29,7 @@ import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
 import type { WebKeyEvent } from '../../webProps';
 import { nextCardIndex } from './cardFocus';
+import { setTabStop } from './tabStop';
 import { EmptyListState } from './EmptyListState';
 import { InfoBar, type InfoLine } from './InfoBar';
 import type { ListBody } from './listBody';
@@ -67,7 +68,12 @@ const REFRESH_BUTTON = Platform.OS === 'web';
 
 export const INITIAL_CARDS = 5;
 
-const keyExtractor = (_recipe: Recipe, index: number) => `recipe${index}`;
+const REFRESH_COLORS = [Colors.darkGreen];
+
+// Keyed by recipe, so a card that stays in view while the search narrows or widens the list
+// keeps its drawing; a record without an id falls back to its place.
+const keyExtractor = (recipe: Recipe, index: number) =>
+  typeof recipe.id === 'string' && recipe.id !== '' ? `recipe:${recipe.id}` : `recipe@${index}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -108,54 +114,58 @@ export function RecipeListView({
   const cards = body.kind === 'cards';
   const count = cards ? recipes.length : 0;
   const list = useRef<FlatList<Recipe>>(null);
-  const cardFocus = useCardFocus(count, list);
+  const cardFocus = useCardFocus(recipes, list);
 
   const renderItem: ListRenderItem<Recipe> = useCallback(
-    ({ item, index }) => (
+    ({ item }) => (
       <RecipeCard
         recipe={item}
         onPress={onRecipeListItemPress}
-        index={index}
-        tabbable={index === cardFocus.stop}
         onCardFocus={cardFocus.onCardFocus}
         onCardBlur={cardFocus.onCardBlur}
         registerCard={cardFocus.registerCard}
       />
     ),
-    [
-      onRecipeListItemPress,
-      cardFocus.stop,
-      cardFocus.onCardFocus,
-      cardFocus.onCardBlur,
-      cardFocus.registerCard,
-    ],
+    [onRecipeListItemPress, cardFocus.onCardFocus, cardFocus.onCardBlur, cardFocus.registerCard],
   );
 
-  const lines: InfoLine[] = listHeaderLines({
+  // The header and footer are handed to the list as elements: kept while their inputs stay the
+  // same, so the list does not draw them again at every keystroke (while the menu is open the
+  // header changes only with the count).
+  const { menuVisible } = menu;
+  const header = useMemo(() => {
+    const lines: InfoLine[] = listHeaderLines({ mode, menuVisible, searchPattern, category, count });
+    const searchLine = lines[0];
+    if (!menuVisible && searchPattern && typeof searchLine === 'string') {
+      lines[0] = {
+        text: searchLine,
+        action: { label: t('recipeListSearchClear'), onPress: onSearchClearPress },
+      };
+    }
+    return (
+      <View onLayout={onHeaderLayout}>
+        {REFRESH_BUTTON ? <RefreshButton busy={refreshing} onPress={refresh} /> : null}
+        {body.kind === 'cards' || body.kind === 'empty' ? (
+          <InfoBar style={styles.headerBar} lines={lines} />
+        ) : null}
+        {failure !== undefined && body.kind !== 'failed' ? (
+          <LoadFailure style={styles.headerBar} message={failure} onRetry={refresh} />
+        ) : null}
+      </View>
+    );
+  }, [
     mode,
-    menuVisible: menu.menuVisible,
+    menuVisible,
     searchPattern,
     category,
     count,
-  });
-  const searchLine = lines[0];
-  if (!menu.menuVisible && searchPattern && typeof searchLine === 'string') {
-    lines[0] = {
-      text: searchLine,
-      action: { label: t('recipeListSearchClear'), onPress: onSearchClearPress },
-    };
-  }
-  const header = (
-    <View onLayout={onHeaderLayout}>
-      {REFRESH_BUTTON ? <RefreshButton busy={refreshing} onPress={refresh} /> : null}
-      {body.kind === 'cards' || body.kind === 'empty' ? (
-        <InfoBar style={styles.headerBar} lines={lines} />
-      ) : null}
-      {failure !== undefined && body.kind !== 'failed' ? (
-        <LoadFailure style={styles.headerBar} message={failure} onRetry={refresh} />
-      ) : null}
-    </View>
-  );
+    onSearchClearPress,
+    onHeaderLayout,
+    refreshing,
+    refresh,
+    body.kind,
+    failure,
+  ]);
 
   let empty: ReactElement | null = null;
   if (body.kind === 'loading') {
@@ -180,12 +190,12 @@ export function RecipeListView({
     );
   }
 
-  const buttons = cards
-    ? listFooterButtons(mode, count, purchasableRecipes(recipes).length, FeatureFlags.INGREDIENTS_SHOP)
-    : [];
-  let footer: ReactElement = <View style={styles.spacer} />;
-  if (buttons.length > 0) {
-    footer = (
+  const footer = useMemo(() => {
+    const buttons = cards
+      ? listFooterButtons(mode, count, purchasableRecipes(recipes).length, FeatureFlags.INGREDIENTS_SHOP)
+      : [];
+    if (buttons.length === 0) return <View style={styles.spacer} />;
+    return (
       <View>
         {buttons.map((button) =>
           button.shop === 'recipes' ? (
@@ -208,7 +218,19 @@ export function RecipeListView({
         )}
       </View>
     );
-  }
+  }, [cards, mode, count, busy, recipes, onPurchasePress, onPurchaseIngredientsPress]);
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={busy}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={Colors.darkGreen}
+      />
+    ),
+    [busy, refresh],
+  );
 
   return (
     <View style={styles.mainContainer}>
@@ -234,14 +256,7 @@ export function RecipeListView({
         windowSize={3}
         removeClippedSubviews={Platform.OS === 'android'}
         onLayout={onListLayout}
-        refreshControl={
-          <RefreshControl
-            refreshing={busy}
-            onRefresh={refresh}
-            colors={[Colors.darkGreen]}
-            tintColor={Colors.darkGreen}
-          />
-        }
+        refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         testID="recipe-list"
@@ -255,60 +270,79 @@ const FOCUS_TRIES = 20;
 /**
  * The card that is the list's keyboard stop. The arrow keys move it, scrolling the card into
  * view and focusing it once it is drawn. While the focus is elsewhere the stop follows the
- * scrolling, so it always is a card that is drawn (one scrolled far away is not).
+ * scrolling, so it always is a card that is drawn (one scrolled far away is not). Cards are told
+ * apart by recipe and the stop is set on the drawn elements, so moving it draws no card again.
  */
-function useCardFocus(count: number, list: RefObject<FlatList<Recipe> | null>) {
-  const [stop, setStop] = useState(0);
-  const cards = useRef(new Map<number, View>());
-  const focused = useRef<number | null>(null);
-  const shown = Math.min(stop, Math.max(0, count - 1));
+function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recipe> | null>) {
+  const cards = useRef(new Map<Recipe, View>());
+  const stop = useRef<Recipe | null>(null);
+  const focused = useRef<Recipe | null>(null);
+  const shown = useRef(recipes);
+  useEffect(() => {
+    shown.current = recipes;
+  }, [recipes]);
 
-  const registerCard = useCallback((index: number, card: View | null) => {
-    if (card) cards.current.set(index, card);
-    else cards.current.delete(index);
-  }, []);
-  const onCardFocus = useCallback((index: number) => {
-    focused.current = index;
-    setStop(index);
+  const moveStop = useCallback((recipe: Recipe | null) => {
+    if (stop.current === recipe) return;
+    const previous = stop.current ? cards.current.get(stop.current) : undefined;
+    if (previous) setTabStop(previous, false);
+    stop.current = recipe;
+    const next = recipe ? cards.current.get(recipe) : undefined;
+    if (next) setTabStop(next, true);
   }, []);
 
-  const focusWhenDrawn = useCallback((index: number) => {
-    const attempt = (tries: number) => {
-      const card = cards.current.get(index);
-      if (card) card.focus();
-      else if (tries > 0) requestAnimationFrame(() => attempt(tries - 1));
-    };
-    attempt(FOCUS_TRIES);
+  const registerCard = useCallback((recipe: Recipe, card: View | null) => {
+    if (!card) {
+      cards.current.delete(recipe);
+      return;
+    }
+    cards.current.set(recipe, card);
+    if (stop.current === null) stop.current = recipe;
+    setTabStop(card, stop.current === recipe);
+  }, []);
+  const onCardFocus = useCallback(
+    (recipe: Recipe) => {
+      focused.current = recipe;
+      moveStop(recipe);
+    },
+    [moveStop],
+  );
+  // A card losing the focus leaves the stop where it is.
+  const onCardBlur = useCallback(() => {
+    focused.current = null;
   }, []);
 
   const onKeyDown = useCallback(
     (event: WebKeyEvent) => {
-      if (focused.current === null) return;
-      const next = nextCardIndex(event.key, focused.current, count);
-      if (next === null) return;
+      const from = focused.current;
+      if (from === null) return;
+      const all = shown.current;
+      const next = nextCardIndex(event.key, all.indexOf(from), all.length);
+      const target = next === null ? undefined : all[next];
+      if (next === null || target === undefined) return;
       event.preventDefault();
-      setStop(next);
+      moveStop(target);
       list.current?.scrollToIndex({ index: next, viewPosition: 0.5, animated: false });
-      focusWhenDrawn(next);
+      const attempt = (tries: number) => {
+        const card = cards.current.get(target);
+        if (card) card.focus();
+        else if (tries > 0) requestAnimationFrame(() => attempt(tries - 1));
+      };
+      attempt(FOCUS_TRIES);
     },
-    [count, focusWhenDrawn, list],
+    [list, moveStop],
   );
 
   // The list takes its handler once; it reads the focus through the refs.
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<Recipe>[] }) => {
-        const first = viewableItems[0]?.index;
-        if (typeof first === 'number' && focused.current === null) setStop(first);
+        const first = viewableItems[0]?.item;
+        if (first !== undefined && focused.current === null) moveStop(first);
       },
   );
 
-  // A card losing the focus leaves the stop where it is.
-  const onCardBlur = useCallback(() => {
-    focused.current = null;
-  }, []);
-
-  return { stop: shown, registerCard, onCardFocus, onCardBlur, onKeyDown, onViewableItemsChanged };
+  return { registerCard, onCardFocus, onCardBlur, onKeyDown, onViewableItemsChanged };
 }
 
 const styles = withSharedStyles({

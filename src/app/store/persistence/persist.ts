@@ -4,6 +4,7 @@
 import type { Reducer, Store, UnknownAction } from 'redux';
 
 import { ENTRY_LIMIT_BYTES, fieldKey, isRecordKey, legacyRecordKey } from './layout';
+import { splitStorage } from './splitStorage';
 import { readLegacy } from './legacy';
 import { readField, withRetries, type FieldRead, type ReadContext } from './read';
 import type { SliceSchema, Transform } from './schema';
@@ -41,6 +42,11 @@ export type PersistOptions = {
    * the storage is full, dropped to make room for them.
    */
   readonly cached?: readonly string[];
+  /**
+   * Where the cached fields are kept, when not in `storage`: a store built for a large cache.
+   * A cached field found in `storage` instead, where an earlier build kept it, is moved.
+   */
+  readonly cacheStorage?: KeyValueStorage;
   readonly limitBytes?: number;
   readonly readRetryDelaysMs?: readonly number[];
   /** First pause after a failed write and the longest one; it doubles in between. */
@@ -81,7 +87,14 @@ export function persistReducer<R extends Root>(
   base: Reducer<R, UnknownAction, Partial<R>>,
   options: PersistOptions,
 ): { reducer: Reducer<R, UnknownAction, Partial<R>>; attach: (store: Store<R>) => Persistor } {
-  const { recordKey, slice: sliceName, schema, storage, secure, transforms, version } = options;
+  const { recordKey, slice: sliceName, schema, secure, transforms, version } = options;
+  const cachedFields = (options.cached ?? []).filter((field) => field in schema);
+  const cacheKeys = cachedFields.map((field) => fieldKey(recordKey, sliceName, field));
+  const isCacheKey = (key: string) => cacheKeys.some((field) => key === field || key.startsWith(`${field}.`));
+  const main = options.storage;
+  const cache = options.cacheStorage;
+  const storage = cache && cache !== main ? splitStorage(main, cache, isCacheKey) : main;
+  const split = storage !== main;
   const limit = options.limitBytes ?? ENTRY_LIMIT_BYTES;
   const log = options.log ?? ((line: string) => console.log(line));
   const fields = Object.keys(schema);
@@ -179,6 +192,34 @@ export function persistReducer<R extends Root>(
       }
     }
 
+    /**
+     * Cached fields that an earlier build kept in the key-value storage: read from there when the
+     * cache storage has none (their reads are replaced), and that copy removed once each field
+     * is settled in the cache storage. The names of the fields read so.
+     */
+    async function readMoved(reads: FieldRead[]): Promise<Set<string>> {
+      let leftovers: string[];
+      try {
+        leftovers = (await main.getAllKeys()).filter(isCacheKey);
+      } catch {
+        return new Set();
+      }
+      if (leftovers.length === 0) return new Set();
+      const moved = new Set<string>();
+      const oldPlace: ReadContext = { ...context, storage: main };
+      for (const [index, field] of fields.entries()) {
+        if (!cachedFields.includes(field) || reads[index]!.status !== 'absent') continue;
+        const read = await readField(oldPlace, field, schema[field]!);
+        if (read.status === 'failed') continue;
+        reads[index] = read;
+        if (read.status === 'restored') moved.add(field);
+      }
+      if (moved.size > 0)
+        log(`Persistence: moving the stored ${[...moved].join(', ')} into the cache storage`);
+      writer.oweRemoval(() => main.multiRemove(leftovers));
+      return moved;
+    }
+
     /** What is stored, as the payload of the restore; fills in the snapshots. */
     async function read(initial: Slice): Promise<Record<string, unknown>> {
       const [legacy, ...reads] = await Promise.all([
@@ -200,10 +241,17 @@ export function persistReducer<R extends Root>(
         for (const field of fields) snapshots.set(field, emptySnapshot(initial[field], true));
         return {};
       }
+      const moved = split ? await readMoved(reads) : new Set<string>();
       const payload: Record<string, unknown> = {};
       fields.forEach((field, index) => {
         const result = reads[index]!;
         note(field, result);
+        if (moved.has(field) && result.status === 'restored') {
+          // Written anew into the cache storage; the copy in the old place goes after that.
+          payload[field] = result.value;
+          snapshots.set(field, emptySnapshot(UNSETTLED, false));
+          return;
+        }
         if (result.status === 'restored') {
           payload[field] = result.value;
           snapshots.set(field, result.snapshot);

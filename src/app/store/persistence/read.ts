@@ -26,6 +26,24 @@ class Corrupt extends Error {}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Work done between two turns of the event loop while a large field is decoded. */
+const TURN_BUDGET_MS = 8;
+
+/**
+ * Hands the thread back once `TURN_BUDGET_MS` have passed since the last turn: a catalogue of
+ * some tens of megabytes is decoded piece by piece while the app draws and takes input. Called
+ * once per element, it awaits only when a turn is due.
+ */
+function turns(): () => Promise<void> | undefined {
+  let since = performance.now();
+  return () => {
+    if (performance.now() - since < TURN_BUDGET_MS) return undefined;
+    return wait(0).then(() => {
+      since = performance.now();
+    });
+  };
+}
+
 export async function withRetries<T>(operation: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
@@ -70,10 +88,14 @@ async function readManifest(
     if (text === null) throw new Corrupt('a missing piece');
     texts.set(pieceKeyRead, text);
   }
-  const groupValues = manifest.groups.map(([number, parts]) => {
+  const turn = turns();
+  const groupValues: (readonly [number, unknown])[] = [];
+  for (const [number, parts] of manifest.groups) {
+    const due = turn();
+    if (due) await due;
     const json = parts.map((name) => texts.get(pieceKey(key, name)) ?? '').join('');
-    return [number, parseJson(json)] as const;
-  });
+    groupValues.push([number, parseJson(json)]);
+  }
 
   const reusable = new Map<number, readonly string[]>(manifest.groups);
   if (manifest.kind === 'text') {
@@ -114,6 +136,21 @@ async function readSecure(context: ReadContext, key: string, schema: FieldSchema
   };
 }
 
+/**
+ * A list comes back element by element, as it was stored (see the plan of a list), a turn at a
+ * time, and then as a whole, which finds its elements done.
+ */
+async function listOut(transforms: readonly Transform[], list: readonly unknown[]): Promise<unknown> {
+  const turn = turns();
+  const elements: unknown[] = [];
+  for (const element of list) {
+    const due = turn();
+    if (due) await due;
+    elements.push(applyOut(transforms, element));
+  }
+  return applyOut(transforms, elements);
+}
+
 /** Reads one field; never throws. */
 export async function readField(
   context: ReadContext,
@@ -138,7 +175,10 @@ export async function readField(
         : { ...(await readManifest(context, key, schema, entry.manifest)), n: entry.manifest.n };
     if (!schema.valid(plain)) return { status: 'corrupt', reason: 'wrong shape' };
     const revived = schema.kind === 'list' && schema.revive ? schema.revive(plain) : plain;
-    const value = applyOut(context.transforms, revived);
+    const value =
+      schema.kind === 'list' && Array.isArray(revived)
+        ? await listOut(context.transforms, revived)
+        : applyOut(context.transforms, revived);
     return { status: 'restored', value, snapshot: { value, n, groups: reusable, names, known: true } };
   } catch (error) {
     return error instanceof Corrupt ? { status: 'corrupt', reason: error.message } : { status: 'failed' };

@@ -50,7 +50,7 @@ export type Writer = {
    * belongs to another version. `done` follows its success.
    */
   owePurge(run: () => Promise<void>, done: () => void, error: unknown): void;
-  /** `run` is due once every field has been written in this layout. */
+  /** `run` is due once every field has been written in this layout; a second one runs after the first. */
   oweRemoval(run: () => Promise<void>): void;
   flush(): Promise<WriteOutcome>;
 };
@@ -413,7 +413,9 @@ export function createWriter(options: WriterOptions): Writer {
     },
 
     oweRemoval(run) {
-      removal = { subject: 'removing the older record', run, done: () => undefined };
+      const before = removal?.run;
+      const both = before ? async () => (await before(), await run()) : run;
+      removal = { subject: 'removing the older record', run: both, done: () => undefined };
     },
 
     flush() {
