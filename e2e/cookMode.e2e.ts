@@ -56,7 +56,7 @@ const still = (page: Page, name: string) =>
 const lineBox = (page: Page, line: string, checked: boolean) =>
   visible(
     page.getByRole('checkbox', {
-      name: `${line}, ${checked ? 'afgevinkt' : 'niet afgevinkt'}`,
+      name: line,
       exact: true,
       checked,
     }),
@@ -88,9 +88,9 @@ describe('cook mode', () => {
       if (step === 6) {
         // Its timers run in cook mode too, in the bar above the buttons.
         await visible(button(page, 'Timer van 30 minuten starten')).click();
-        await visible(button(page, 'Timer Voeg na een uur de groenten… pauzeren')).waitFor();
+        await visible(button(page, 'Pauze: timer Voeg na een uur de groenten…')).waitFor();
         await still(page, 'cook-mode-timer');
-        await visible(button(page, 'Timer Voeg na een uur de groenten… stoppen')).click();
+        await visible(button(page, 'Stoppen: timer Voeg na een uur de groenten…')).click();
       }
       await visible(button(page, 'Gedaan')).click();
     }
@@ -137,7 +137,7 @@ describe('a timer from a step', () => {
     await seeText(page, /^(10:00|09:5\d)$/);
     await page.clock.fastForward('02:00');
     await seeText(page, /^0(7|8):\d\d$/);
-    await visible(button(page, `Timer ${name} pauzeren`)).waitFor();
+    await visible(button(page, `Pauze: timer ${name}`)).waitFor();
     await still(page, 'timer-bar');
 
     await page.reload();
@@ -150,7 +150,7 @@ describe('a timer from a step', () => {
     await page.clock.fastForward('08:10');
     await seeText(page, `Klaar: ${name}`);
     await expect(visible(page.getByRole('alert')).first().textContent()).resolves.toBe(`Klaar: ${name}`);
-    await visible(button(page, `Timer ${name} stoppen`)).click();
+    await visible(button(page, `Stoppen: timer ${name}`)).click();
     await expectEventually(async () => expect(await text(page, `Klaar: ${name}`).count()).toBe(0));
   });
 

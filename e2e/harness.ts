@@ -119,8 +119,9 @@ export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** An entry of the bottom bar, the app's navigation. */
 export function tabButton(page: Page, title: string): Locator {
-  return page.getByRole('tab', { name: title, exact: true });
+  return page.getByRole('navigation').getByRole('button', { name: title, exact: true });
 }
 
 export async function openTab(page: Page, title: string): Promise<void> {

@@ -47,7 +47,8 @@ describe('"Mijn recepten" without an account', () => {
     // Its duration is drawn as a timer chip inside the line, so the line is found by its tick.
     await visible(
       page.getByRole('checkbox', {
-        name: 'Laat het beslag een uur afgedekt rijzen., niet afgevinkt',
+        name: 'Laat het beslag een uur afgedekt rijzen.',
+        checked: false,
         exact: true,
       }),
     ).waitFor();

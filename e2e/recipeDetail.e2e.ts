@@ -31,15 +31,9 @@ async function openRecipe(page: Page, title: string, search = title): Promise<vo
 }
 
 const amountField = (page: Page) => visible(page.getByRole('textbox', { name: 'Aantal' }));
-/** A line's check box by its line text and state, as a screen reader reads both. */
+/** A line's check box by its line text and state. */
 const checkbox = (page: Page, line: string, checked: boolean) =>
-  visible(
-    page.getByRole('checkbox', {
-      name: `${line}, ${checked ? 'afgevinkt' : 'niet afgevinkt'}`,
-      exact: true,
-      checked,
-    }),
-  );
+  visible(page.getByRole('checkbox', { name: line, exact: true, checked }));
 
 async function expectAmount(page: Page, value: string): Promise<void> {
   await expectEventually(async () => expect(await amountField(page).inputValue()).toBe(value));
@@ -77,8 +71,7 @@ describe('the recipe detail screen', () => {
     const toggle = (open: boolean) =>
       visible(
         page.getByRole('button', {
-          name: `rookworst, alternatieven ${open ? 'verbergen' : 'tonen'}`,
-          exact: true,
+          name: new RegExp(`^rookworst .+, alternatieven ${open ? 'verbergen' : 'tonen'}$`),
           expanded: open,
         }),
       );
@@ -92,7 +85,7 @@ describe('the recipe detail screen', () => {
     const { page } = app;
     await openApp(page);
     await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
-    await visible(button(page, 'runderbouillon, recept openen')).click();
+    await visible(button(page, 'runderbouillon 500 ml, recept openen')).click();
     await seeText(page, 'Runderbouillon');
     await seeText(page, 'runderschenkel');
     await notSeeText(page, 'spliterwten');

@@ -23,7 +23,7 @@ async function openRecipe(page: Page, title: string, typed: string): Promise<voi
 const rowBox = (page: Page, name: string, ticked: boolean) =>
   visible(
     page.getByRole('checkbox', {
-      name: `${name}, ${ticked ? 'afgevinkt' : 'niet afgevinkt'}`,
+      name,
       exact: true,
       checked: ticked,
     }),

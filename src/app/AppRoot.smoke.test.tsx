@@ -79,7 +79,7 @@ async function startApp(initialUrl: string | null = null): Promise<Started> {
   const Root = registered.get('Gelvanto');
   if (Root === undefined) throw new Error('nothing is registered as "Gelvanto"');
   rtl.render(<Root />);
-  await rtl.screen.findByRole('tab', { name: 'Recepten' }, UNTIL);
+  await rtl.screen.findByRole('button', { name: 'Recepten' }, UNTIL);
   return {
     rtl,
     rn,
@@ -129,7 +129,8 @@ describe('the registered app on a phone', () => {
   it('a first start: the list, a recipe, favourites, a code login, the instructions, the settings, links and the back button', async () => {
     const { rtl, rn, keepAwake, openLink } = await startApp();
     const { screen, fireEvent } = rtl;
-    const tab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
+    // The bottom bar is the app's navigation: its entries are buttons.
+    const tab = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
     await screen.findByText('Aantal recepten: 45', {}, UNTIL);
 
     // The list's first recipe, made a favourite.
@@ -204,13 +205,13 @@ describe('the registered app on a phone', () => {
     const before = service.requests().length;
     const { rtl } = await startApp();
     const { screen, fireEvent } = rtl;
-    fireEvent.press(screen.getByRole('tab', { name: 'Mijn recepten' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mijn recepten' }));
     await screen.findByText(`Aantal recepten: ${anna.bought.length}`, {}, UNTIL);
     expect(requestsAfter(before).filter((request) => request.includes('login'))).toEqual([]);
     // The account comes back from storage: its profile is asked for under its id.
     expect(requestsAfter(before)).toContain(`GET ${anna.accountguid}/settings`);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Instellingen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Instellingen' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Uitloggen' }, UNTIL));
     await screen.findByText('Niet ingelogd', {}, UNTIL);
     await rtl.waitFor(() => expect([...mockKeychain.values()]).not.toContain(anna.accountguid), UNTIL);

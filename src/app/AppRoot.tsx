@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installSpaceKey } from './keyboard/spaceKey';
 import { handleOpenURL } from './linking/handleOpenURL';
 import { getInitialLink, subscribeToLinks } from './linking/linkSource';
 import { RootView } from './RootView';
@@ -12,6 +13,8 @@ import { createAppStore } from './store';
 export const store = createAppStore();
 
 export function AppRoot() {
+  useEffect(() => installSpaceKey(globalThis.document), []);
+
   useEffect(() => {
     const subscription = subscribeToLinks((url) => handleOpenURL(url, store));
     getInitialLink().then(

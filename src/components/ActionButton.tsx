@@ -1,8 +1,10 @@
-// The app's push button: green and rounded with a white label; grey, with a dark-grey label,
-// and deaf to presses while disabled.
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+// The app's push button: dark green and rounded with a white label; grey, with a dark-grey
+// label, and deaf to presses while disabled. A disabled button stays focusable, so a keyboard
+// user whose press disables it (logging out) keeps their place instead of landing nowhere.
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 
 export type ActionButtonProps = {
@@ -14,29 +16,37 @@ export type ActionButtonProps = {
 
 export function ActionButton({ title, onPress, disabled = false, style }: ActionButtonProps) {
   return (
-    <TouchableOpacity
-      style={[styles.button, disabled ? styles.buttonDisabled : null, style]}
+    <Pressable
+      style={({ pressed }) => [
+        styles.button,
+        disabled ? styles.buttonDisabled : null,
+        pressed && !disabled ? styles.pressed : null,
+        style,
+      ]}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
       aria-disabled={disabled}
     >
       <Text style={[styles.label, disabled ? styles.labelDisabled : null]}>{title}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    height: Metrics.input,
+    minHeight: Metrics.touch,
     borderRadius: 8,
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.green,
+    paddingVertical: Metrics.halfBaseMargin,
+    backgroundColor: Colors.darkGreen,
     justifyContent: 'center',
     alignItems: 'center',
   },
   buttonDisabled: { backgroundColor: Colors.grey },
-  label: { fontSize: 16, color: Colors.white, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: textSize(16), color: Colors.white, textAlign: 'center' },
   labelDisabled: { color: Colors.darkGrey },
 });

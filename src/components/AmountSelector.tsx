@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { NumericStepper } from './NumericStepper';
 import { MAX_AMOUNT } from '../state/personCount';
@@ -48,7 +49,8 @@ export function AmountSelector({ amount, unit, minValue, step, onChange, testID 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, color: Colors.text, marginRight: Metrics.baseMargin },
-  unit: { fontSize: 14, color: Colors.text, marginLeft: Metrics.baseMargin },
+  // Wraps: at a large text size the unit label goes under the stepper rather than off screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
+  label: { fontSize: textSize(14), color: Colors.text, marginRight: Metrics.baseMargin },
+  unit: { fontSize: textSize(14), color: Colors.text, marginLeft: Metrics.baseMargin },
 });

@@ -33,7 +33,8 @@ export const DurationChip = memo(DurationChipBase);
 const styles = StyleSheet.create({
   chip: {
     color: Colors.darkGreen,
-    backgroundColor: Colors.lightGrey,
+    // On silver: dark green on the light grey reads at 4.38:1, under the 4.5:1 text needs.
+    backgroundColor: Colors.silver,
     borderRadius: 6,
     fontWeight: 'bold',
   },

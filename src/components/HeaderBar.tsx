@@ -1,14 +1,16 @@
 // The dark-green bar above every screen in the tabs: the title in the middle, a back button (or,
 // at a tab's root, the shopping list with its badge) on the left, the list menu's toggle on the
 // right. Both side boxes are there as soon as either button is, so the title stays centred. It
-// also covers the status bar area.
+// also covers the status bar area. It is the page's banner, and its title the page's one
+// first-level heading.
 import { memo, useEffect } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../app/texts';
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { FontAwesome5, MaterialIcons } from './icons';
 
 export type HeaderBarProps = {
@@ -24,6 +26,9 @@ export type HeaderBarProps = {
 };
 
 const ICON_SIZE = 24;
+// In the browser a title word too long for the bar at a large text size breaks rather than
+// running off it.
+const webTitle = { overflowWrap: 'anywhere' } as unknown as TextStyle;
 
 function ShoppingListButton({ onPress, count }: { onPress: () => void; count: number }) {
   return (
@@ -65,7 +70,7 @@ function HeaderBarBase({
   const shopping = !back && typeof onShoppingListPress === 'function' ? onShoppingListPress : null;
   const slots = Boolean(back) || typeof onMenuPress === 'function' || shopping !== null;
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <StatusBar backgroundColor={Colors.darkGreen} barStyle="light-content" />
       <View style={styles.row}>
         {slots ? (
@@ -89,12 +94,14 @@ function HeaderBarBase({
             {shopping !== null ? <ShoppingListButton onPress={shopping} count={shoppingCount} /> : null}
           </View>
         ) : null}
+        {/* Phones shrink a long title into two lines; a browser cannot, so there it wraps on. */}
         <Text
           style={styles.title}
-          numberOfLines={2}
+          numberOfLines={Platform.OS === 'web' ? undefined : 2}
           adjustsFontSizeToFit
           minimumFontScale={0.6}
           accessibilityRole="header"
+          aria-level={1}
         >
           {title}
         </Text>
@@ -149,10 +156,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: 'bold', color: Colors.darkGreen },
+  badgeText: { fontSize: textSize(11), fontWeight: 'bold', color: Colors.darkGreen },
   title: {
     flex: 1,
-    fontSize: 20,
+    fontSize: textSize(20),
+    ...(Platform.OS === 'web' ? webTitle : null),
     color: Colors.white,
     textAlign: 'center',
     textAlignVertical: 'center',

@@ -59,14 +59,14 @@ describe('IngredientCard rows', () => {
     expect(shown(ingredient)).toEqual(rows);
   });
 
-  it('draws the invisible labels in the card colour and starts the amount block lower', () => {
+  it('draws the invisible labels fully transparent and starts the amount block lower', () => {
     render(<IngredientCard ingredient={sausage} />);
     expect(screen.getByText('of tofuworst')).toBeTruthy();
     const labels = screen.getAllByText('Ingrediënt:', { includeHiddenElements: true });
     expect(labels.map((label) => label.props.style)).toEqual([
-      expect.arrayContaining([expect.objectContaining({ color: '#277f0f' })]),
-      expect.arrayContaining([expect.objectContaining({ color: '#FEFEFE' })]),
-      expect.arrayContaining([expect.objectContaining({ color: '#FEFEFE' })]),
+      expect.not.arrayContaining([expect.objectContaining({ opacity: 0 })]),
+      expect.arrayContaining([expect.objectContaining({ opacity: 0 })]),
+      expect.arrayContaining([expect.objectContaining({ opacity: 0 })]),
     ]);
     const amountRow = screen.getByText('1 stuks').parent?.parent;
     expect(amountRow?.props.style).toEqual(

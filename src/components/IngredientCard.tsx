@@ -1,12 +1,14 @@
 // The small card of an ingredient tapped in an instruction line: its name, its alternatives,
 // its amount and, unless that is in grams already, the amount in grams. It reads the service's
 // ingredient reference as sent, so every field is read loosely.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { field, isRecord, toFlag, trimText } from '../models/convert';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { formatDutchNumber } from './NumericStepper';
 
@@ -28,6 +30,11 @@ export function shownValue(value: unknown): string {
 function trimmedName(record: unknown): string {
   const name = field(record, 'name');
   return typeof name === 'string' ? trimText(name) : '';
+}
+
+/** The ingredient's name as the card shows it; empty when the service sent none. */
+export function ingredientName(ingredient: unknown): string {
+  return trimmedName(ingredient);
 }
 
 export function ingredientCardRows(ingredient: unknown): IngredientCardRow[] {
@@ -67,26 +74,39 @@ export function ingredientCardRows(ingredient: unknown): IngredientCardRow[] {
   return rows;
 }
 
-export type IngredientCardProps = { readonly ingredient: unknown };
+export type IngredientCardProps = {
+  readonly ingredient: unknown;
+  /** Drawn at the card's right end, beside the rows (its owner's close button). */
+  readonly accessory?: ReactNode;
+  /** The id of the rows' box, for a dialog that the card's texts describe. */
+  readonly rowsId?: string;
+};
 
-export function IngredientCard({ ingredient }: IngredientCardProps) {
+export function IngredientCard({ ingredient, accessory, rowsId }: IngredientCardProps) {
   return (
     <View style={styles.card}>
-      {ingredientCardRows(ingredient).map((row, index) => (
-        <View key={index} style={[styles.row, row.spaced && ApplicationStyles.paddingTop]}>
-          <Text
-            style={[styles.label, row.hiddenLabel && styles.hiddenLabel]}
-            accessibilityElementsHidden={row.hiddenLabel}
-            importantForAccessibility={row.hiddenLabel ? 'no-hide-descendants' : 'auto'}
-            aria-hidden={row.hiddenLabel}
-          >
-            {row.label}
-          </Text>
-          <Text style={styles.value}>{row.value}</Text>
-        </View>
-      ))}
+      <View style={styles.rows} nativeID={rowsId}>
+        {rows(ingredient)}
+      </View>
+      {accessory}
     </View>
   );
+}
+
+function rows(ingredient: unknown) {
+  return ingredientCardRows(ingredient).map((row, index) => (
+    <View key={index} style={[styles.row, row.spaced && ApplicationStyles.paddingTop]}>
+      <Text
+        style={[styles.label, row.hiddenLabel && styles.hiddenLabel]}
+        accessibilityElementsHidden={row.hiddenLabel}
+        importantForAccessibility={row.hiddenLabel ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={row.hiddenLabel}
+      >
+        {row.label}
+      </Text>
+      <Text style={styles.value}>{row.value}</Text>
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({
@@ -96,10 +116,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkGreen,
     borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: Colors.darkGreen },
-  // White on the white card: the label keeps its width, so the values line up.
-  hiddenLabel: { color: Colors.white },
-  value: { flexGrow: 1, fontSize: 14, color: Colors.text, marginLeft: Metrics.baseMargin },
+  rows: { flexShrink: 1 },
+  // A value that does not fit beside its label goes under it, whole, rather than out of the card.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  label: { fontSize: textSize(14), color: Colors.darkGreen },
+  // Unseen but keeping its width, so the values line up. Fully transparent rather than white on
+  // the white card, so that no contrast check takes it for text that is hard to read.
+  hiddenLabel: { opacity: 0 },
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontSize: textSize(14),
+    color: Colors.text,
+    marginLeft: Metrics.baseMargin,
+  },
 });

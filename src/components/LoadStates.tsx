@@ -7,6 +7,7 @@ import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { ActionButton } from './ActionButton';
+import { textSize } from '../theme/Fonts';
 
 export type LoadingPlaceholderProps = {
   /** Spoken by screen readers for the whole block. */
@@ -76,5 +77,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(254,254,254,0.94)',
   },
-  message: { fontSize: 14, color: Colors.red, textAlign: 'center', marginBottom: Metrics.baseMargin },
+  message: {
+    fontSize: textSize(14),
+    color: Colors.red,
+    textAlign: 'center',
+    marginBottom: Metrics.baseMargin,
+  },
 });

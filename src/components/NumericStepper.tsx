@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../app/texts';
 import { trimText } from '../models/convert';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
+import { Metrics } from '../theme/Metrics';
 import { FontAwesome } from './icons';
 
 export type NumericStepperProps = {
@@ -18,7 +20,7 @@ export type NumericStepperProps = {
   readonly testID?: string;
 };
 
-const HEIGHT = 40;
+const HEIGHT = Metrics.touch;
 const DECIMALS = 2;
 
 export function roundTo(value: number, decimals: number): number {
@@ -138,13 +140,14 @@ export function NumericStepper(props: NumericStepperProps) {
 }
 
 const styles = StyleSheet.create({
+  // Dark green: white glyphs on the lighter green read at 2:1 only.
   bar: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    height: HEIGHT,
+    minHeight: HEIGHT,
     borderRadius: HEIGHT / 2,
     borderWidth: 1,
-    borderColor: Colors.green,
+    borderColor: Colors.darkGreen,
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
@@ -152,15 +155,16 @@ const styles = StyleSheet.create({
     width: HEIGHT + 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.green,
+    backgroundColor: Colors.darkGreen,
   },
   buttonDisabled: { opacity: 0.5 },
+  // Wide enough for "2,25" at any text size.
   input: {
-    width: 52,
+    width: textSize(56),
     paddingHorizontal: 4,
     paddingVertical: 0,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: textSize(16),
     color: Colors.text,
   },
 });

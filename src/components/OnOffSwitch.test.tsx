@@ -13,15 +13,15 @@ function renderSwitch(value: boolean) {
 describe('OnOffSwitch', () => {
   it.each([
     [false, 'Uit', Colors.grey, Colors.text],
-    [true, 'Aan', Colors.green, Colors.white],
+    [true, 'Aan', Colors.darkGreen, Colors.white],
   ])('set to %s: reads "%s" on its track colour and reports the other state', (value, text, track, ink) => {
     const onValueChange = renderSwitch(value);
     const control = screen.getByRole('switch', { name: 'Standaard' });
     expect(control.props.accessibilityState).toMatchObject({ checked: value });
     expect(StyleSheet.flatten(control.props.style)).toMatchObject({
       backgroundColor: track,
-      width: 80,
-      borderRadius: 20,
+      width: 88,
+      borderRadius: 22,
     });
     expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(ink);
     fireEvent.press(control);

@@ -1,10 +1,11 @@
 // An on/off switch that says what it is set to: "Aan" on a green track with the knob at the
 // right, "Uit" on a grey one with the knob at the left. Controlled: the owner holds the value.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { spaceKeyPress } from './keyboardPress';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -15,10 +16,13 @@ export type OnOffSwitchProps = {
   readonly testID?: string;
 };
 
-const KNOB = 40;
+const KNOB = 44;
 const TRACK_WIDTH = 2 * KNOB;
 const BORDER = 2;
 const TRAVEL = TRACK_WIDTH - KNOB;
+// In the browser the switch grows with the text size (its measures in rem), so the knob travels
+// its own width rather than a fixed distance.
+const KNOB_TRAVEL = Platform.OS === 'web' ? ['0%', '100%'] : [0, TRAVEL];
 const DURATION_MS = 150;
 
 export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }: OnOffSwitchProps) {
@@ -35,7 +39,7 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
   }, [value, position]);
 
   const knobMotion = {
-    transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) }],
+    transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: KNOB_TRAVEL }) }],
   };
   const toggle = () => onValueChange(!value);
   return (
@@ -61,22 +65,27 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
 }
 
 const styles = StyleSheet.create({
-  track: { width: TRACK_WIDTH, height: KNOB, borderRadius: KNOB / 2, justifyContent: 'center' },
-  trackOn: { backgroundColor: Colors.green },
+  track: {
+    width: textSize(TRACK_WIDTH),
+    height: textSize(KNOB),
+    borderRadius: textSize(KNOB / 2),
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: Colors.darkGreen },
   trackOff: { backgroundColor: Colors.grey },
   // The label sits in the half the knob leaves free.
-  labelBox: { position: 'absolute', top: 0, bottom: 0, width: KNOB, justifyContent: 'center' },
+  labelBox: { position: 'absolute', top: 0, bottom: 0, width: '50%', justifyContent: 'center' },
   labelOn: { left: 0 },
   labelOff: { right: 0 },
-  label: { fontSize: 14, textAlign: 'center' },
+  label: { fontSize: textSize(14), textAlign: 'center' },
   textOn: { color: Colors.white },
   textOff: { color: Colors.text },
   knob: {
     position: 'absolute',
     left: 0,
-    width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
+    width: '50%',
+    height: '100%',
+    borderRadius: textSize(KNOB / 2),
     borderWidth: BORDER,
     borderColor: Colors.darkGreen,
     backgroundColor: Colors.white,

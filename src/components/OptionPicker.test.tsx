@@ -95,7 +95,10 @@ describe('OptionPicker', () => {
   it('closes without a choice on the backdrop, its close button and the back button', () => {
     const { onChange } = draw();
     open();
-    fireEvent.press(screen.getByTestId('option-picker-backdrop', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('option-picker-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByRole('radio')).toBeNull();
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Keuzelijst sluiten' }));
@@ -105,6 +108,18 @@ describe('OptionPicker', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(field()).toHaveTextContent('Kies');
+  });
+
+  it('opens as one dialog named by its title, with a second-level heading and no dialog inside', () => {
+    draw();
+    open();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Sorteren op');
+    expect(screen.getByRole('header', { name: 'Sorteren op' }).props['aria-level']).toBe(2);
+    const dialogs = [
+      ...screen.UNSAFE_queryAllByProps({ role: 'dialog' }),
+      ...screen.UNSAFE_queryAllByProps({ accessibilityRole: 'dialog' }),
+    ];
+    expect(dialogs).toEqual([]);
   });
 
   it('draws the field through the template with the selected label', () => {

@@ -2,9 +2,10 @@
 // `onChange`) whenever the value's key changes; without a value the picker keeps its own
 // choice, starting on `defaultValue`. `onChange` hears only of a row the user taps and of what
 // `reset` selects. Options are told apart by key, not identity: restored options are copies.
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+// The open panel is one dialog named by its title; the keyboard focus starts on the chosen row.
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +19,8 @@ import { t } from '../app/texts';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
+import { Backdrop } from './Backdrop';
+import { Dialog } from './Dialog';
 import { MaterialIcons } from './icons';
 
 export type OptionPickerHandle = {
@@ -96,6 +99,13 @@ export function OptionPicker<T>({
   const selectedKey = selected == null ? null : keyOf(selected);
   const selectedLabel = selected == null ? null : labelOf(selected);
 
+  // The browser's focus starts on the chosen row (else the first).
+  const firstRow = useRef<View>(null);
+  const selectedRow = useRef<View>(null);
+  const focusChosenRow = () => {
+    if (Platform.OS === 'web') (selectedRow.current ?? firstRow.current)?.focus();
+  };
+
   const close = () => setOpen(false);
   const choose = (option: T) => {
     setSelected(option);
@@ -115,35 +125,20 @@ export function OptionPicker<T>({
         {renderField ? (
           renderField(selectedLabel)
         ) : (
-          <Text
-            style={[ApplicationStyles.textInput, ApplicationStyles.customPickerText, fieldTextStyle]}
-            numberOfLines={1}
-          >
+          <Text style={[ApplicationStyles.textInput, ApplicationStyles.customPickerText, fieldTextStyle]}>
             {selectedLabel ?? placeholder ?? ''}
           </Text>
         )}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Dialog visible={open} title={title} onClose={close} onShow={focusChosenRow}>
         <View style={styles.layer}>
-          {/* The backdrop is for touch; a screen reader closes by the header's button or escape. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessible={false}
-            importantForAccessibility="no"
-            testID="option-picker-backdrop"
-          />
-          <View
-            style={[styles.panel, { maxHeight: maxPanelHeight }]}
-            role="dialog"
-            aria-modal
-            aria-label={title}
-            onAccessibilityEscape={close}
-          >
+          <Backdrop onPress={close} testID="option-picker-backdrop" />
+          <View style={[styles.panel, { maxHeight: maxPanelHeight }]}>
             <View style={styles.header}>
               <Text
                 style={[ApplicationStyles.customPickerHeader, styles.headerText]}
                 accessibilityRole="header"
+                aria-level={2}
               >
                 {title}
               </Text>
@@ -152,19 +147,19 @@ export function OptionPicker<T>({
                 onPress={close}
                 accessibilityRole="button"
                 accessibilityLabel={t('a11yPickerClose')}
-                hitSlop={6}
               >
                 <MaterialIcons name="close" size={22} color={Colors.white} />
               </Pressable>
             </View>
             <ScrollView accessibilityRole="radiogroup" accessibilityLabel={title}>
-              {options.map((option) => {
+              {options.map((option, index) => {
                 const key = keyOf(option);
                 const label = labelOf(option);
                 const isSelected = key === selectedKey;
                 return (
                   <Pressable
                     key={key}
+                    ref={isSelected ? selectedRow : index === 0 ? firstRow : undefined}
                     style={({ pressed }) => [
                       ApplicationStyles.customPickerOptionContainer,
                       styles.row,
@@ -174,6 +169,7 @@ export function OptionPicker<T>({
                     onPress={() => choose(option)}
                     accessibilityRole="radio"
                     accessibilityLabel={label}
+                    accessibilityState={{ checked: isSelected }}
                     aria-checked={isSelected}
                   >
                     <Text style={[ApplicationStyles.customPickerOptionText, styles.rowText]}>{label}</Text>
@@ -186,7 +182,7 @@ export function OptionPicker<T>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </Dialog>
     </>
   );
 }
@@ -210,8 +206,19 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.darkGreen },
   headerText: { flex: 1 },
-  close: { paddingHorizontal: Metrics.baseMargin, alignSelf: 'stretch', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  close: {
+    minWidth: Metrics.touch,
+    minHeight: Metrics.touch,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Metrics.touch,
+    backgroundColor: Colors.white,
+  },
   rowSelected: { backgroundColor: '#eef8ea' },
   rowPressed: { backgroundColor: Colors.lightGrey },
   rowText: { flex: 1, color: Colors.text },

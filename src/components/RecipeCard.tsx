@@ -11,17 +11,25 @@ import { t } from '../app/texts';
 import { RecipeModel, type Recipe } from '../models';
 import { SettingsSelectors } from '../state/settings';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { Images } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
 import { FontAwesome } from './icons';
 
 export const CARD_ASPECT_RATIO = 16 / 9;
+/** Enough for a long title at twice the text size; the card's name carries it whole anyway. */
+const CAPTION_LINES = 3;
 
 export type RecipeCardProps = {
   readonly recipe: Recipe;
   /** Called with the card's recipe, so a list can hand every card the same handler. */
   readonly onPress: (recipe: Recipe) => void;
   readonly style?: StyleProp<ViewStyle>;
+  /** Told when the card gets the focus, with its recipe (a long list moves its one stop there). */
+  readonly onCardFocus?: (recipe: Recipe) => void;
+  readonly onCardBlur?: () => void;
+  /** Told of the card's view when it is drawn and of null when it goes, to focus it by key. */
+  readonly registerCard?: (recipe: Recipe, card: View | null) => void;
 };
 
 export type RecipeCardViewProps = RecipeCardProps & { readonly isFavorite: boolean };
@@ -32,12 +40,23 @@ export function recipeCardLabel(recipe: Recipe, isFavorite: boolean): string {
   return RecipeModel.isNew(recipe) ? `${label}, ${t('a11yRecipeCardNew')}` : label;
 }
 
-export function RecipeCardView({ recipe, onPress, style, isFavorite }: RecipeCardViewProps) {
+export function RecipeCardView({
+  recipe,
+  onPress,
+  style,
+  isFavorite,
+  onCardFocus,
+  onCardBlur,
+  registerCard,
+}: RecipeCardViewProps) {
   const uri = typeof recipe.imageUrl === 'string' && recipe.imageUrl !== '' ? recipe.imageUrl : null;
   return (
     <Pressable
+      ref={registerCard ? (card: View | null) => registerCard(recipe, card) : undefined}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null, style]}
       onPress={() => onPress(recipe)}
+      onFocus={onCardFocus ? () => onCardFocus(recipe) : undefined}
+      onBlur={onCardBlur}
       accessibilityRole="button"
       accessibilityLabel={recipeCardLabel(recipe, isFavorite)}
     >
@@ -48,17 +67,26 @@ export function RecipeCardView({ recipe, onPress, style, isFavorite }: RecipeCar
           contentFit="cover"
           cachePolicy="memory-disk"
           accessible={false}
+          // The web build's picture takes its text from the label: empty marks it as decoration,
+          // as the card's name already says what it shows.
+          accessibilityLabel=""
         />
       ) : null}
       {typeof recipe.title === 'string' && recipe.title !== '' ? (
         <View style={styles.caption}>
-          <Text style={styles.captionText} numberOfLines={1}>
+          <Text style={styles.captionText} numberOfLines={CAPTION_LINES}>
             {recipe.title}
           </Text>
         </View>
       ) : null}
       {RecipeModel.isNew(recipe) ? (
-        <Image source={Images.new} style={styles.badge} contentFit="contain" accessible={false} />
+        <Image
+          source={Images.new}
+          style={styles.badge}
+          contentFit="contain"
+          accessible={false}
+          accessibilityLabel=""
+        />
       ) : null}
       {isFavorite ? (
         <FontAwesome
@@ -101,9 +129,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.halfBaseMargin + 1,
-    backgroundColor: 'rgba(16,16,16,0.5)',
+    // Dark enough under white text whatever the photo behind it.
+    backgroundColor: 'rgba(16,16,16,0.7)',
   },
-  captionText: { fontSize: 16, color: Colors.white },
+  captionText: { fontSize: textSize(16), color: Colors.white },
   badge: {
     position: 'absolute',
     top: Metrics.baseMargin,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
+import { textSize } from '../theme/Fonts';
 
 export type SearchSuggestionProps = {
   readonly suggestion: string;
@@ -39,5 +40,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  text: { fontSize: 16, color: Colors.darkGreen, textDecorationLine: 'underline', textAlign: 'center' },
+  text: {
+    fontSize: textSize(16),
+    color: Colors.darkGreen,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
 });

@@ -7,6 +7,7 @@ import { t } from '../app/texts';
 import { shareContent, type ShareContent, type ShareOutcome } from '../services/share';
 import { Colors } from '../theme/Colors';
 import { ActionButton } from './ActionButton';
+import { textSize } from '../theme/Fonts';
 import { MaterialIcons } from './icons';
 
 /** How long the notice stays. */
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkGreen,
     zIndex: 1,
   },
-  noticeText: { color: Colors.white, fontSize: 14 },
+  noticeText: { color: Colors.white, fontSize: textSize(14) },
 });

@@ -1,9 +1,11 @@
 // A strip of tab headings over pages. Only a tap on a heading changes the page (no swiping);
 // the inactive pages stay mounted but out of sight. Controlled: the owner holds the index.
+// Each page is a tab panel named by its heading; headings wrap rather than cut a large text.
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApplicationStyles } from '../theme/ApplicationStyles';
+import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 
 export type TabStripProps = {
@@ -37,7 +39,7 @@ export function TabStrip({
               key={title}
               style={[
                 styles.heading,
-                { height: headingHeight },
+                { minHeight: Math.max(headingHeight, Metrics.touch) },
                 active ? ApplicationStyles.tabActive : ApplicationStyles.tab,
               ]}
               onPress={() => {
@@ -46,10 +48,10 @@ export function TabStrip({
               accessibilityRole="tab"
               accessibilityLabel={title}
               aria-selected={active}
+              accessibilityState={{ selected: active }}
             >
               <Text
                 style={[styles.title, active ? ApplicationStyles.tabActiveText : ApplicationStyles.tabText]}
-                numberOfLines={1}
               >
                 {title}
               </Text>
@@ -58,7 +60,7 @@ export function TabStrip({
         })}
       </View>
       {pages.map((page, at) => (
-        <View key={at} style={at === index ? null : styles.hidden}>
+        <View key={at} style={at === index ? null : styles.hidden} role="tabpanel" aria-label={titles[at]}>
           {page}
         </View>
       ))}
@@ -68,7 +70,7 @@ export function TabStrip({
 
 const styles = StyleSheet.create({
   headings: { flexDirection: 'row' },
-  heading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14 },
+  heading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  title: { fontSize: textSize(14), textAlign: 'center' },
   hidden: { display: 'none' },
 });

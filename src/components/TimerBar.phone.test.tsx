@@ -108,7 +108,7 @@ describe('kitchen timers', () => {
 
     await pass(61_000);
     expect(screen.getByText('08:59')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Timer Warm de rookworst 10… pauzeren' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pauze: timer Warm de rookworst 10…' }));
     await pass();
     // A start first clears what an earlier start of the same timer scheduled.
     expect(cancelled()).toEqual(['soup', 'soup']);
@@ -116,7 +116,7 @@ describe('kitchen timers', () => {
     // Paused, the time stands still and nothing rings.
     await pass(300_000);
     expect(screen.getByText('08:59')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Timer Warm de rookworst 10… hervatten' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Verder: timer Warm de rookworst 10…' }));
     await pass();
     expect(scheduled()[1]).toEqual(['soup', 'Klaar: Warm de rookworst 10…', T0 + 361_000 + 539_000]);
 
@@ -126,7 +126,7 @@ describe('kitchen timers', () => {
     });
     await pass();
     expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Timer Kook de eieren stoppen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Stoppen: timer Kook de eieren' }));
     await pass();
     expect(cancelled()).toEqual(['soup', 'soup', 'eggs', 'eggs']);
     expect(screen.queryByText('Kook de eieren')).toBeNull();
@@ -194,7 +194,7 @@ describe('kitchen timers', () => {
     await pass(420_000);
     expect(screen.getByText('Klaar: Kook de eieren')).toBeTruthy();
     expect(screen.queryByText(/Warm de rookworst/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Timer Kook de eieren stoppen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Stoppen: timer Kook de eieren' }));
     expect(screen.queryByText('Klaar: Kook de eieren')).toBeNull();
   });
 

@@ -115,7 +115,10 @@ const styles = StyleSheet.create({
     minWidth: 64,
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: 8,
-    backgroundColor: Colors.green,
+    // Dark green with a white edge: white text on the lighter green reads at 2:1 only.
+    backgroundColor: Colors.darkGreen,
+    borderWidth: 1,
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

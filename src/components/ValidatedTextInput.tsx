@@ -1,10 +1,13 @@
 // A text input that checks its text against a list of rules and marks a failed check with a red
-// border. Typing neither shows nor hides the border: only a check with errors shown does, so a
-// border stays while the user corrects the text. No message text is ever drawn.
-import { useContext, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+// border and, under the field, the failing rule's message: colour alone tells nothing to a
+// reader who cannot see it. The field is then marked invalid and described by the message.
+// Typing neither shows nor hides the mark: only a check with errors shown does, so it stays
+// while the user corrects the text.
+import { useContext, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -16,6 +19,8 @@ import {
 
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
+import { Metrics } from '../theme/Metrics';
 import { ValidationFormContext, type ValidatedField, type ValidationFormHandle } from './ValidationForm';
 import { passesRule, type ValidationRule } from './Validators';
 
@@ -109,6 +114,8 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(value);
   const [showError, setShowError] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const errorId = useId();
   // What the form's checks read; they run from event handlers, after the latest draw.
   const live = useRef<Live>({
     text: value,
@@ -144,6 +151,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         const valid = validate(state.text);
         state.valid = valid;
         setShowError(!valid);
+        setErrorText(valid || state.message === '' ? null : state.message);
         if (!valid) state.onErrorMessage?.(state.message);
         return valid;
       },
@@ -191,6 +199,8 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         autoCorrect={autoCorrect === true}
         secureTextEntry={secureTextEntry === true}
         accessibilityLabel={accessibilityLabel}
+        aria-invalid={showError}
+        aria-describedby={errorText !== null ? errorId : undefined}
         autoComplete={autoComplete}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
@@ -198,11 +208,17 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         onBlur={onBlur}
         testID={testID}
       />
+      {errorText !== null ? (
+        <Text style={styles.message} nativeID={errorId}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { color: Colors.text, fontSize: 16, backgroundColor: Colors.white },
-  invalid: { borderColor: Colors.red },
+  input: { color: Colors.text, fontSize: textSize(16), backgroundColor: Colors.white },
+  invalid: { borderColor: Colors.red, borderWidth: 2 },
+  message: { fontSize: textSize(14), color: Colors.red, marginTop: Metrics.halfBaseMargin },
 });

@@ -4,6 +4,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { textSize } from './Fonts';
 import { Metrics } from './Metrics';
 
 type NamedStyle = ViewStyle | TextStyle | ImageStyle;
@@ -23,41 +24,47 @@ const shared = {
     marginVertical: Metrics.baseMargin,
   },
   squareButton: {
-    width: Metrics.input,
-    height: Metrics.input,
+    width: Metrics.touch,
+    height: Metrics.touch,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.darkGreen,
   },
   squareButtonIcon: { fontSize: 24, color: Colors.white },
   tab: { backgroundColor: Colors.white },
-  tabText: { color: Colors.green },
-  tabActive: { backgroundColor: Colors.green },
+  tabText: { color: Colors.darkGreen },
+  tabActive: { backgroundColor: Colors.darkGreen },
   tabActiveText: { color: Colors.white },
+  // A least height rather than a fixed one: the field grows with a larger text size.
   textInput: {
-    height: Metrics.input,
+    minHeight: Metrics.touch,
     paddingHorizontal: Metrics.baseMargin,
     borderWidth: 1,
     borderColor: Colors.darkGreen,
   },
   centeredText: { textAlign: 'center', textAlignVertical: 'center' },
-  customPickerText: { lineHeight: Metrics.input - 4 },
+  customPickerText: { lineHeight: textSize(Metrics.input - 4) },
   customPickerOptionContainer: { borderBottomWidth: 1, borderBottomColor: Colors.silver },
-  customPickerOptionText: { padding: Metrics.baseMargin, fontSize: 14, lineHeight: 18 },
+  customPickerOptionText: {
+    padding: Metrics.baseMargin,
+    fontSize: textSize(14),
+    lineHeight: textSize(24),
+  },
   customPickerHeader: {
     padding: Metrics.baseMargin,
-    fontSize: 16,
-    lineHeight: 30,
+    fontSize: textSize(16),
+    lineHeight: textSize(30),
     color: Colors.white,
     backgroundColor: Colors.darkGreen,
   },
-  text: { fontSize: 14, paddingHorizontal: Metrics.baseMargin, color: Colors.text },
-  textNoPadding: { fontSize: 14, color: Colors.text },
-  link: { fontSize: 14, color: Colors.darkGreen },
+  text: { fontSize: textSize(14), paddingHorizontal: Metrics.baseMargin, color: Colors.text },
+  textNoPadding: { fontSize: textSize(14), color: Colors.text },
+  link: { fontSize: textSize(14), color: Colors.darkGreen },
+  // On `silver`: dark green on `lightGrey` stays under 4.5:1.
   header: {
-    fontSize: 18,
+    fontSize: textSize(18),
     color: Colors.darkGreen,
-    backgroundColor: Colors.lightGrey,
+    backgroundColor: Colors.silver,
     padding: Metrics.baseMargin,
     marginTop: Metrics.doubleBaseMargin,
     marginBottom: Metrics.baseMargin,

@@ -6,4 +6,6 @@ export const Metrics = Object.freeze({
   input: 40,
   menuTab: 40,
   screenTab: 50,
+  /** The smallest side of anything a finger presses. */
+  touch: 44,
 } as const);

@@ -4,3 +4,5 @@ export { Metrics } from './Metrics';
 export { Images } from './Images';
 export { ApplicationStyles, withSharedStyles } from './ApplicationStyles';
 export type { SharedStyleName } from './ApplicationStyles';
+export { textSize } from './Fonts';
+export { contrastRatio } from './contrast';

@@ -129,18 +129,18 @@ describe('cook mode', () => {
       store.dispatch(NavigationActions.back());
     });
     expect(getCurrentRouteName(store.getState().nav)).toBe('RecipeDetailScreen');
-    expect(screen.getByRole('checkbox', { name: `${LINES[0]}, afgevinkt` })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: LINES[0], checked: true })).toBeTruthy();
 
     // A tick from the instructions tab counts as well.
-    fireEvent.press(screen.getByRole('checkbox', { name: `${LINES[1]}ui., niet afgevinkt` }));
+    fireEvent.press(screen.getByRole('checkbox', { name: `${LINES[1]}ui.`, checked: false }));
     openCookMode();
     expect(screen.getByText('Stap 3 van 3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Gedaan' }));
     expect(screen.getByText('Stap 3 van 3')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: `${LINES[2]}, afgevinkt`, checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: LINES[2], checked: true })).toBeTruthy();
 
     // Its own check box unticks; "Sluiten" closes.
-    fireEvent.press(screen.getByRole('checkbox', { name: `${LINES[2]}, afgevinkt` }));
+    fireEvent.press(screen.getByRole('checkbox', { name: LINES[2], checked: true }));
     expect(done(store)).toEqual([LINES[0], `${LINES[1]}`]);
     fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(getCurrentRouteName(store.getState().nav)).toBe('RecipeDetailScreen');

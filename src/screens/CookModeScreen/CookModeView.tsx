@@ -1,13 +1,12 @@
 // Cook mode as drawn: the step counter and "Sluiten", one step in large type with its amounts
 // and timers, the running timers, and the big buttons at thumb height.
-import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type GestureResponderHandlers } from 'react-native';
 
 import { t } from '../../app/texts';
+import { TickBox } from '../../components/TickBox';
 import { DurationChip } from '../../components/DurationChip';
 import { splitDurations, type Duration } from '../../models/durations';
-import { Colors } from '../../theme';
 import type { CookStep } from './cookSteps';
 import { stepAmountText } from './cookSteps';
 import { STEP_FONT_SIZE, styles } from './styles';
@@ -120,17 +119,11 @@ export function CookModeView(props: CookModeViewProps) {
                   style={styles.tick}
                   onPress={props.onToggle}
                   accessibilityRole="checkbox"
-                  accessibilityLabel={t(done ? 'a11yLineDone' : 'a11yLineNotDone', { text: step.text })}
+                  accessibilityLabel={step.text}
+                  accessibilityState={{ checked: done }}
                   aria-checked={done}
                 >
-                  <View
-                    pointerEvents="none"
-                    accessibilityElementsHidden
-                    importantForAccessibility="no-hide-descendants"
-                    aria-hidden
-                  >
-                    <Checkbox value={done} color={done ? Colors.green : Colors.pink} />
-                  </View>
+                  <TickBox value={done} />
                   <Text style={styles.tickText}>{t(done ? 'cookModeLineDone' : 'cookModeLineNotDone')}</Text>
                 </Pressable>
               ) : null}

@@ -152,6 +152,41 @@ describe('LoginForm', () => {
     ]);
   });
 
+  it.each([
+    ['nothing typed', '', '', ['Vul je e-mailadres in.', 'Vul de code uit de e-mail in.']],
+    ['an address without a domain', 'anna', '246810', ['Vul een geldig e-mailadres in.', null]],
+    [
+      'a code of 5 characters',
+      'anna@voorbeeld.nl',
+      '24681',
+      [null, 'De code bestaat uit 6 of 7 letters en cijfers.'],
+    ],
+  ])(
+    '%s: a failed field says why in words, is marked invalid and is described by the message',
+    (_, email, code, messages) => {
+      renderForm();
+      fill(email, code);
+      press();
+      const fields = [emailField(), codeField()!];
+      fields.forEach((field, at) => {
+        const message = messages[at] ?? null;
+        expect(field.props['aria-invalid']).toBe(message !== null);
+        if (message === null) {
+          expect(field.props['aria-describedby']).toBeUndefined();
+        } else {
+          const shown = screen.getByText(message);
+          expect(field.props['aria-describedby']).toBe(shown.props.nativeID);
+          expect(StyleSheet.flatten(shown.props.style).color).toBe(Colors.red);
+        }
+      });
+
+      // The message goes with the next check that passes.
+      fill('anna@voorbeeld.nl', '246810');
+      press();
+      for (const message of messages) if (message !== null) expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
   it('while a request runs: a grey button, a link that takes no presses, and the spinner', () => {
     const { store, requests } = renderForm();
     fill('anna@voorbeeld.nl', '246810');

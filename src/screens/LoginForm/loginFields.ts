@@ -1,4 +1,5 @@
 // The login form's modes, its fields' formatter and their rules.
+import { t } from '../../app/texts';
 import { Validators, type ValidationRule } from '../../components/Validators';
 import { trimText } from '../../models/convert';
 
@@ -12,13 +13,13 @@ export function trimmed(text: string | null | undefined): string {
 }
 
 export const EMAIL_RULES: readonly ValidationRule[] = Object.freeze([
-  { validator: Validators.Required },
-  { validator: Validators.Email },
+  { validator: Validators.Required, message: t('loginEmailMissing') },
+  { validator: Validators.Email, message: t('loginEmailInvalid') },
 ]);
 
 export const CODE_RULES: readonly ValidationRule[] = Object.freeze([
-  { validator: Validators.Required },
-  { validator: Validators.Password },
+  { validator: Validators.Required, message: t('loginCodeMissing') },
+  { validator: Validators.Password, message: t('loginCodeInvalid') },
 ]);
 
 /** Login codes are 6 digits; the rule allows 7 characters, and the field takes no more. */

@@ -1,9 +1,15 @@
 // The ingredient card over the screen, its top where the touched word was (less 25); a tap on
-// the card or beside it closes it.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// the card or beside it closes it. It is a dialog named by its ingredient and described by the
+// card's texts, with one control, the close button, where the keyboard focus starts.
+import { MaterialIcons } from '../../components/icons';
+import { useId, useRef } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { t } from '../../app/texts';
-import { IngredientCard } from '../../components/IngredientCard';
+import { Backdrop } from '../../components/Backdrop';
+import { Dialog } from '../../components/Dialog';
+import { IngredientCard, ingredientName } from '../../components/IngredientCard';
+import { Colors } from '../../theme';
 import { styles } from './styles';
 
 export type RecipeIngredient = { readonly ingredient: unknown; readonly y: number };
@@ -11,25 +17,44 @@ export type RecipeIngredient = { readonly ingredient: unknown; readonly y: numbe
 type Props = { readonly shown: RecipeIngredient; readonly onClose: () => void };
 
 export function IngredientOverlay({ shown, onClose }: Props) {
+  const cardId = useId();
+  const closeButton = useRef<View>(null);
+  const focusClose = () => {
+    if (Platform.OS === 'web') closeButton.current?.focus();
+  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Dialog
+      visible
+      title={t('a11yIngredientCard', { name: ingredientName(shown.ingredient) })}
+      describedBy={cardId}
+      onClose={onClose}
+      onShow={focusClose}
+    >
       <View style={styles.overlayBackdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
+        <Backdrop onPress={onClose} />
+        <Backdrop
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yIngredientCardClose')}
-        />
-        {/* Read out as the card's own texts; a tap closes it like one beside it. */}
-        <Pressable
+          fill={false}
           style={[styles.overlayCard, { top: shown.y }]}
-          onPress={onClose}
-          accessibilityRole="button"
           testID="ingredient-card"
         >
-          <IngredientCard ingredient={shown.ingredient} />
-        </Pressable>
+          <IngredientCard
+            ingredient={shown.ingredient}
+            rowsId={cardId}
+            accessory={
+              <Pressable
+                ref={closeButton}
+                style={styles.overlayClose}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11yIngredientCardClose')}
+              >
+                <MaterialIcons name="close" size={20} color={Colors.darkGreen} />
+              </Pressable>
+            }
+          />
+        </Backdrop>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

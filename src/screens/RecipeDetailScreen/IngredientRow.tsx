@@ -22,10 +22,11 @@ type Props = {
   readonly onPress: (entry: Ingredient) => void;
 };
 
-function rowLabel(entry: Ingredient, name: string, open: boolean): string | undefined {
-  if (hasSubRecipe(entry)) return t('a11yIngredientOpenRecipe', { name });
+/** The row's name starts with what it shows, its name and amount, then says what a press does. */
+export function rowLabel(entry: Ingredient, name: string, amount: string, open: boolean): string | undefined {
+  if (hasSubRecipe(entry)) return t('a11yIngredientOpenRecipe', { name, amount });
   if (offersAlternatives(entry))
-    return t(open ? 'a11yIngredientHideAlternatives' : 'a11yIngredientShowAlternatives', { name });
+    return t(open ? 'a11yIngredientHideAlternatives' : 'a11yIngredientShowAlternatives', { name, amount });
   return undefined;
 }
 
@@ -74,7 +75,7 @@ function IngredientRowBase({ entry, visible, alternativeIcon, amountText, onPres
           style={rowStyle}
           onPress={() => onPress(entry)}
           accessibilityRole="button"
-          accessibilityLabel={rowLabel(entry, name, open)}
+          accessibilityLabel={rowLabel(entry, name, amountText, open)}
           aria-expanded={offersAlternatives(entry) ? open : undefined}
         >
           {content}

@@ -9,6 +9,7 @@ import { LoadFailure, LoadingPlaceholder } from '../../components/LoadStates';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import type { IngredientsView } from './ingredientsLoad';
+import { textSize } from '../../theme/Fonts';
 
 type Props = {
   readonly view: IngredientsView;
@@ -49,7 +50,7 @@ export function IngredientsTab({ view, onRetry, children }: Props) {
 const styles = StyleSheet.create({
   box: { margin: Metrics.baseMargin },
   amountsFor: {
-    fontSize: 13,
+    fontSize: textSize(13),
     color: Colors.darkGreen,
     paddingHorizontal: Metrics.baseMargin,
     paddingTop: Metrics.baseMargin,
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
     paddingTop: Metrics.halfBaseMargin,
   },
-  noteText: { fontSize: 13, color: Colors.text, marginLeft: Metrics.halfBaseMargin, flexShrink: 1 },
+  noteText: { fontSize: textSize(13), color: Colors.text, marginLeft: Metrics.halfBaseMargin, flexShrink: 1 },
 });

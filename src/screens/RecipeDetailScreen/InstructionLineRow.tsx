@@ -1,13 +1,15 @@
-// One instruction line: a check box column, pressable as a whole, beside the line's text. An
-// ingredient word in the text opens its card.
-import { Checkbox } from 'expo-checkbox';
+// One instruction line: a tick box beside the line's text, and the whole line ticks it, so a
+// wet finger need not find the box. The box is the one control a screen reader or keyboard
+// meets (named by the line, its state told apart); the rest of the line is only a wider place
+// to press it. An ingredient word opens its card, and a duration starts its timer, instead: each
+// a control of its own beside the box rather than inside it.
 import { memo } from 'react';
-import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../app/texts';
 import { DurationChip } from '../../components/DurationChip';
+import { TickBox } from '../../components/TickBox';
 import { splitDurations, type Duration } from '../../models/durations';
-import { Colors } from '../../theme';
 import type { InstructionLine } from './instructions';
 import { styles } from './styles';
 
@@ -29,29 +31,30 @@ function windowY(event: GestureResponderEvent): number {
 
 function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTimerPress }: Props) {
   const { key } = line;
+  const toggle = () => {
+    if (key !== undefined) onToggle(key);
+  };
   const onDurationPress = (duration: Duration) => onTimerPress(line.text, duration);
   return (
-    <View style={styles.line}>
+    <Pressable
+      style={styles.line}
+      onPress={toggle}
+      disabled={key === undefined}
+      accessible={false}
+      tabIndex={-1}
+      testID="instruction-line"
+    >
       <Pressable
         style={styles.checkColumn}
-        onPress={() => {
-          if (key !== undefined) onToggle(key);
-        }}
+        onPress={toggle}
         disabled={key === undefined}
         accessibilityRole="checkbox"
-        accessibilityLabel={t(done ? 'a11yLineDone' : 'a11yLineNotDone', { text: line.text })}
+        accessibilityLabel={line.text}
+        accessibilityState={{ checked: done, disabled: key === undefined }}
         aria-checked={done}
         aria-disabled={key === undefined}
       >
-        {/* The column takes the press; the box only shows the state. */}
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <Checkbox style={styles.checkbox} value={done} color={done ? Colors.green : Colors.pink} />
-        </View>
+        <TickBox value={done} />
       </Pressable>
       <Text style={[styles.lineText, done && styles.lineDone]}>
         {line.parts.map((part, index) =>
@@ -85,7 +88,7 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTim
           ),
         )}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

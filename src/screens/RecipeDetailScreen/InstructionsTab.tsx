@@ -58,7 +58,7 @@ function content(props: Props, shown: InstructionsCase) {
           {shown.kind === 'lines'
             ? shown.groups.map((group, groupIndex) => (
                 <Fragment key={groupIndex}>
-                  <Text style={styles.groupHeading} accessibilityRole="header">
+                  <Text style={styles.groupHeading} accessibilityRole="header" aria-level={2}>
                     {group.kop}
                   </Text>
                   {group.lines.map((line, lineIndex) => (

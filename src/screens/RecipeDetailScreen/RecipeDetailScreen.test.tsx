@@ -19,13 +19,13 @@ import { bottomPadding, hideKeyboard, showKeyboard } from '../../testing/keyboar
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 // The ticked state of each check box drawn, in drawing order.
 const mockCheckboxDraws: boolean[] = [];
-jest.mock('expo-checkbox', () => {
-  const actual = jest.requireActual('expo-checkbox');
+jest.mock('../../components/TickBox', () => {
+  const actual = jest.requireActual('../../components/TickBox');
   return {
     ...actual,
-    Checkbox: (props: { value: boolean }) => {
+    TickBox: (props: { value: boolean }) => {
       mockCheckboxDraws.push(props.value);
-      return <actual.Checkbox {...props} />;
+      return <actual.TickBox {...props} />;
     },
   };
 });
@@ -263,21 +263,21 @@ describe('RecipeDetailScreen', () => {
     expect(row?.props.accessibilityRole).toBe('text');
     expect(row?.props.accessibilityState?.disabled).toBeFalsy();
     expect(screen.queryByRole('button', { name: /spliterwten/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'runderbouillon, recept openen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'runderbouillon 500 ml, recept openen' })).toBeTruthy();
   });
 
   it('opens a sub-recipe under its own key, ignores an unknown one, and opens alternatives in place', () => {
     const { store, load } = renderDetail();
     load(1);
     expect(screen.queryByText('vegetarische rookworst')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'rookworst, alternatieven tonen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1 stuks, alternatieven tonen' }));
     expect(screen.getByText('vegetarische rookworst')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'rookworst, alternatieven verbergen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1 stuks, alternatieven verbergen' }));
     expect(screen.queryByText('vegetarische rookworst')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'tijm, recept openen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'tijm 1 tl, recept openen' }));
     expect(getCurrentRoute(store.getState().nav)?.routeName).toBe('HomeScreen');
-    fireEvent.press(screen.getByRole('button', { name: 'runderbouillon, recept openen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'runderbouillon 500 ml, recept openen' }));
     expect(getCurrentRoute(store.getState().nav)).toMatchObject({
       routeName: 'RecipeDetailScreen',
       key: `${KEY}-GV0033`,
@@ -293,10 +293,10 @@ describe('RecipeDetailScreen', () => {
       prepare: (store) => store.dispatch(SettingsActions.setDone({ recipe: stock, doneArray: ['Schenkel'] })),
     });
     load(1);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: false }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: false }));
     expect(store.getState().settings.done.GV0001).toHaveLength(2);
-    const ticked = screen.getByRole('checkbox', { name: 'Spoel de erwten af., afgevinkt' });
+    const ticked = screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: true });
     expect(ticked.props.accessibilityState).toMatchObject({ checked: true });
     expect(flatStyle(screen.getByText('Spoel de erwten af.'))).toMatchObject({
       textDecorationLine: 'line-through',
@@ -304,14 +304,14 @@ describe('RecipeDetailScreen', () => {
 
     // Other amounts, new records: the ticks stay.
     load(2);
-    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen., afgevinkt' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., afgevinkt' }));
-    expect(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: true }));
+    expect(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: false })).toBeTruthy();
     expect(store.getState().settings.done.GV0001).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'vinkjes wissen' }));
     expect(store.getState().settings.done).toEqual({ GV0033: ['Schenkel'], GV0001: [] });
-    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: false })).toBeTruthy();
   });
 
   it('draws again only the line that is ticked, and no line for a change elsewhere', () => {
@@ -321,9 +321,9 @@ describe('RecipeDetailScreen', () => {
     });
     load(1);
     mockCheckboxDraws.length = 0;
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af., niet afgevinkt' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: false }));
     expect(mockCheckboxDraws).toEqual([true]);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen., niet afgevinkt' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'ui fijn snipperen.', checked: false }));
     expect(mockCheckboxDraws).toEqual([true, true]);
 
     mockCheckboxDraws.length = 0;
@@ -332,6 +332,28 @@ describe('RecipeDetailScreen', () => {
       store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!));
     });
     expect(mockCheckboxDraws).toEqual([]);
+  });
+
+  it('ticks a line from anywhere on it but its ingredient words, through one tick control per line', () => {
+    const { store, load } = renderDetail({ recipe: soup({ mijnrecepten: 1 }), tab: 1 });
+    load(1);
+    const lines = screen.getAllByTestId('instruction-line');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(lines.length);
+    // The line itself is no second control: only its tick box is one.
+    expect(lines[0]?.props.accessible).toBe(false);
+
+    // The word opens its card and ticks nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
+      nativeEvent: { pageY: 300 },
+    });
+    expect(screen.getByText('of 300 gram')).toBeTruthy();
+    expect(store.getState().settings.done.GV0001 ?? []).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Ingrediënt sluiten' }));
+
+    // A tap on the line's words, away from its box, ticks it.
+    fireEvent.press(screen.getByText('Spoel de erwten af.'));
+    expect(screen.getByRole('checkbox', { name: 'Spoel de erwten af.', checked: true })).toBeTruthy();
+    expect(store.getState().settings.done.GV0001).toHaveLength(1);
   });
 
   it('opens the ingredient card 25 above the touch and closes it on a tap', () => {
@@ -343,7 +365,13 @@ describe('RecipeDetailScreen', () => {
     const card = screen.getByTestId('ingredient-card');
     expect(screen.getByText('of 300 gram')).toBeTruthy();
     expect(flatStyle(card)).toMatchObject({ top: 275 });
-    fireEvent.press(card);
+    fireEvent(card, 'responderRelease');
+    expect(screen.queryByText('Hoeveelheid:')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
+      nativeEvent: { pageY: 300 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ingrediënt sluiten' }));
     expect(screen.queryByText('Hoeveelheid:')).toBeNull();
   });
 

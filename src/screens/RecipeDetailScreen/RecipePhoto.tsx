@@ -20,6 +20,9 @@ function RecipePhotoBase({ imageUrl, onPress }: Props) {
         cachePolicy="disk"
         transition={150}
         accessibilityIgnoresInvertColors
+        // Decoration inside the button, which the label names; the web picture takes it as its alt.
+        accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.photoIcon} pointerEvents="none">
         <FontAwesome5 name="play-circle" size={100} color={Colors.white} />

@@ -1,9 +1,9 @@
 // The detail screen's sheet: the shared styles plus its own entries.
-import { Colors, Metrics, withSharedStyles } from '../../theme';
+import { Colors, Metrics, textSize, withSharedStyles } from '../../theme';
 
 export const ICON_SIZE = 24;
 export const STAR_SIZE = 40;
-export const CHECK_COLUMN = 30;
+export const CHECK_COLUMN = Metrics.touch;
 
 export const styles = withSharedStyles({
   photo: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Colors.lightGrey },
@@ -16,15 +16,23 @@ export const styles = withSharedStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Wraps, so a large text size moves the star to a line of its own instead of off the screen.
   toolbar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Colors.silver,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.halfBaseMargin,
   },
-  star: { paddingLeft: Metrics.baseMargin },
+  star: {
+    minWidth: Metrics.touch,
+    minHeight: Metrics.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Metrics.baseMargin,
+  },
   toolbarEnd: { flexDirection: 'row', alignItems: 'center' },
   ingredientRow: {
     flexDirection: 'row',
@@ -35,33 +43,55 @@ export const styles = withSharedStyles({
     paddingVertical: Metrics.halfBaseMargin,
   },
   ingredientName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  ingredientNameText: { fontSize: 14, color: Colors.text, flexShrink: 1 },
+  ingredientNameText: { fontSize: textSize(14), color: Colors.text, flexShrink: 1 },
   ingredientIconBefore: { marginRight: Metrics.baseMargin },
   ingredientIconAfter: { marginLeft: Metrics.baseMargin },
-  ingredientAmount: { fontSize: 14, color: Colors.text, marginLeft: Metrics.baseMargin, textAlign: 'right' },
+  ingredientAmount: {
+    fontSize: textSize(14),
+    color: Colors.text,
+    marginLeft: Metrics.baseMargin,
+    textAlign: 'right',
+  },
   alternativeRow: { backgroundColor: Colors.silver },
   instructions: { padding: Metrics.baseMargin },
   groupHeading: {
-    fontSize: 16,
+    fontSize: textSize(16),
     color: Colors.darkGreen,
     marginTop: Metrics.baseMargin,
     marginBottom: Metrics.halfBaseMargin,
   },
-  line: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: Metrics.halfBaseMargin },
-  checkColumn: { width: CHECK_COLUMN, paddingTop: 1 },
-  checkbox: { margin: 0 },
-  lineText: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.text },
-  lineIngredient: { fontSize: 14, color: Colors.darkGreen },
+  line: { flexDirection: 'row', alignItems: 'flex-start', minHeight: Metrics.touch },
+  checkColumn: {
+    width: CHECK_COLUMN,
+    minHeight: Metrics.touch,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  lineText: {
+    flex: 1,
+    fontSize: textSize(14),
+    lineHeight: textSize(24),
+    paddingVertical: Metrics.halfBaseMargin + 5,
+    color: Colors.text,
+  },
+  // Underlined as well as coloured: colour alone does not tell a word that opens something.
+  lineIngredient: {
+    fontSize: textSize(14),
+    color: Colors.darkGreen,
+    textDecorationLine: 'underline',
+    // In the browser the word's touch area reaches 44 high; the lines keep their spacing.
+    paddingVertical: 14,
+  },
   lineDone: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
-  description: { fontSize: 14, color: Colors.text, marginTop: Metrics.doubleBaseMargin },
+  description: { fontSize: textSize(14), color: Colors.text, marginTop: Metrics.doubleBaseMargin },
   buttonRow: { marginTop: Metrics.doubleBaseMargin },
   // The tab's own inset of 10 makes up the rest of the 20 below the headings.
   purchaseDescription: {
-    fontSize: 14,
+    fontSize: textSize(14),
     color: Colors.text,
     marginTop: Metrics.doubleBaseMargin - Metrics.baseMargin,
   },
-  loginDescription: { fontSize: 14, color: Colors.text, marginTop: Metrics.baseMargin },
+  loginDescription: { fontSize: textSize(14), color: Colors.text, marginTop: Metrics.baseMargin },
   overlayBackdrop: { flex: 1 },
   overlayCard: {
     position: 'absolute',
@@ -72,6 +102,17 @@ export const styles = withSharedStyles({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
+  },
+  // In the card's top right corner; the negative margins put the icon near the border while the
+  // touch area keeps its 44 points.
+  overlayClose: {
+    marginTop: -Metrics.baseMargin,
+    marginRight: -Metrics.baseMargin,
+    marginLeft: Metrics.halfBaseMargin,
+    width: Metrics.touch,
+    height: Metrics.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   flightLayer: { flex: 1 },
   flyingStar: { position: 'absolute', top: 0, left: 0 },

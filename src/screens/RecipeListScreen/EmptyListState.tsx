@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
+import { textSize } from '../../theme/Fonts';
 
 export type EmptyListStateProps = {
   readonly message: string;
@@ -30,5 +31,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(254,254,254,0.94)',
   },
-  message: { fontSize: 15, color: Colors.text, textAlign: 'center', marginBottom: Metrics.baseMargin },
+  message: {
+    fontSize: textSize(15),
+    color: Colors.text,
+    textAlign: 'center',
+    marginBottom: Metrics.baseMargin,
+  },
 });

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { textSize } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { MaterialIcons } from '../../components/icons';
 
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
     elevation: 1,
   },
-  line: { fontSize: 14, lineHeight: 20, color: Colors.text },
+  line: { fontSize: textSize(14), lineHeight: textSize(20), color: Colors.text },
   actionLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { OptionPicker, type OptionPickerHandle } from '../../components/OptionPi
 import { TabStrip } from '../../components/TabStrip';
 import type { Option } from '../../state/options';
 import { Colors } from '../../theme/Colors';
+import { textSize } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
 import { searchFieldText } from './searchFieldText';
@@ -45,9 +46,7 @@ const optionLabel = (option: Option) => option.label;
 function PickerField({ text }: { readonly text: string }) {
   return (
     <View style={styles.pickerField}>
-      <Text style={[styles.textInput, styles.customPickerText, styles.pickerFieldText]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.textInput, styles.customPickerText, styles.pickerFieldText]}>{text}</Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={Colors.white} style={styles.pickerCaret} />
     </View>
   );
@@ -114,7 +113,7 @@ export const RecipeListMenu = memo(function RecipeListMenu({
             value={searchFieldText(searchPattern ?? '', typed)}
             onChangeText={onSearchChange}
             placeholder={t('menuSearchPlaceholder')}
-            placeholderTextColor={Colors.darkGreen}
+            placeholderTextColor={Colors.paleGreen}
             underlineColorAndroid={Colors.transparent}
             clearButtonMode="never"
             autoCorrect={false}
@@ -187,9 +186,25 @@ const styles = withSharedStyles({
     backgroundColor: Colors.green,
   },
   control: { flex: 1 },
-  searchInput: { flex: 1, color: Colors.white, fontSize: 16 },
+  // The fields are filled dark green: white text on the menu's green would read at 2:1 only.
+  // No least width of its own: a browser's input would keep room for 20 characters of its text
+  // size and push the clear button off a narrow screen.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    width: 0,
+    color: Colors.white,
+    fontSize: textSize(16),
+    backgroundColor: Colors.darkGreen,
+  },
   pickerField: { flexDirection: 'row', alignItems: 'center' },
-  pickerFieldText: { flex: 1, color: Colors.white, fontSize: 16, paddingRight: 30 },
+  pickerFieldText: {
+    flex: 1,
+    color: Colors.white,
+    fontSize: textSize(16),
+    paddingRight: 30,
+    backgroundColor: Colors.darkGreen,
+  },
   pickerCaret: { position: 'absolute', right: 8 },
   squareGap: { marginLeft: Metrics.baseMargin },
   pressed: { opacity: 0.7 },

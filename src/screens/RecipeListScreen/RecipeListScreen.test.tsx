@@ -81,7 +81,10 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(button(name));
 const cardLabels = () =>
   screen.queryAllByRole('button', { name: /^Recept / }).map((card) => card.props.accessibilityLabel);
-const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+// A menu page's tab, or an entry of the bottom bar (the app's navigation, so plain buttons).
+const BOTTOM_BAR = ['Recepten', 'Favorieten', 'Mijn recepten', 'Instellingen'];
+const tab = (name: string) =>
+  fireEvent.press(screen.getByRole(BOTTOM_BAR.includes(name) ? 'button' : 'tab', { name }));
 const glyph = (name: 'sort-alpha-asc' | 'sort-alpha-desc') =>
   String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
 const searchField = () => screen.getByLabelText('Zoeken in recepten');

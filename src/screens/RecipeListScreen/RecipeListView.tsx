@@ -1,7 +1,8 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
-// around the visible ones, so it stays smooth however long the catalogue is.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+// around the visible ones, so it stays smooth however long the catalogue is. For the keyboard
+// the cards are one stop, moved between cards by the arrow keys (see cardFocus.ts).
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Image } from 'expo-image';
 import {
   FlatList,
@@ -11,6 +12,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ViewToken,
 } from 'react-native';
 
 import { FeatureFlags } from '../../app/config';
@@ -25,6 +27,9 @@ import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
 import { Metrics } from '../../theme/Metrics';
 import { withSharedStyles } from '../../theme';
+import type { WebKeyEvent } from '../../webProps';
+import { nextCardIndex } from './cardFocus';
+import { setTabStop } from './tabStop';
 import { EmptyListState } from './EmptyListState';
 import { InfoBar, type InfoLine } from './InfoBar';
 import type { ListBody } from './listBody';
@@ -106,13 +111,24 @@ export function RecipeListView({
 
   const getItemLayout = useMemo(() => createItemLayout(listWidth, headerHeight), [listWidth, headerHeight]);
 
-  const renderItem: ListRenderItem<Recipe> = useCallback(
-    ({ item }) => <RecipeCard recipe={item} onPress={onRecipeListItemPress} />,
-    [onRecipeListItemPress],
-  );
-
   const cards = body.kind === 'cards';
   const count = cards ? recipes.length : 0;
+  const list = useRef<FlatList<Recipe>>(null);
+  const cardFocus = useCardFocus(recipes, list);
+
+  const renderItem: ListRenderItem<Recipe> = useCallback(
+    ({ item }) => (
+      <RecipeCard
+        recipe={item}
+        onPress={onRecipeListItemPress}
+        onCardFocus={cardFocus.onCardFocus}
+        onCardBlur={cardFocus.onCardBlur}
+        registerCard={cardFocus.registerCard}
+      />
+    ),
+    [onRecipeListItemPress, cardFocus.onCardFocus, cardFocus.onCardBlur, cardFocus.registerCard],
+  );
+
   // The header and footer are handed to the list as elements: kept while their inputs stay the
   // same, so the list does not draw them again at every keystroke (while the menu is open the
   // header changes only with the count).
@@ -230,6 +246,9 @@ export function RecipeListView({
       />
       <RecipeListMenu {...menu} />
       <FlatList
+        ref={list}
+        onKeyDown={Platform.OS === 'web' ? cardFocus.onKeyDown : undefined}
+        onViewableItemsChanged={cardFocus.onViewableItemsChanged}
         style={styles.list}
         contentContainerStyle={styles.paddingHorizontal}
         data={cards ? recipes : NO_RECIPES}
@@ -253,6 +272,86 @@ export function RecipeListView({
       />
     </View>
   );
+}
+
+const FOCUS_TRIES = 20;
+
+/**
+ * The card that is the list's keyboard stop. The arrow keys move it, scrolling the card into
+ * view and focusing it once it is drawn. While the focus is elsewhere the stop follows the
+ * scrolling, so it always is a card that is drawn (one scrolled far away is not). Cards are told
+ * apart by recipe and the stop is set on the drawn elements, so moving it draws no card again.
+ */
+function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recipe> | null>) {
+  const cards = useRef(new Map<Recipe, View>());
+  const stop = useRef<Recipe | null>(null);
+  const focused = useRef<Recipe | null>(null);
+  const shown = useRef(recipes);
+  useEffect(() => {
+    shown.current = recipes;
+  }, [recipes]);
+
+  const moveStop = useCallback((recipe: Recipe | null) => {
+    if (stop.current === recipe) return;
+    const previous = stop.current ? cards.current.get(stop.current) : undefined;
+    if (previous) setTabStop(previous, false);
+    stop.current = recipe;
+    const next = recipe ? cards.current.get(recipe) : undefined;
+    if (next) setTabStop(next, true);
+  }, []);
+
+  const registerCard = useCallback((recipe: Recipe, card: View | null) => {
+    if (!card) {
+      cards.current.delete(recipe);
+      return;
+    }
+    cards.current.set(recipe, card);
+    if (stop.current === null) stop.current = recipe;
+    setTabStop(card, stop.current === recipe);
+  }, []);
+  const onCardFocus = useCallback(
+    (recipe: Recipe) => {
+      focused.current = recipe;
+      moveStop(recipe);
+    },
+    [moveStop],
+  );
+  // A card losing the focus leaves the stop where it is.
+  const onCardBlur = useCallback(() => {
+    focused.current = null;
+  }, []);
+
+  const onKeyDown = useCallback(
+    (event: WebKeyEvent) => {
+      const from = focused.current;
+      if (from === null) return;
+      const all = shown.current;
+      const next = nextCardIndex(event.key, all.indexOf(from), all.length);
+      const target = next === null ? undefined : all[next];
+      if (next === null || target === undefined) return;
+      event.preventDefault();
+      moveStop(target);
+      list.current?.scrollToIndex({ index: next, viewPosition: 0.5, animated: false });
+      const attempt = (tries: number) => {
+        const card = cards.current.get(target);
+        if (card) card.focus();
+        else if (tries > 0) requestAnimationFrame(() => attempt(tries - 1));
+      };
+      attempt(FOCUS_TRIES);
+    },
+    [list, moveStop],
+  );
+
+  // The list takes its handler once; it reads the focus through the refs.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Recipe>[] }) => {
+        const first = viewableItems[0]?.item;
+        if (first !== undefined && focused.current === null) moveStop(first);
+      },
+  );
+
+  return { registerCard, onCardFocus, onCardBlur, onKeyDown, onViewableItemsChanged };
 }
 
 const styles = withSharedStyles({

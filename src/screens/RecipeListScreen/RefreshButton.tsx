@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../../app/texts';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
+import { textSize } from '../../theme/Fonts';
 import { MaterialIcons } from '../../components/icons';
 
 type Props = { readonly busy: boolean; readonly onPress: () => void };
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(254,254,254,0.94)',
   },
-  label: { fontSize: 14, color: Colors.darkGreen, marginLeft: Metrics.halfBaseMargin },
+  label: { fontSize: textSize(14), color: Colors.darkGreen, marginLeft: Metrics.halfBaseMargin },
 });

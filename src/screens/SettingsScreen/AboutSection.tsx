@@ -1,7 +1,7 @@
 // Who made the app, with links to the publisher's contact page and the developer's site, and
 // the app's version.
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { AppConfig } from '../../app/config';
 import { t } from '../../app/texts';
@@ -11,11 +11,18 @@ import { styles } from './styles';
 
 export const CONTACT_PAGE_URL = AppConfig.publisherSiteUrl + '/page/contact';
 
+// In the browser a link with its address, so it is a real one (Enter opens it, it can be
+// copied); the press still goes through openUrl, not the browser's own navigation.
 function Link({ text, url }: { readonly text: string; readonly url: string }) {
+  const onPress = (event?: GestureResponderEvent) => {
+    event?.preventDefault();
+    void openUrl(url);
+  };
   return (
     <Text
       style={styles.link}
-      onPress={() => void openUrl(url)}
+      href={Platform.OS === 'web' ? url : undefined}
+      onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={text}
     >

@@ -1,7 +1,8 @@
 // The settings tab: how ingredient amounts are shown, the default person count, the account
 // with its logout, and the about texts. It keeps no settings of its own: every draw shows the
 // store's values and every change is dispatched at once.
-import { ScrollView, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/store/reducers';
@@ -53,13 +54,23 @@ export function SettingsScreen(_props: ScreenProps) {
     if (amount > MAX_AMOUNT) return;
     dispatch(SettingsActions.setSettingAmountDefault(amount));
   };
+  // The logout disables its own button, which takes a browser's focus away with it; the focus
+  // goes to the account's state, which now reads "Niet ingelogd", rather than to nowhere.
+  const accountState = useRef<View>(null);
+  const loggingOut = useRef(false);
+  useEffect(() => {
+    if (loggedIn || !loggingOut.current) return;
+    loggingOut.current = false;
+    if (Platform.OS === 'web') accountState.current?.focus();
+  }, [loggedIn]);
   const onLogoutPress = () => {
+    loggingOut.current = true;
     dispatch(ApiActions.logout());
   };
 
   return (
     <ScrollView style={styles.mainContainer} keyboardShouldPersistTaps="handled">
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionIngredients')}
       </Text>
       <View style={styles.grid}>
@@ -103,18 +114,18 @@ export function SettingsScreen(_props: ScreenProps) {
           />
         </Collapsible>
       </View>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionAccount')}
       </Text>
       <View style={[styles.grid, styles.row]}>
-        <View style={styles.labelColumn}>
+        <View style={styles.labelColumn} ref={accountState} role="status" tabIndex={-1}>
           <Text style={styles.textNoPadding}>
             {t(loggedIn ? 'settingsAccountLoggedIn' : 'settingsAccountLoggedOut')}
           </Text>
         </View>
         <ActionButton title={t('settingsAccountLogoutButton')} onPress={onLogoutPress} disabled={!loggedIn} />
       </View>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionApp')}
       </Text>
       <AboutSection />

@@ -8,9 +8,7 @@ import { MaterialIcons } from '../../components/icons';
 export function UnitField({ label }: { readonly label: string | null }) {
   return (
     <View style={[styles.textInput, styles.pickerField]}>
-      <Text style={[styles.customPickerText, styles.pickerFieldText]} numberOfLines={1}>
-        {label ?? ''}
-      </Text>
+      <Text style={[styles.customPickerText, styles.pickerFieldText]}>{label ?? ''}</Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={Colors.darkGreen} />
     </View>
   );

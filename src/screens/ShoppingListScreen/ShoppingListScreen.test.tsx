@@ -8,13 +8,13 @@ import { ShoppingListScreen } from './ShoppingListScreen';
 
 // The ticked state of each check box drawn, in drawing order.
 const mockCheckboxDraws: boolean[] = [];
-jest.mock('expo-checkbox', () => {
-  const actual = jest.requireActual('expo-checkbox');
+jest.mock('../../components/TickBox', () => {
+  const actual = jest.requireActual('../../components/TickBox');
   return {
     ...actual,
-    Checkbox: (props: { value: boolean }) => {
+    TickBox: (props: { value: boolean }) => {
       mockCheckboxDraws.push(props.value);
-      return <actual.Checkbox {...props} />;
+      return <actual.TickBox {...props} />;
     },
   };
 });
@@ -49,7 +49,7 @@ function renderList() {
   return store;
 }
 
-const box = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name}, `) });
+const box = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('the shopping list screen', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -62,14 +62,14 @@ describe('the shopping list screen', () => {
 
     fireEvent.press(box('rookworst'));
     expect(box('rookworst').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByRole('checkbox', { name: 'rookworst, afgevinkt' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'rookworst', checked: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'prei verwijderen' }));
     expect(screen.queryByText('prei')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Afgevinkte verwijderen' }));
     expect(screen.queryAllByRole('checkbox').map((element) => element.props.accessibilityLabel)).toEqual([
-      'boerenkool, niet afgevinkt',
+      'boerenkool',
     ]);
   });
 

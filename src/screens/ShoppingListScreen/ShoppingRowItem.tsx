@@ -1,10 +1,10 @@
 // One row of the shopping list: tapping it ticks it (a check box with its state), the cross at
 // the end removes it. Memoised: it draws again only when its own row changes.
-import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../app/texts';
+import { TickBox } from '../../components/TickBox';
 import type { ShoppingRow } from '../../state/shoppingList';
 import { Colors } from '../../theme/Colors';
 import { rowAmountText } from './shoppingListText';
@@ -25,23 +25,12 @@ function ShoppingRowItemBase({ row, onToggle, onRemove }: Props) {
         style={styles.rowMain}
         onPress={() => onToggle(row.key)}
         accessibilityRole="checkbox"
-        accessibilityLabel={t(row.ticked ? 'a11yShoppingRowTicked' : 'a11yShoppingRowNotTicked', {
-          name: row.name,
-        })}
+        // The name alone: the state is told apart, so it is not read twice.
+        accessibilityLabel={row.name}
+        accessibilityState={{ checked: row.ticked }}
         aria-checked={row.ticked}
       >
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <Checkbox
-            style={styles.checkbox}
-            value={row.ticked}
-            color={row.ticked ? Colors.green : Colors.darkGreen}
-          />
-        </View>
+        <TickBox value={row.ticked} />
         <View style={styles.rowTexts}>
           <Text style={[styles.rowLine, row.ticked && styles.rowDone]}>
             {amount !== '' ? <Text style={styles.rowAmount}>{amount} </Text> : null}

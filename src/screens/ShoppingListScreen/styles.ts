@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
+import { textSize } from '../../theme/Fonts';
 
 export const styles = StyleSheet.create({
   mainContainer: { flex: 1, backgroundColor: Colors.background },
@@ -21,21 +22,30 @@ export const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
     paddingLeft: Metrics.baseMargin,
   },
-  checkbox: { margin: 0 },
   rowTexts: { flex: 1, marginLeft: Metrics.baseMargin },
-  rowLine: { fontSize: 16, color: Colors.darkGreen },
+  rowLine: { fontSize: textSize(16), color: Colors.darkGreen },
   rowAmount: { fontWeight: 'bold' },
   rowDone: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
-  rowSources: { fontSize: 13, color: Colors.darkGreen, marginTop: 2 },
+  rowSources: { fontSize: textSize(13), color: Colors.darkGreen, marginTop: 2 },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   actions: { paddingVertical: Metrics.doubleBaseMargin, gap: Metrics.baseMargin },
   question: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: textSize(16),
     color: Colors.darkGreen,
     marginHorizontal: Metrics.doubleBaseMargin,
   },
   empty: { padding: Metrics.doubleBaseMargin, alignItems: 'center' },
-  emptyTitle: { fontSize: 18, color: Colors.darkGreen, marginTop: Metrics.baseMargin, textAlign: 'center' },
-  emptyHint: { fontSize: 15, color: Colors.darkGreen, marginTop: Metrics.baseMargin, textAlign: 'center' },
+  emptyTitle: {
+    fontSize: textSize(18),
+    color: Colors.darkGreen,
+    marginTop: Metrics.baseMargin,
+    textAlign: 'center',
+  },
+  emptyHint: {
+    fontSize: textSize(15),
+    color: Colors.darkGreen,
+    marginTop: Metrics.baseMargin,
+    textAlign: 'center',
+  },
 });

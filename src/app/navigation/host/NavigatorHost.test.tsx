@@ -58,12 +58,12 @@ describe('NavigatorHost', () => {
     expect(mounted).toEqual(['HomeScreen']);
     fireEvent.changeText(screen.getByTestId('input-HomeScreen'), 'soep');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Favorieten' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favorieten' }));
     expect(mounted).toEqual(['HomeScreen', 'FavoritesScreen']);
-    expect(screen.getByRole('tab', { name: 'Favorieten', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Recepten', selected: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Favorieten', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Recepten', selected: false })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Recepten' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Recepten' }));
     expect(mounted).toEqual(['HomeScreen', 'FavoritesScreen']);
     expect(screen.getByTestId('input-HomeScreen').props.value).toBe('soep');
     expect(store.getState().global.currentScreen).toBe('HomeScreen');

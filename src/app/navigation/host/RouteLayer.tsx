@@ -24,7 +24,7 @@ function usePushIn(pushed: boolean) {
   return offset;
 }
 
-export function RouteLayer({ visible, pushed, testID, children }: RouteLayerProps) {
+export function RouteLayer({ visible, pushed, testID, children, layerRef }: RouteLayerProps) {
   const { width } = useWindowDimensions();
   const offset = usePushIn(pushed);
   const slide = useMemo(
@@ -33,6 +33,7 @@ export function RouteLayer({ visible, pushed, testID, children }: RouteLayerProp
   );
   return (
     <Animated.View
+      ref={layerRef}
       style={[hiddenStyles.layer, pushed ? slide : null, visible ? null : hiddenStyles.hidden]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

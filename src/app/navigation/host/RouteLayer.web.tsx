@@ -6,9 +6,10 @@ import { hiddenStyles } from './hiddenStyle';
 import { pushInStyles } from './pushIn';
 import type { RouteLayerProps } from './routeLayerProps';
 
-export function RouteLayer({ visible, pushed, testID, children }: RouteLayerProps) {
+export function RouteLayer({ visible, pushed, testID, children, layerRef }: RouteLayerProps) {
   return (
     <View
+      ref={layerRef}
       style={[hiddenStyles.layer, pushed ? pushInStyles.web : null, visible ? null : hiddenStyles.hidden]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

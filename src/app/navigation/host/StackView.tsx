@@ -33,6 +33,7 @@ function StackViewBase({ stack, screens, focused }: Props) {
             visible={index === top}
             focused={focused && index === top}
             pushed={index > 0}
+            depth={stack.routes.length}
           />
         );
       })}

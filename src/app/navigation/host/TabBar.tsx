@@ -1,10 +1,12 @@
 // The bottom tab bar: icon over label, the focused tab white on dark green, the others dark
-// green on white. It sits above the phone's home indicator.
+// green on white. It sits above the phone's home indicator. It is the app's navigation: its
+// entries switch the page rather than show panels, so they are buttons marking the current page.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../theme';
+import { t } from '../../texts';
+import { Colors, Metrics, textSize } from '../../../theme';
 import { MainNavigator } from '../MainNavigator';
 import { MaterialIcons } from '../../../components/icons';
 
@@ -18,7 +20,7 @@ type Props = {
 function TabBarBase({ focusedIndex, onTabPress }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: bottom }]} role="navigation" aria-label={t('a11yTabBar')}>
       {MainNavigator.tabs.map((tab, index) => {
         const focused = index === focusedIndex;
         const tint = focused ? bar.activeTintColor : bar.inactiveTintColor;
@@ -30,16 +32,17 @@ function TabBarBase({ focusedIndex, onTabPress }: Props) {
               { backgroundColor: focused ? bar.activeBackgroundColor : bar.inactiveBackgroundColor },
             ]}
             onPress={() => onTabPress(tab.routeName)}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityLabel={tab.title}
-            aria-selected={focused}
+            accessibilityState={{ selected: focused }}
+            aria-current={focused ? 'page' : undefined}
           >
             <MaterialIcons
               name={tab.icon as keyof typeof MaterialIcons.glyphMap}
               size={bar.iconSize}
               color={tint}
             />
-            <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: tint }]}>
               {bar.upperCaseLabel ? tab.title.toUpperCase() : tab.title}
             </Text>
           </Pressable>
@@ -49,15 +52,30 @@ function TabBarBase({ focusedIndex, onTabPress }: Props) {
   );
 }
 
+// A quarter of the bar each; in the browser no narrower than the entry's longest word, so that
+// at a large text size the entries wrap onto a second row instead of cutting their labels.
+const webTab = { minWidth: 'min-content' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: bar.backgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.lightGrey,
   },
-  tab: { flex: 1, height: bar.height, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: bar.labelFontSize },
+  tab: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: '25%',
+    ...(Platform.OS === 'web' ? webTab : null),
+    minHeight: Math.max(bar.height, Metrics.touch),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 2,
+  },
+  label: { fontSize: textSize(bar.labelFontSize), textAlign: 'center' },
 });
 
 export const TabBar = memo(TabBarBase);
