@@ -243,6 +243,8 @@ export function RecipeListView({
         priority="high"
         style={styles.background}
         accessible={false}
+        // Decoration: an empty label gives the web build's picture an empty text alternative.
+        accessibilityLabel=""
       />
       <RecipeListMenu {...menu} />
       <FlatList
