@@ -5,8 +5,8 @@ import { Pressable, ScrollView, Text, View, type GestureResponderHandlers } from
 
 import { t } from '../../app/texts';
 import { TickBox } from '../../components/TickBox';
-import { DurationChip } from '../../components/DurationChip';
-import { splitDurations, type Duration } from '../../models/durations';
+import { DurationText } from '../../components/DurationText';
+import type { Duration } from '../../models/durations';
 import type { CookStep } from './cookSteps';
 import { stepAmountText } from './cookSteps';
 import { STEP_FONT_SIZE, styles } from './styles';
@@ -64,21 +64,13 @@ function StepText({
           );
         }
         return (
-          <Text key={index}>
-            {splitDurations(part.text).map((piece, at) =>
-              piece.kind === 'text' ? (
-                piece.text
-              ) : (
-                <DurationChip
-                  key={at}
-                  duration={piece.duration}
-                  fontSize={STEP_FONT_SIZE}
-                  struck={done}
-                  onPress={onDurationPress}
-                />
-              ),
-            )}
-          </Text>
+          <DurationText
+            key={index}
+            text={part.text}
+            fontSize={STEP_FONT_SIZE}
+            struck={done}
+            onDurationPress={onDurationPress}
+          />
         );
       })}
     </Text>

@@ -7,9 +7,9 @@ import { memo } from 'react';
 import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../app/texts';
-import { DurationChip } from '../../components/DurationChip';
+import { DurationText } from '../../components/DurationText';
 import { TickBox } from '../../components/TickBox';
-import { splitDurations, type Duration } from '../../models/durations';
+import type { Duration } from '../../models/durations';
 import type { InstructionLine } from './instructions';
 import { styles } from './styles';
 
@@ -59,21 +59,14 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTim
       <Text style={[styles.lineText, done && styles.lineDone]}>
         {line.parts.map((part, index) =>
           part.type === 'text' ? (
-            <Text key={index} style={done && styles.lineDone}>
-              {splitDurations(part.text).map((piece, at) =>
-                piece.kind === 'text' ? (
-                  piece.text
-                ) : (
-                  <DurationChip
-                    key={at}
-                    duration={piece.duration}
-                    fontSize={LINE_FONT_SIZE}
-                    struck={done}
-                    onPress={onDurationPress}
-                  />
-                ),
-              )}
-            </Text>
+            <DurationText
+              key={index}
+              text={part.text}
+              fontSize={LINE_FONT_SIZE}
+              struck={done}
+              onDurationPress={onDurationPress}
+              style={done && styles.lineDone}
+            />
           ) : (
             <Text
               key={index}
