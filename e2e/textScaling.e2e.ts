@@ -83,6 +83,20 @@ const STATES: readonly State[] = [
     },
   ],
   [
+    'cook-mode',
+    async (page) => {
+      await openTab(page, 'Mijn recepten');
+      await loginAsBuyer(page);
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await visible(page.getByRole('tab', { name: 'Instructies', exact: true })).click();
+      await visible(button(page, 'Kookmodus')).click();
+      for (let step = 1; step < 6; step += 1) await visible(button(page, 'Volgende')).click();
+      await visible(button(page, 'Timer van 30 minuten starten')).click();
+      await visible(button(page, 'Pauze: timer Voeg na een uur de groenten…')).click();
+      await visible(button(page, 'Verder: timer Voeg na een uur de groenten…')).waitFor();
+    },
+  ],
+  [
     'shopping-list',
     async (page) => {
       await openRecipe(page, SOUP, 'erwtensoep');

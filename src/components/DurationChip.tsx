@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { t } from '../app/texts';
 import type { Duration } from '../models/durations';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { MaterialIcons } from './icons';
 
 type Props = {
@@ -15,15 +16,16 @@ type Props = {
 };
 
 function DurationChipBase({ duration, fontSize, struck = false, onPress }: Props) {
+  const size = textSize(fontSize);
   return (
     <Text
-      style={[styles.chip, { fontSize }, struck ? styles.struck : null]}
+      style={[styles.chip, { fontSize: size }, struck ? styles.struck : null]}
       onPress={() => onPress(duration)}
       accessibilityRole="button"
       accessibilityLabel={t('a11yTimerStart', { duration: duration.text })}
       suppressHighlighting
     >
-      <MaterialIcons name="timer" size={fontSize} color={Colors.darkGreen} /> {duration.text}
+      <MaterialIcons name="timer" size={size} color={Colors.darkGreen} /> {duration.text}
     </Text>
   );
 }

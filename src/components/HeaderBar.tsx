@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: textSize(11), fontWeight: 'bold', color: Colors.darkGreen },
+  badgeText: { fontSize: textSize(11), fontWeight: 'bold', color: Colors.text },
   title: {
     flex: 1,
     fontSize: textSize(20),

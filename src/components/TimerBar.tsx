@@ -9,6 +9,7 @@ import { t } from '../app/texts';
 import { formatTimeLeft } from '../models/durations';
 import { isFinished, timeLeft, TimerActions, type KitchenTimer } from '../state/timers';
 import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { useClock } from './useClock';
 
@@ -35,14 +36,12 @@ function TimerRowBase({ timer, now, onPause, onResume, onStop }: RowProps) {
   return (
     <View style={[styles.row, done ? styles.rowDone : null]}>
       {done ? (
-        <Text style={[styles.name, styles.doneText]} accessibilityRole="alert" numberOfLines={2}>
+        <Text style={[styles.name, styles.doneText]} accessibilityRole="alert">
           {t('timerDone', { name })}
         </Text>
       ) : (
         <>
-          <Text style={[styles.name, styles.runningName]} numberOfLines={2}>
-            {name}
-          </Text>
+          <Text style={[styles.name, styles.runningName]}>{name}</Text>
           <Text style={[styles.time, paused ? styles.timePaused : null]}>
             {formatTimeLeft(timeLeft(timer, now))}
           </Text>
@@ -103,13 +102,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.halfBaseMargin,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: Metrics.baseMargin },
+  // At a large text size the time and buttons wrap under the name rather than run off.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: 44,
+    gap: Metrics.baseMargin,
+  },
   rowDone: { backgroundColor: Colors.gold, borderRadius: 8, paddingHorizontal: Metrics.halfBaseMargin },
-  name: { flex: 1, fontSize: 16, color: Colors.white },
-  runningName: { fontSize: 14 },
+  name: { flexGrow: 1, flexBasis: 120, fontSize: textSize(16), color: Colors.white },
+  runningName: { fontSize: textSize(14) },
   doneText: { color: Colors.text, fontWeight: 'bold' },
-  time: { fontSize: 20, color: Colors.white, fontVariant: ['tabular-nums'], fontWeight: 'bold' },
-  timePaused: { opacity: 0.6 },
+  time: { fontSize: textSize(20), color: Colors.white, fontVariant: ['tabular-nums'], fontWeight: 'bold' },
+  // Dimmed, but still 3:1 for its large bold figures.
+  timePaused: { color: Colors.pausedText },
   button: {
     minHeight: 44,
     minWidth: 64,
@@ -122,5 +129,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: Colors.white },
+  buttonText: { fontSize: textSize(16), color: Colors.white },
 });

@@ -19,6 +19,8 @@ export const Colors = Object.freeze({
   green: '#6acc50',
   /** Placeholder text on a dark-green field. */
   paleGreen: '#EEF8EA',
+  /** A paused timer's time on dark green: dimmed, yet 3:1 for large bold text. */
+  pausedText: '#BCD9B3',
   pink: 'rgba(224, 95, 185, 1)',
 } as const);
 

@@ -3,6 +3,8 @@ import { contrastRatio } from './contrast';
 
 const TEXT = 4.5;
 const CONTROL = 3;
+/** Text of at least 18.66 px bold or 24 px. */
+const LARGE_TEXT = 3;
 
 describe('contrastRatio', () => {
   it.each([
@@ -33,6 +35,9 @@ describe('the colour pairs on screen', () => {
     ["a disabled button's label", 'darkGrey', 'grey', TEXT],
     ['error text on white', 'red', 'white', TEXT],
     ['section headers', 'darkGreen', 'silver', TEXT],
+    ['timer chip in a step', 'darkGreen', 'silver', TEXT],
+    ["the shopping list button's count", 'text', 'gold', TEXT],
+    ["a paused timer's time, 20 px bold", 'pausedText', 'darkGreen', LARGE_TEXT],
     ['unticked check box border', 'pink', 'white', CONTROL],
     ['input border, invalid', 'red', 'white', CONTROL],
     ['input border', 'darkGreen', 'white', CONTROL],

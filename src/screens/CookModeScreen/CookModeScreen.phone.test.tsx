@@ -93,10 +93,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('cook mode', () => {
   it('opens full screen above the recipe, one step at a time, with amounts as in the list', () => {
     const store = openSoup();
+    // The bottom bar's entries are there under the recipe, and gone in cook mode.
+    expect(screen.getByRole('button', { name: 'Recepten' })).toBeTruthy();
     openCookMode();
     expect(getCurrentRouteName(store.getState().nav)).toBe('CookModeScreen');
     expect(screen.getByText('Stap 1 van 3')).toBeTruthy();
-    expect(screen.queryByRole('tab', { name: 'Recepten' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Recepten' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
     expect(screen.getByText('Stap 2 van 3')).toBeTruthy();
