@@ -1,5 +1,6 @@
 // Durations in the text of a recipe step ("20 minuten", "1,5 uur", "10 à 15 minuten", "een
 // kwartier"), found so a step can offer a timer for each. A range runs to its lower bound.
+import { trimText } from './convert';
 
 export type Duration = {
   /** Where the duration stands in the text, and its text as written. */
@@ -76,7 +77,7 @@ function unitSeconds(unit: string): number {
 
 /** Seconds of one part ("1 uur", "10-15 minuten", "een half uur"); the lower bound of a range. */
 function partSeconds(part: string): number {
-  const match = ONE_PART.exec(part.trim());
+  const match = ONE_PART.exec(trimText(part));
   if (match === null) return 0;
   if (match[1] !== undefined) return 1800;
   return quantity(match[2] ?? '') * unitSeconds(match[3] ?? '');

@@ -1,5 +1,5 @@
 import { reducer, INITIAL_STATE } from './settings';
-import { isFinished, timeLeft, TimerActions, timersAfter, type KitchenTimer } from './timers';
+import { isFinished, stepName, timeLeft, TimerActions, timersAfter, type KitchenTimer } from './timers';
 
 const T0 = 1_700_000_000_000;
 const egg = { id: 'a', name: 'Kook de eieren', label: '7 minuten', durationMs: 420_000 };
@@ -58,6 +58,22 @@ it.each([
 ])('a %s timer: time left and ended', (_case, timer, now, left, ended) => {
   expect(timeLeft(timer, now)).toBe(left);
   expect(isFinished(timer, now)).toBe(ended);
+});
+
+it.each([
+  ['a short step whole, without its closing stop', 'Roer goed door.', 'Roer goed door'],
+  [
+    'a long one cut at a word, with "…"',
+    'Voeg na een uur de groenten toe en laat alles nog koken',
+    'Voeg na een uur de groenten…',
+  ],
+  [
+    'white space at the ends and inside, next-line marks included',
+    '\u0085 Roer\u0085\u0085goed  door\u0085',
+    'Roer goed door',
+  ],
+])('a timer is named after its step: %s', (_case, text, name) => {
+  expect(stepName(text)).toBe(name);
 });
 
 it('the settings slice keeps the timers beside its other fields', () => {

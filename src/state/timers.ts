@@ -1,7 +1,7 @@
 // Kitchen timers started from recipe steps. They are kept with the settings, so they survive a
 // restart; a running one holds its end on the wall clock, so the time left is always worked
 // out from the clock and never from counted ticks. The caller passes "now": the reducers stay pure.
-import { isRecord } from '../models/convert';
+import { isRecord, trimText } from '../models/convert';
 import { createActions, type ActionUnion } from '../store';
 
 export type KitchenTimer = {
@@ -117,7 +117,7 @@ const NAME_LENGTH = 28;
 
 /** The start of a step as a timer's name: whole words, cut with "…" when the step is longer. */
 export function stepName(text: string): string {
-  const words = text.trim().split(/\s+/);
+  const words = trimText(text).split(/[\s\u0085]+/);
   let name = '';
   for (const word of words) {
     const next = name === '' ? word : `${name} ${word}`;

@@ -30,6 +30,7 @@ it.each([
   ['grams', onion, '225 gram'],
   ['liters', onion, ''],
   ['units', { label: 'zout' }, ''],
+  ['units', { amount: 2, unit: '\u0085' }, '2'],
 ])('an ingredient word in %s shows %j as %s', (unit, content, text) => {
   expect(stepAmountText(content, unit)).toBe(text);
 });

@@ -1,7 +1,7 @@
 // The instruction lines of a recipe as the steps of cook mode, one after the other across the
 // groups, and the amount that an ingredient word of a step shows.
 import { shownValue } from '../../components/IngredientCard';
-import { field } from '../../models/convert';
+import { field, trimText } from '../../models/convert';
 import { UNIT_OPTIONS } from '../../state/settings';
 import { t } from '../../app/texts';
 import { isRegelDone } from '../RecipeDetailScreen/doneLines';
@@ -27,7 +27,7 @@ export function firstOpenStep(steps: readonly CookStep[], done: readonly string[
 export function stepAmountText(content: unknown, unitValue: unknown): string {
   if (unitValue === UNIT_OPTIONS[0]?.value) {
     const amount = shownValue(field(content, 'amount'));
-    return amount === '' ? '' : `${amount} ${shownValue(field(content, 'unit'))}`.trim();
+    return amount === '' ? '' : trimText(`${amount} ${shownValue(field(content, 'unit'))}`);
   }
   if (unitValue === UNIT_OPTIONS[1]?.value) {
     const grams = shownValue(field(content, 'amount_gram'));
