@@ -99,7 +99,7 @@ export function FontAwesome5({ name, ...props }: IconProps<RegularName | SolidNa
   );
 }
 
-/** Loads every icon font; an icon drawn before its font is there takes no room at first. */
+/** Loads every icon font; the start waits for them, so no label moves when its icon appears. */
 export function loadIconFonts(): Promise<void> {
   return Promise.all(
     [FontAwesome, MaterialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
