@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Response } from 'playwright-core';
+import type { Response } from 'playwright-core';
 
 import { appUrl, openApp, seeText, setUpBrowser, tabButton, text } from './harness';
 
@@ -69,20 +69,22 @@ describe('the first visit', () => {
     expect(await background.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
   });
 
-  it('logs no error of its own on a first start', async () => {
+  it('logs no error or warning on a first start, and does not ask for settings under its new id', async () => {
     const { page } = app;
-    const errors: ConsoleMessage[] = [];
+    const messages: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message);
+      if (message.type() === 'error' || message.type() === 'warning')
+        messages.push(`${message.type()}: ${message.text()} (${message.location().url})`);
+    });
+    page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+    const settingsRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/guest/settings/')) settingsRequests.push(request.url());
     });
     await openApp(page);
     await seeText(page, 'Aantal recepten: 45');
     await text(page, 'Recepten van Gelvanto').first().waitFor();
-    // What remains is the browser's own line for the settings import's expected 400 ("the
-    // service holds nothing for this device"), which no script on the page can silence.
-    for (const error of errors) {
-      expect(error.text()).toContain('status of 400');
-      expect(error.location().url).toMatch(/\/gvrapi\/2\/guest\/settings\//);
-    }
+    expect(messages).toEqual([]);
+    expect(settingsRequests).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // The first visit on a phone's network: what the first view downloads (scripts as built and as
 // sent, brotli), the icon fonts, the recipe list answer, and first paint, largest paint and
 // blocking time in Chromium on a slow 4G line with a four times slower CPU. The peer is a
-// blank Expo web export (one View, one Text) built here from the same packages.
+// blank Expo web export (one View, one Text) built here from the same packages. With
+// LIGHTHOUSE set to a Lighthouse command installed outside the project, also its mobile scores.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -194,6 +195,59 @@ async function listAnswer(service: RecipeService): Promise<{ bytes: number; brot
   return { bytes, brotliBytes: sent };
 }
 
+type Audit = { performance: number; bestPractices: number; fcp: number; lcp: number; tbt: number };
+
+/** One Lighthouse run with its mobile defaults (simulated slow 4G, 4× CPU) on `url`. */
+async function lighthouseOnce(command: string, url: string, out: string): Promise<Audit> {
+  await new Promise<void>((done, fail) => {
+    const child = spawn(
+      command,
+      [
+        url,
+        '--quiet',
+        '--only-categories=performance,best-practices',
+        '--output=json',
+        `--output-path=${out}`,
+        '--chrome-flags=--headless=new --no-sandbox',
+      ],
+      {
+        env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' },
+        stdio: 'ignore',
+      },
+    );
+    child.on('error', fail);
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`${command} ended with ${code}`))));
+  });
+  const report = JSON.parse(readFileSync(out, 'utf8')) as {
+    categories: Record<string, { score: number }>;
+    audits: Record<string, { numericValue: number }>;
+  };
+  const metric = (id: string) => report.audits[id]!.numericValue;
+  return {
+    performance: Math.round(report.categories.performance!.score * 100),
+    bestPractices: Math.round(report.categories['best-practices']!.score * 100),
+    fcp: metric('first-contentful-paint'),
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+  };
+}
+
+/** Medians of `RUNS` Lighthouse runs, each figure on its own. */
+async function lighthouse(command: string, url: string): Promise<Audit> {
+  const runs: Audit[] = [];
+  for (let i = 0; i < RUNS; i++)
+    runs.push(await lighthouseOnce(command, url, join(ROOT, 'dist', `lighthouse-${process.pid}.json`)));
+  rmSync(join(ROOT, 'dist', `lighthouse-${process.pid}.json`), { force: true });
+  const mid = (pick: (a: Audit) => number) => runs.map(pick).sort((a, b) => a - b)[runs.length >> 1]!;
+  return {
+    performance: mid((a) => a.performance),
+    bestPractices: mid((a) => a.bestPractices),
+    fcp: mid((a) => a.fcp),
+    lcp: mid((a) => a.lcp),
+    tbt: mid((a) => a.tbt),
+  };
+}
+
 const bytes = (name: string, value: number): Figure => ({ name, value, unit: 'B' });
 const ms = (name: string, value: number): Figure => ({ name, value: Math.round(value), unit: 'ms' });
 
@@ -226,6 +280,26 @@ export const firstLoadBench: Bench = {
             ms(`firstLoad.slow4g.firstPaint.${recipes}`, measured.firstPaint),
             ms(`firstLoad.slow4g.largestPaint.${recipes}`, measured.largestPaint),
             ms(`firstLoad.slow4g.blockingTime.${recipes}`, measured.blocking),
+          );
+        }
+        const command = process.env.LIGHTHOUSE;
+        if (command === undefined || command === '') {
+          console.error('LIGHTHOUSE is not set: no Lighthouse scores (see the README).');
+          return figures;
+        }
+        for (const recipes of [45, BIG_CATALOGUE]) {
+          const service = await session.service(recipes);
+          const audit = await lighthouse(command, `${service.url}/`);
+          figures.push(
+            { name: `firstLoad.lighthouse.performance.${recipes}`, value: audit.performance, unit: 'score' },
+            {
+              name: `firstLoad.lighthouse.bestPractices.${recipes}`,
+              value: audit.bestPractices,
+              unit: 'score',
+            },
+            ms(`firstLoad.lighthouse.firstContentfulPaint.${recipes}`, audit.fcp),
+            ms(`firstLoad.lighthouse.largestContentfulPaint.${recipes}`, audit.lcp),
+            ms(`firstLoad.lighthouse.totalBlockingTime.${recipes}`, audit.tbt),
           );
         }
         return figures;

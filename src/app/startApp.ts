@@ -2,6 +2,6 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-export function startApp(root: ComponentType): void {
-  registerRootComponent(root);
+export function startApp(loadRoot: () => ComponentType): void {
+  registerRootComponent(loadRoot());
 }

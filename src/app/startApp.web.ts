@@ -1,4 +1,6 @@
-// Starts the app in the browser, where registering also draws it. The icon fonts come first
+// Starts the app in the browser, where registering also draws it. Three tasks, none long on a
+// slow phone: the libraries (this script's own evaluation, which also asks for the icon fonts),
+// then the app's own modules, then the first drawing. The icon fonts come before the drawing
 // (a few KB), so no label moves when its icon appears; a slow font waits at most
 // ICON_FONT_WAIT_MS. (Drawn as a transition instead, the first drawing was started over at each
 // store change while it ran and, on a busy machine, showed only seconds later.)
@@ -9,9 +11,26 @@ import { loadIconFonts } from '../components/icons';
 
 export const ICON_FONT_WAIT_MS = 1500;
 
-export function startApp(root: ComponentType): void {
+/** Resolves in a later task; a message, unlike a timer, is not slowed in a hidden page. */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+export function startApp(loadRoot: () => ComponentType): Promise<void> {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS));
-  Promise.race([loadIconFonts(), waited])
-    .catch(() => undefined)
-    .then(() => registerRootComponent(root));
+  const fonts = Promise.race([loadIconFonts(), waited]).catch(() => undefined);
+  return nextTask()
+    .then(loadRoot)
+    .then((root) => Promise.all([fonts, nextTask()]).then(() => registerRootComponent(root)));
 }

@@ -7,10 +7,13 @@ import { t } from '../app/texts';
 import { ApiActions } from '../state/api';
 import { GlobalActions } from '../state/global';
 import { SettingsActions, UNIT_OPTIONS } from '../state/settings';
+import { createMemoryStorage } from '../app/store/persistence/memoryStorage';
+import { deviceIdOnce, readWebDeviceId, WEB_DEVICE_ID_KEY } from '../services/deviceIdSource';
 import {
   ANNA,
   BRAM,
   CODES,
+  deviceIdOf,
   favoritesOnService,
   received,
   sentBody,
@@ -548,7 +551,7 @@ describe('settings import', () => {
   const importTypes = (app: TestApp) => typesOf(app.actions).filter((type) => IMPORT_TYPES.has(type));
 
   it('applies the settings in order, then marks the import done, and the next start does not ask', async () => {
-    const app = await startApp(service, { getDeviceId: async () => SAMPLE_DEVICE_ID });
+    const app = await startApp(service, { getDeviceId: deviceIdOf(SAMPLE_DEVICE_ID) });
     expect(received(service)).toContain(`GET guest/settings/${SAMPLE_DEVICE_ID}`);
     expect(importTypes(app)).toEqual([
       'SET_SETTING_UNIT',
@@ -564,13 +567,13 @@ describe('settings import', () => {
     expect(settings.profile.favorites).toEqual(['GV0003', 'GV0007', 'GV0011']);
     expect(settings.hasIonicSettings).toBe(true);
 
-    const next = await restart(app, { getDeviceId: async () => SAMPLE_DEVICE_ID });
+    const next = await restart(app, { getDeviceId: deviceIdOf(SAMPLE_DEVICE_ID) });
     expect(typesOf(next.actions)).not.toContain('GET_IONIC_SETTINGS');
   });
 
   it('adds the imported favourites after the stored ones, without duplicates', async () => {
     let deviceId = 'another-device';
-    const app = await startApp(service, { getDeviceId: async () => deviceId });
+    const app = await startApp(service, { getDeviceId: async () => ({ id: deviceId, madeNow: false }) });
     app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0020' }));
     app.store.dispatch(SettingsActions.toggleFavorite({ id: 'GV0003' }));
     deviceId = SAMPLE_DEVICE_ID;
@@ -610,6 +613,65 @@ describe('settings import', () => {
 
     const next = await restart(app);
     expect(typesOf(next.actions).includes('GET_IONIC_SETTINGS')).toBe(!asked);
+  });
+});
+
+describe('settings import with an id the web build made at this start', () => {
+  const asked = (from = 0) =>
+    received(service, from).filter((line) => line.startsWith('GET guest/settings/'));
+  // What the import leaves behind, in order: the actions it dispatched and the flags they set.
+  const outcome = (app: TestApp) => ({
+    actions: typesOf(app.actions).filter((type) =>
+      ['GET_IONIC_SETTINGS_SUCCESS', 'SET_HAS_IONIC_SETTINGS', 'API_FAILURE', 'SET_SETTING_UNIT'].includes(
+        type,
+      ),
+    ),
+    hasIonicSettings: app.state().settings.hasIonicSettings,
+    error: app.state().api.error,
+  });
+
+  it('is not asked for, and is marked done exactly as after a 400, without a log line', async () => {
+    const afterNotFound = outcome(await startApp(service, { getDeviceId: deviceIdOf('never-seen-device') }));
+    expect(afterNotFound.actions).toEqual(['GET_IONIC_SETTINGS_SUCCESS', 'SET_HAS_IONIC_SETTINGS']);
+    expect(asked()).toEqual(['GET guest/settings/never-seen-device']);
+    const from = service.requests().length;
+
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    // Even the id the service does hold settings for is not sent when it was only just made.
+    const app = await startApp(service, { getDeviceId: deviceIdOf(SAMPLE_DEVICE_ID, true) });
+    expect(asked(from)).toEqual([]);
+    expect(outcome(app)).toEqual(afterNotFound);
+    expect(log.mock.calls.filter(([first]) => first === 'getIonicSettings')).toEqual([]);
+    expect(app.state().settings.settingUnit).toBe(UNIT_OPTIONS[0]);
+
+    const next = await restart(app, { getDeviceId: deviceIdOf(SAMPLE_DEVICE_ID) });
+    expect(typesOf(next.actions)).not.toContain('GET_IONIC_SETTINGS');
+  });
+
+  it.each<[string, Record<string, string>, string[], boolean]>([
+    ['the first start makes and keeps its id, and asks nothing', {}, [], false],
+    [
+      'a stored id is asked for as on a phone',
+      { [WEB_DEVICE_ID_KEY]: SAMPLE_DEVICE_ID },
+      [`GET guest/settings/${SAMPLE_DEVICE_ID}`],
+      true,
+    ],
+  ])('in the browser: %s', async (_case, entries, requests, imported) => {
+    const webStorage = createMemoryStorage();
+    const kept = new Map(Object.entries(entries));
+    const siteStorage = {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+    };
+    const app = await startApp(service, {
+      storage: webStorage,
+      getDeviceId: deviceIdOnce(() => readWebDeviceId(siteStorage)),
+    });
+    expect(asked()).toEqual(requests);
+    expect(app.state().settings.hasIonicSettings).toBe(true);
+    expect(app.state().settings.settingAmountDefault === 6).toBe(imported);
+    expect(kept.get(WEB_DEVICE_ID_KEY)).toMatch(/^[\w-]{8,}$/);
   });
 });
 

@@ -199,7 +199,14 @@ function* applyImportedSettings(settings: Record<string, unknown>): Flow {
 /** The import flow, bound to the source of the device id. */
 export function createGetIonicSettings(getDeviceId: DeviceIdSource) {
   return function* getIonicSettings(api: ServerApi): Flow {
-    const deviceId = yield* wait(getDeviceId);
+    const { id: deviceId, madeNow } = yield* wait(getDeviceId);
+    if (madeNow) {
+      // An id made during this start cannot be known to the service: its answer would be the
+      // 400 of a device it holds nothing for, so that answer is taken without asking.
+      yield put(ApiActions.getIonicSettingsSuccess());
+      yield put(SettingsActions.setHasIonicSettings());
+      return;
+    }
     const record = { deviceId };
     const response = yield* wait(() => api.getIonicSettings(record));
     console.log('getIonicSettings', record, response);

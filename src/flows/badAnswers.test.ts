@@ -9,6 +9,7 @@ import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import {
   ANNA,
+  deviceIdOf,
   CODES,
   favoritesOnService,
   startApp,
@@ -21,7 +22,7 @@ let service: RecipeService;
 withRecipeService((started) => (service = started));
 
 const ACCOUNT = ANNA.accountguid;
-const DEVICE = { getDeviceId: async () => SAMPLE_DEVICE_ID };
+const DEVICE = { getDeviceId: deviceIdOf(SAMPLE_DEVICE_ID) };
 
 function recipe(app: TestApp, id: string): Recipe {
   const found = app.state().settings.recipes.find((entry) => entry.id === id);

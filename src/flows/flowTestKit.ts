@@ -32,6 +32,11 @@ export const CODES = { anna: 'code-Anna-7Q2X', bram: 'code-Bram-4M8K' } as const
 export const DEV_CODES = { [ANNA.email]: CODES.anna, [BRAM.email]: CODES.bram };
 export const UNKNOWN_DEVICE_ID = 'device-without-settings';
 
+/** A device id source that gives `id`: a platform's (or a stored) one, unless made now. */
+export const deviceIdOf =
+  (id: string, madeNow = false): DeviceIdSource =>
+  async () => ({ id, madeNow });
+
 export async function waitFor(condition: () => boolean, timeoutMs = 4000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!condition()) {
@@ -101,7 +106,7 @@ export async function startApp(service: RecipeService, options: AppOptions = {})
   const counter: Counter = { inFlight: 0 };
   const client = create(service.baseUrl, { platform: 'android', timeoutMs: options.timeoutMs ?? 3000 });
   const api = counted(options.wrapApi ? options.wrapApi(client) : client, counter);
-  const getDeviceId = options.getDeviceId ?? (async () => UNKNOWN_DEVICE_ID);
+  const getDeviceId = options.getDeviceId ?? deviceIdOf(UNKNOWN_DEVICE_ID);
   const actions: UnknownAction[] = [];
   const flows = createRootFlow({ api, getDeviceId });
 

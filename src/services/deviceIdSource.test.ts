@@ -38,30 +38,59 @@ describe('the native device id', () => {
 });
 
 describe('the web device id', () => {
-  it('is made once and kept under its key, so the next run sends the same one', () => {
+  it('is made once and kept under its key, so the next run sends the same one, no longer new', () => {
     const storage = memoryStorage();
     const first = readWebDeviceId(storage);
-    expect(storage.entries).toEqual({ [WEB_DEVICE_ID_KEY]: first });
-    expect(readWebDeviceId(storage)).toBe(first);
+    expect(first).toEqual({ id: expect.stringMatching(/^[0-9a-f-]{32,36}$/), madeNow: true });
+    expect(storage.entries).toEqual({ [WEB_DEVICE_ID_KEY]: first.id });
+    expect(readWebDeviceId(storage)).toEqual({ id: first.id, madeNow: false });
   });
 
-  it('still serves when the storage refuses to keep it or is missing', () => {
-    const refusing = {
-      getItem: () => null,
-      setItem: () => {
-        throw new Error('quota');
+  it.each<[string, TextStorage | undefined]>([
+    [
+      'refuses to keep it',
+      {
+        getItem: () => null,
+        setItem: () => {
+          throw new Error('quota');
+        },
       },
-    };
-    expect(readWebDeviceId(refusing)).toMatch(/^[0-9a-f-]{32,36}$/);
-    expect(readWebDeviceId(undefined)).toMatch(/^[0-9a-f-]{32,36}$/);
+    ],
+    [
+      'refuses to be read',
+      {
+        getItem: () => {
+          throw new Error('denied');
+        },
+        setItem: () => {},
+      },
+    ],
+    ['holds an empty id', memoryStorage({ [WEB_DEVICE_ID_KEY]: '' })],
+    ['is missing', undefined],
+  ])('is still made, and new, when the storage %s', (_case, storage) => {
+    expect(readWebDeviceId(storage)).toEqual({
+      id: expect.stringMatching(/^[0-9a-f-]{32,36}$/),
+      madeNow: true,
+    });
+  });
+
+  it('stays new for the whole process through the once-per-process memory', async () => {
+    const storage = memoryStorage();
+    const getDeviceId = deviceIdOnce(() => readWebDeviceId(storage));
+    const first = await getDeviceId();
+    expect(first.madeNow).toBe(true);
+    expect(await getDeviceId()).toBe(first);
+    // The next process reads the one kept.
+    expect(await deviceIdOnce(() => readWebDeviceId(storage))()).toEqual({ id: first.id, madeNow: false });
   });
 });
 
 describe('the device id of the process', () => {
-  it('asks the platform once', async () => {
+  it('asks the platform once; its id is not one made now', async () => {
     const read = jest.fn(async () => ANDROID_ID);
     const getDeviceId = deviceIdOnce(read);
-    expect([await getDeviceId(), await getDeviceId()]).toEqual([ANDROID_ID, ANDROID_ID]);
+    const platformId = { id: ANDROID_ID, madeNow: false };
+    expect([await getDeviceId(), await getDeviceId()]).toEqual([platformId, platformId]);
     expect(read).toHaveBeenCalledTimes(1);
   });
 
@@ -75,12 +104,18 @@ describe('the device id of the process', () => {
     ],
     ['no id', async () => null],
     ['an empty id', async () => ''],
-  ])('after %s is a random id, the same for the rest of the process', async (_case, read) => {
-    const getDeviceId = deviceIdOnce(read);
-    const id = await getDeviceId();
-    expect(id).toMatch(/^[0-9a-f-]{32,36}$/);
-    expect(await getDeviceId()).toBe(id);
-  });
+    ['an empty web id', () => ({ id: '', madeNow: true })],
+    ['a record without the mark', () => ({ id: ANDROID_ID })],
+  ])(
+    'after %s is a random id, the same for the rest of the process, asked as a platform’s',
+    async (_case, read) => {
+      const getDeviceId = deviceIdOnce(read);
+      const id = await getDeviceId();
+      expect(id).toEqual({ id: expect.stringMatching(/^[0-9a-f-]{32,36}$/), madeNow: false });
+      expect(id.id).not.toBe(ANDROID_ID);
+      expect(await getDeviceId()).toBe(id);
+    },
+  );
 
   it('random ids differ, also without randomUUID', () => {
     const crypto = globalThis.crypto as { randomUUID?: unknown };

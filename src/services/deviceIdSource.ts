@@ -1,8 +1,21 @@
 // What the platform files of the device id share: the random fallback, the once-per-process
 // memory, and the per-platform reads, given their sources so they can be tried without a phone.
 
+/**
+ * The device's identifier. `madeNow` says the app made it during this very start (the web
+ * build's own, none stored yet): no service can hold anything under it.
+ */
+export type DeviceId = { readonly id: string; readonly madeNow: boolean };
+
 /** Resolves to the device's identifier; never rejects. */
-export type DeviceIdSource = () => Promise<string>;
+export type DeviceIdSource = () => Promise<DeviceId>;
+
+function asDeviceId(value: unknown): DeviceId | undefined {
+  if (typeof value === 'string') return value !== '' ? { id: value, madeNow: false } : undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, madeNow } = value as Partial<Record<keyof DeviceId, unknown>>;
+  return typeof id === 'string' && id !== '' && typeof madeNow === 'boolean' ? { id, madeNow } : undefined;
+}
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -22,20 +35,21 @@ export function randomDeviceId(): string {
 }
 
 /**
- * The identifier that `read` gives, asked once per process. A failure or an answer that is no
- * identifier gives a random one instead, kept for the rest of the process.
+ * The identifier that `read` gives (a platform's id as text, or a `DeviceId`), asked once per
+ * process. A failure or an answer that is no identifier gives a random one instead, kept for
+ * the rest of the process; it counts as the platform's, so the service is still asked with it.
  */
 export function deviceIdOnce(read: () => Promise<unknown> | unknown): DeviceIdSource {
-  let pending: Promise<string> | undefined;
+  let pending: Promise<DeviceId> | undefined;
   return () => {
     pending ??= (async () => {
       try {
-        const id = await read();
-        if (typeof id === 'string' && id !== '') return id;
+        const id = asDeviceId(await read());
+        if (id !== undefined) return id;
       } catch {
         // The platform gave none; a random one stands in.
       }
-      return randomDeviceId();
+      return { id: randomDeviceId(), madeNow: false };
     })();
     return pending;
   };
@@ -64,16 +78,22 @@ export type TextStorage = {
 
 /**
  * The browser has no device identifier, so the web build keeps a random one of its own in the
- * site's storage. When the storage cannot keep it, the new one still serves this process.
+ * site's storage; one made now is marked so. When the storage cannot keep it, the new one
+ * still serves this process.
  */
-export function readWebDeviceId(storage: TextStorage | undefined): string {
-  const stored = storage?.getItem(WEB_DEVICE_ID_KEY);
-  if (typeof stored === 'string' && stored !== '') return stored;
+export function readWebDeviceId(storage: TextStorage | undefined): DeviceId {
+  let stored: string | null | undefined;
+  try {
+    stored = storage?.getItem(WEB_DEVICE_ID_KEY);
+  } catch {
+    // Refused to read: as good as nothing stored.
+  }
+  if (typeof stored === 'string' && stored !== '') return { id: stored, madeNow: false };
   const id = randomDeviceId();
   try {
     storage?.setItem(WEB_DEVICE_ID_KEY, id);
   } catch {
     // Full or refused: the id lasts for this process only.
   }
-  return id;
+  return { id, madeNow: true };
 }

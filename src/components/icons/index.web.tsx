@@ -1,0 +1,107 @@
+// The browser's icons: the same cut-down fonts and the same Text as the icon library draws on a
+// phone (index.tsx), without that library's font loader and its asset and font-watching
+// modules, a good part of the first script. The browser's own FontFace loads the fonts.
+import { memo, type ReactNode } from 'react';
+import { Text, type ColorValue, type TextProps } from 'react-native';
+
+import glyphMaps from './glyphMaps.json';
+
+type GlyphMap = Readonly<Record<string, number>>;
+
+export type IconProps<Name extends string> = Omit<TextProps, 'children'> & {
+  readonly name: Name;
+  readonly size?: number;
+  readonly color?: ColorValue;
+  readonly children?: ReactNode;
+};
+
+// A font asset in the web build is its address.
+const fontUrl = (source: unknown): string => String(source);
+
+const loading = new Map<string, Promise<void>>();
+
+/** Adds the face to the page's fonts once and resolves when it is there. */
+function loadFont(family: string, url: string): Promise<void> {
+  let pending = loading.get(family);
+  if (pending === undefined) {
+    // The page's set of faces (its set methods are not in the DOM typings this build uses).
+    const fonts = (typeof document === 'undefined' ? undefined : document.fonts) as
+      (FontFaceSet & { add(face: FontFace): unknown }) | undefined;
+    if (fonts === undefined || typeof FontFace === 'undefined') return Promise.resolve();
+    // As the icon library declares them: display auto, no weight or style of their own.
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'auto' });
+    fonts.add(face);
+    pending = face.load().then(() => undefined);
+    loading.set(family, pending);
+  }
+  return pending;
+}
+
+function createIconSet<Map extends GlyphMap>(glyphMap: Map, fontFamily: string, url: string) {
+  // Last in the style, as the library puts them: a caller's style cannot change the font.
+  const fontStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  function Icon({ name, size = 12, color, style, children, ...props }: IconProps<keyof Map & string>) {
+    const code = glyphMap[name];
+    return (
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        {...props}
+        style={[{ fontSize: size, color }, style, fontStyle]}
+      >
+        {code === undefined ? '?' : String.fromCodePoint(code)}
+        {children}
+      </Text>
+    );
+  }
+  return Object.assign(memo(Icon), {
+    glyphMap,
+    getFontFamily: () => fontFamily,
+    loadFont: () => loadFont(fontFamily, url),
+  });
+}
+
+export const FontAwesome = createIconSet(
+  glyphMaps.FontAwesome,
+  'GvFontAwesome',
+  fontUrl(require('../../../App/Fonts/FontAwesome.ttf')),
+);
+
+export const MaterialIcons = createIconSet(
+  glyphMaps.MaterialIcons,
+  'GvMaterialIcons',
+  fontUrl(require('../../../App/Fonts/MaterialIcons.ttf')),
+);
+
+const FontAwesome5Regular = createIconSet(
+  glyphMaps.FontAwesome5Regular,
+  'GvFontAwesome5Regular',
+  fontUrl(require('../../../App/Fonts/FontAwesome5Regular.ttf')),
+);
+
+const FontAwesome5Solid = createIconSet(
+  glyphMaps.FontAwesome5Solid,
+  'GvFontAwesome5Solid',
+  fontUrl(require('../../../App/Fonts/FontAwesome5Solid.ttf')),
+);
+
+type RegularName = keyof typeof glyphMaps.FontAwesome5Regular;
+type SolidName = keyof typeof glyphMaps.FontAwesome5Solid;
+
+const isRegular = (name: string): name is RegularName => name in glyphMaps.FontAwesome5Regular;
+
+/** A glyph of the regular style where it has one, else of the solid style. */
+export function FontAwesome5({ name, ...props }: IconProps<RegularName | SolidName>) {
+  return isRegular(name) ? (
+    <FontAwesome5Regular name={name} {...props} />
+  ) : (
+    <FontAwesome5Solid name={name} {...props} />
+  );
+}
+
+/** Loads every icon font; the start waits for them, so no label moves when its icon appears. */
+export function loadIconFonts(): Promise<void> {
+  return Promise.all(
+    [FontAwesome, MaterialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
+  ).then(() => undefined);
+}
