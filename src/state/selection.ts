@@ -201,3 +201,10 @@ export function shopCodes(recipes: RecipeList): string {
 export function purchasableRecipes(recipes: RecipeList): RecipeList {
   return recipes.filter((recipe) => recipe.isMine !== true);
 }
+
+/** How many of the list the user can still buy: `purchasableRecipes(recipes).length`, counted in place. */
+export function purchasableCount(recipes: RecipeList): number {
+  let count = 0;
+  for (let index = 0; index < recipes.length; index++) if (recipes[index]!.isMine !== true) count++;
+  return count;
+}

@@ -154,7 +154,9 @@ async function planList(
     }
     // A whole new catalogue is some megabytes of text: serialised a few groups at a time, it
     // never holds the thread for long.
-    if (serialised > 0 && serialised % GROUPS_PER_TURN === 0) await nextTurn();
+    // The first turn too, for a long list: the change that made it has had its own turn then.
+    if ((serialised > 0 || list.length > size * GROUPS_PER_TURN) && serialised % GROUPS_PER_TURN === 0)
+      await nextTurn();
     serialised++;
     const elements = list.slice(start, end).map((element) => applyIn(transforms, element));
     groups.push([number, out.add(JSON.stringify(elements))]);

@@ -148,6 +148,9 @@ async function listOut(transforms: readonly Transform[], list: readonly unknown[
     if (due) await due;
     elements.push(applyOut(transforms, element));
   }
+  // The restored slice is taken in (sorted, drawn) after this: a turn of its own when one is due.
+  const due = turn();
+  if (due) await due;
   return applyOut(transforms, elements);
 }
 
