@@ -1,9 +1,9 @@
 // The loads that both the account and the catalogue flows run inline: the catalogue, and the
 // profile with its merge into the phone's.
-import { delay, put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { ProfileModel, RecipeModel, type Recipe } from '../models';
-import type { ApiResponse, ServerApi } from '../services';
+import { nextTurn, type ApiResponse, type ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { badAnswer, isRecord, payloadOf } from './responses';
@@ -47,14 +47,14 @@ function* createRecords(list: readonly unknown[]): Flow<Recipe[]> {
   let since = now();
   for (let start = 0; start < list.length; start += RECORDS_PER_CHECK) {
     if (now() - since >= TURN_BUDGET_MS) {
-      yield delay(0);
+      yield call(nextTurn);
       since = now();
     }
     const end = Math.min(list.length, start + RECORDS_PER_CHECK);
     for (let index = start; index < end; index++) records.push(RecipeModel.create(list[index]));
   }
   // The new catalogue is taken in by a turn of its own: the list is sorted and drawn anew then.
-  if (list.length > RECORDS_PER_CHECK) yield delay(0);
+  if (list.length > RECORDS_PER_CHECK) yield call(nextTurn);
   return records;
 }
 

@@ -32,12 +32,26 @@ const recipe = (index: number) => ({
   filter: 'soep,vis',
   datum: 1_700_000_000 - index,
   nested: { list: [1, [2, { deep: '[{' }]] },
+  // Places that look like the end of a record and are not: in a text, in a nested list.
+  note: 'a}, {"b": 1}, c',
+  parts: [{ a: 1 }, { b: [{ c: 2 }, {}] }],
 });
 
 // Large enough to be parsed in several pieces.
 const LARGE = JSON.stringify({ response: Array.from({ length: 3000 }, (_, index) => recipe(index)) });
 
+// A list without records, which is never cut, and a list of records that all look alike.
+const NUMBERS = JSON.stringify({ response: Array.from({ length: 150_000 }, (_, index) => index * 1.5) });
+const SAME = JSON.stringify({ response: Array.from({ length: 20_000 }, () => ({ a: '},{' })) });
+
 describe('readJsonBody', () => {
+  it.each([
+    ['numbers', NUMBERS],
+    ['alike records', SAME],
+  ])('parses a large list of %s as JSON.parse does', async (_, text) => {
+    await expect(readJsonBody(streamed(cut(text, 5000)))).resolves.toEqual(JSON.parse(text));
+  });
+
   it.each([7, 4096, 65536, 10_000_000])(
     'parses a large answer cut every %i bytes as JSON.parse does',
     async (size) => {

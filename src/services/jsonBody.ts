@@ -4,6 +4,7 @@
 // payload list is cut between its elements and parsed a piece at a time, with turns of the
 // event loop in between. Whatever does not have the shape of one record with one list in it
 // (or is no JSON at all) ends up as `parseBody` of the whole text, as if it had been read whole.
+import { nextTurn } from './turns';
 
 /** JSON when the text parses as JSON; otherwise the text itself, the empty text included. */
 export function parseBody(text: string): unknown {
@@ -27,47 +28,47 @@ type Reader = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel?(
 type Body = { body?: { getReader?: () => Reader } | null; text(): Promise<string> };
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-const QUOTE = 0x22;
-const COMMA = 0x2c;
-const OPEN_ARRAY = 0x5b;
-const CLOSE_ARRAY = 0x5d;
-const OPEN_RECORD = 0x7b;
-const CLOSE_RECORD = 0x7d;
 
 class NotThatShape extends Error {}
 
 const isBlank = (text: string) => JSON_SPACE.test(text);
 
+/** Where one record of the list may end and the next begin: "}" and a comma. */
+const CUT = /\}[ \t\n\r]*,/g;
+/** Cuts that turn out to lie inside a record (a text, a nested list) before cutting stops. */
+const MAX_FAILED_CUTS = 16;
+/** Gathered without a cut this far, the list is parsed whole at the end (it holds no records). */
+const MAX_UNCUT_CHARS = 4 * PIECE_CHARS;
+
 /**
  * Cuts `{"<key>": [ e1, e2, … ]}` into pieces of whole elements as text arrives and parses each
- * piece on its own. Throws NotThatShape for any other text; the caller then parses it whole.
- * Each text handed in is scanned once: the piece being gathered is kept as a list of texts.
+ * piece on its own. A piece is cut where a record seems to end; whether it really does is told
+ * by the piece itself: its text parses as the elements of a list only when the cut lies between
+ * two elements, since the state of the parse at a place depends on the text before it alone.
+ * Throws NotThatShape for any other text; the caller then parses it whole.
  */
 function createListCutter() {
-  /** The texts of the piece (or, before the list, the head) gathered so far. */
+  /** The texts gathered since the last cut (before the list: the head). */
   let parts: string[] = [];
-  let partChars = 0;
-  let depth = 0;
-  let inText = false;
-  /** A backslash ended the last text: the next one's first character is escaped. */
-  let escaped = false;
+  let chars = 0;
+  /** In the gathered text, where no cut has been looked for yet. */
+  let from = 0;
+  let failedCuts = 0;
+  let cutting = true;
   let record: Record<string, unknown[]> | undefined;
   let list: unknown[] | undefined;
-  /** Text after the list's closing bracket. */
-  let tail: string | undefined;
 
-  function parsePiece(text: string) {
-    // An empty piece would hide a stray comma ("[1,,2]"), which the whole text would not pass.
-    if (isBlank(text)) throw new NotThatShape();
+  /** The elements of `text` added to the list; false when it is not the text of whole elements. */
+  function parsePiece(text: string): boolean {
+    if (isBlank(text)) return false;
     let elements: unknown;
     try {
       elements = JSON.parse(`[${text}]`);
     } catch {
-      throw new NotThatShape();
+      return false;
     }
     for (const element of elements as unknown[]) list!.push(element);
+    return true;
   }
 
   /** The head up to the list's opening bracket: one record with one key, the list its value. */
@@ -86,83 +87,62 @@ function createListCutter() {
     list = value;
   }
 
-  /** What was gathered, with `text` up to `end`; the gathering starts afresh. */
-  function take(text: string, end: number): string {
-    parts.push(text.slice(0, end));
-    const whole = parts.join('');
-    parts = [];
-    partChars = 0;
-    return whole;
+  function gathered(): string {
+    const text = parts.join('');
+    parts = [text];
+    return text;
   }
 
-  function scan(input: string) {
-    let text = input;
-    let i = 0;
-    let slash = -2; // where the next backslash is, -1 for none, -2 not yet looked for
-    if (escaped) {
-      escaped = false;
-      i = 1;
-    }
-    while (i < text.length) {
-      if (inText) {
-        const quote = text.indexOf('"', i);
-        if (slash !== -1 && slash < i) slash = text.indexOf('\\', i);
-        if (slash !== -1 && (quote === -1 || slash < quote)) {
-          if (slash + 1 >= text.length) escaped = true;
-          i = slash + 2;
-          continue;
-        }
-        if (quote === -1) break;
-        i = quote + 1;
-        inText = false;
-        continue;
+  function cut() {
+    let text = gathered();
+    while (cutting && text.length >= PIECE_CHARS) {
+      CUT.lastIndex = Math.max(from, PIECE_CHARS - 1);
+      const found = CUT.exec(text);
+      if (!found) {
+        // A "}" may have come in and its comma not yet.
+        from = Math.max(0, text.length - 64);
+        if (text.length >= MAX_UNCUT_CHARS) cutting = false;
+        break;
       }
-      const code = text.charCodeAt(i);
-      if (code === QUOTE) inText = true;
-      else if (code === OPEN_ARRAY || code === OPEN_RECORD) {
-        depth++;
-        if (depth === 2 && !list) {
-          if (code !== OPEN_ARRAY) throw new NotThatShape();
-          openList(take(text, i + 1));
-          text = text.slice(i + 1);
-          i = 0;
-          slash = -2;
-          continue;
-        }
-      } else if (code === CLOSE_ARRAY || code === CLOSE_RECORD) {
-        depth--;
-        if (depth === 1 && list) {
-          if (code !== CLOSE_ARRAY) throw new NotThatShape();
-          const last = take(text, i);
-          // "[]" has no element; anything else ends with one.
-          if (!(list.length === 0 && isBlank(last))) parsePiece(last);
-          tail = text.slice(i + 1);
-          return;
-        }
-        if (depth < 1) throw new NotThatShape();
-      } else if (code === COMMA && depth === 2 && list && partChars + i >= PIECE_CHARS) {
-        parsePiece(take(text, i));
-        text = text.slice(i + 1);
-        i = 0;
-        slash = -2;
-        continue;
+      if (parsePiece(text.slice(0, found.index + 1))) {
+        text = text.slice(CUT.lastIndex);
+        from = 0;
+        failedCuts = 0;
+      } else {
+        from = found.index + 1;
+        if (++failedCuts >= MAX_FAILED_CUTS) cutting = false;
       }
-      i++;
     }
-    if (text !== '') {
-      parts.push(text);
-      partChars += text.length;
-    }
+    parts = [text];
+    chars = text.length;
   }
 
   return {
     add(text: string) {
-      if (tail !== undefined) tail += text;
-      else scan(text);
+      parts.push(text);
+      chars += text.length;
+      if (!list) {
+        const head = gathered();
+        const open = head.indexOf('[');
+        if (open < 0) {
+          if (head.length > PIECE_CHARS) throw new NotThatShape();
+          return;
+        }
+        openList(head.slice(0, open + 1));
+        parts = [head.slice(open + 1)];
+        chars = parts[0]!.length;
+      }
+      if (cutting && chars >= PIECE_CHARS) cut();
     },
     /** The parsed record once the whole text is in. */
     finish(): unknown {
-      if (tail === undefined || !/^[ \t\n\r]*\}[ \t\n\r]*$/.test(tail)) throw new NotThatShape();
+      if (!list) throw new NotThatShape();
+      const rest = gathered();
+      const close = rest.lastIndexOf(']');
+      if (close < 0 || !/^[ \t\n\r]*\}[ \t\n\r]*$/.test(rest.slice(close + 1))) throw new NotThatShape();
+      const last = rest.slice(0, close);
+      // "[]" has no element; anything else ends with one.
+      if (!(list.length === 0 && isBlank(last)) && !parsePiece(last)) throw new NotThatShape();
       return record;
     },
   };

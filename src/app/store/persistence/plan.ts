@@ -1,5 +1,6 @@
 // What writing one changed field takes: the new pieces, the entry that names them, and the
 // pieces that entry no longer names. Only groups whose elements changed are serialised.
+import { nextTurn } from '../../../services/turns';
 import type { KeyValuePair } from './storage';
 import {
   bucketOf,
@@ -125,9 +126,6 @@ function sameRange(
 
 /** Groups serialised between two turns of the event loop while a long list is written. */
 export const GROUPS_PER_TURN = 8;
-
-/** Hands the thread back for a turn of the event loop: drawing and input go on meanwhile. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function planList(
   key: string,
