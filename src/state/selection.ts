@@ -109,6 +109,29 @@ function sortedCopy(list: RecipeList, value: string, sortOrder: unknown): Recipe
 }
 
 /**
+ * Merges the sorted runs [low, middle) and [middle, high) of `from` into `to`, by `values`. A
+ * function of its own, called often, it is compiled early: one long loop would run slowly
+ * until the engine replaced it while running.
+ */
+function mergeRuns(
+  values: Float64Array,
+  from: Uint32Array,
+  to: Uint32Array,
+  low: number,
+  middle: number,
+  high: number,
+): void {
+  let left = low;
+  let right = middle;
+  let out = low;
+  // The left one first when equal: the sort is stable, so equal keys keep catalogue order.
+  while (left < middle && right < high)
+    to[out++] = values[from[right]!]! < values[from[left]!]! ? from[right++]! : from[left++]!;
+  while (left < middle) to[out++] = from[left++]!;
+  while (right < high) to[out++] = from[right++]!;
+}
+
+/**
  * The order `orderByKeys` gives for number keys, by a stable merge sort over typed arrays:
  * without a comparison call per pair, which sorting a catalogue of 50,000 at start feels.
  */
@@ -133,18 +156,8 @@ function orderByNumbers(
   }
   let to = new Uint32Array(size);
   for (let width = 1; width < count; width *= 2) {
-    for (let low = 0; low < count; low += 2 * width) {
-      const middle = Math.min(low + width, count);
-      const high = Math.min(low + 2 * width, count);
-      let left = low;
-      let right = middle;
-      let out = low;
-      // The left one first when equal: the sort is stable, so equal keys keep catalogue order.
-      while (left < middle && right < high)
-        to[out++] = values[from[right]!]! < values[from[left]!]! ? from[right++]! : from[left++]!;
-      while (left < middle) to[out++] = from[left++]!;
-      while (right < high) to[out++] = from[right++]!;
-    }
+    for (let low = 0; low < count; low += 2 * width)
+      mergeRuns(values, from, to, low, Math.min(low + width, count), Math.min(low + 2 * width, count));
     [from, to] = [to, from];
   }
   const sorted: Recipe[] = new Array<Recipe>(size);
