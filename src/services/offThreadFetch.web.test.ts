@@ -16,8 +16,9 @@ const LIST = {
 const later = (work: () => void) => setTimeout(work, 0);
 
 /** A worker running WORKER_SOURCE with `fetch` as its fetch; notes what it was sent. */
-function workerWith(fetch: FetchFunction, sent: unknown[] = [], terminated = { count: 0 }): WorkerFactory {
+function workerWith(fetch: FetchFunction, sent: unknown[] = [], started = { count: 0 }): WorkerFactory {
   return () => {
+    started.count++;
     const scope: { onmessage?: (event: { data: unknown }) => void; postMessage: (data: unknown) => void } = {
       postMessage: (data) => later(() => worker.onmessage?.({ data } as never)),
     };
@@ -29,10 +30,7 @@ function workerWith(fetch: FetchFunction, sent: unknown[] = [], terminated = { c
         sent.push(data);
         later(() => scope.onmessage?.({ data }));
       },
-      terminate: () => {
-        terminated.count++;
-        worker.onmessage = null;
-      },
+      terminate: () => undefined,
     };
     return worker;
   };
@@ -50,17 +48,34 @@ afterAll(() => {
 describe('offThreadFetch', () => {
   it('hands the status and the whole body over, at the address resolved against the page', async () => {
     const sent: unknown[] = [];
-    const terminated = { count: 0 };
     const answer = () => Promise.resolve(new Response(JSON.stringify(LIST), { status: 200 }));
-    const fetch = createOffThreadFetch(workerWith(answer, sent, terminated), pageFetchUnused);
+    const fetch = createOffThreadFetch(workerWith(answer, sent), pageFetchUnused);
     await expect(sendRequest(fetch, REQUEST, 5000)).resolves.toEqual({ ok: true, status: 200, data: LIST });
     expect(sent).toEqual([
       {
+        id: 1,
         url: 'http://127.0.0.1:8081/gvrapi/2/guest/recepten',
         init: { method: 'GET', headers: { Accept: 'application/json' } },
       },
     ]);
-    expect(terminated.count).toBe(1);
+  });
+
+  it('serves requests at the same time from one worker, started at once when asked to', async () => {
+    const started = { count: 0 };
+    const answer = (url: RequestInfo | URL) =>
+      Promise.resolve(new Response(JSON.stringify({ response: [String(url)] }), { status: 200 }));
+    const fetch = createOffThreadFetch(workerWith(answer, [], started), pageFetchUnused, true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started.count).toBe(1);
+    const [first, second] = await Promise.all([
+      sendRequest(fetch, { ...REQUEST, url: '/a' }, 5000),
+      sendRequest(fetch, { ...REQUEST, url: '/b' }, 5000),
+    ]);
+    expect([first.data, second.data]).toEqual([
+      { response: ['http://127.0.0.1:8081/a'] },
+      { response: ['http://127.0.0.1:8081/b'] },
+    ]);
+    expect(started.count).toBe(1);
   });
 
   it.each([
@@ -141,11 +156,20 @@ describe('offThreadFetch', () => {
     expect(page).toHaveBeenCalledTimes(1);
   });
 
-  it('stops the worker when the request is aborted (the time-out)', async () => {
-    const terminated = { count: 0 };
-    const never = () => new Promise<Response>(() => undefined);
-    const fetch = createOffThreadFetch(workerWith(never, [], terminated), pageFetchUnused);
+  it("stops the worker's request when it is aborted (the time-out)", async () => {
+    const sent: unknown[] = [];
+    let aborted = false;
+    const never: FetchFunction = (_, init) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => {
+          aborted = true;
+          reject(new DOMException('Aborted', 'AbortError'));
+        }),
+      );
+    const fetch = createOffThreadFetch(workerWith(never, sent), pageFetchUnused);
     await expect(sendRequest(fetch, REQUEST, 20)).resolves.toEqual({ ok: false, problem: 'TIMEOUT_ERROR' });
-    expect(terminated.count).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toContainEqual({ id: 1, abort: true });
+    expect(aborted).toBe(true);
   });
 });

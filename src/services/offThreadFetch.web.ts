@@ -1,40 +1,54 @@
 // In the browser, the recipe list (some megabytes at tens of thousands of recipes) is fetched by
-// a worker of its own, which hands the body's bytes over chunk by chunk (moved, not copied); the
-// page decodes and parses them in turns. Whatever the browser does with the body as it comes in
-// (the developer tools keep a decoded copy of every answer they see, on the thread that took it
-// in) then happens beside the page's thread instead of on it. Where no worker can be started,
-// the page's own fetch is used.
+// a worker, started with the app so that it is ready when the list is asked for, which hands the
+// body's bytes over chunk by chunk (moved, not copied); the page decodes and parses them in
+// turns. Whatever the browser does with the body as it comes in (the developer tools keep a
+// decoded copy of every answer they see, on the thread that took it in) then happens beside the
+// page's thread instead of on it. Where no worker can be started, the page's own fetch is used.
 import type { FetchFunction } from './http';
 
-/** The worker: fetches what it is sent and posts the status, the chunks, then the end or a failure. */
+/**
+ * The worker: fetches each request it is sent ({id, url, init}) and posts, under the request's
+ * id, the status, the chunks, then the end or a failure; {id, abort} stops one.
+ */
 export const WORKER_SOURCE = `"use strict";
+const running = new Map();
 self.onmessage = async (event) => {
-  const { url, init } = event.data;
+  const { id, url, init, abort } = event.data;
+  if (abort) {
+    running.get(id)?.abort();
+    running.delete(id);
+    return;
+  }
+  const controller = new AbortController();
+  running.set(id, controller);
   try {
-    const response = await fetch(url, init);
-    self.postMessage({ kind: "head", status: response.status });
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    self.postMessage({ id, kind: "head", status: response.status });
     if (response.body && typeof response.body.getReader === "function") {
       const reader = response.body.getReader();
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        self.postMessage({ kind: "chunk", value }, [value.buffer]);
+        self.postMessage({ id, kind: "chunk", value }, [value.buffer]);
       }
     } else {
       const buffer = await response.arrayBuffer();
-      self.postMessage({ kind: "chunk", value: new Uint8Array(buffer) }, [buffer]);
+      self.postMessage({ id, kind: "chunk", value: new Uint8Array(buffer) }, [buffer]);
     }
-    self.postMessage({ kind: "end" });
+    self.postMessage({ id, kind: "end" });
   } catch (error) {
-    self.postMessage({ kind: "failed", message: String(error) });
+    self.postMessage({ id, kind: "failed", message: String(error) });
+  } finally {
+    running.delete(id);
   }
 };`;
 
-type Message =
+type Message = { id: number } & (
   | { kind: 'head'; status: number }
   | { kind: 'chunk'; value: Uint8Array }
   | { kind: 'end' }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+);
 
 type Read = { done: false; value: Uint8Array } | { done: true; value?: undefined };
 
@@ -108,56 +122,91 @@ type WorkerLike = {
 
 export type WorkerFactory = () => WorkerLike;
 
-/** The fetch of a worker made by `start`; the page's own fetch when it cannot start one. */
-export function createOffThreadFetch(start: WorkerFactory, pageFetch: FetchFunction): FetchFunction {
+type Request = {
+  readonly onMessage: (message: Message) => void;
+  /** The worker is gone: the request goes to the page, or fails once answered. */
+  readonly onLost: () => void;
+};
+
+/**
+ * The fetch of one worker made by `start`, which serves every request; the page's own fetch when
+ * it cannot be started. With `early`, the worker is started at once, so that it is ready by the
+ * time the first request comes.
+ */
+export function createOffThreadFetch(
+  start: WorkerFactory,
+  pageFetch: FetchFunction,
+  early = false,
+): FetchFunction {
+  let worker: WorkerLike | null | undefined;
+  const requests = new Map<number, Request>();
+  let lastId = 0;
+
+  function started(): WorkerLike | null {
+    if (worker !== undefined) return worker;
+    try {
+      worker = start();
+    } catch {
+      return (worker = null);
+    }
+    worker.onmessage = ({ data }) => requests.get(data.id)?.onMessage(data);
+    worker.onerror = (event) => {
+      // The worker itself failed (a page that forbids them): every request goes to the page.
+      event.preventDefault();
+      worker?.terminate();
+      worker = null;
+      const lost = [...requests.values()];
+      requests.clear();
+      lost.forEach((request) => request.onLost());
+    };
+    return worker;
+  }
+  // In a task of its own, after the one that loads the app.
+  if (early) setTimeout(started, 0);
+
   return (input, init) =>
     new Promise<Response>((resolve, reject) => {
-      let worker: WorkerLike;
-      try {
-        worker = start();
-      } catch {
+      const serving = started();
+      if (!serving) {
         pageFetch(input, init).then(resolve, reject);
         return;
       }
+      const id = ++lastId;
       const queue = bodyQueue();
       let answered = false;
-      let finished = false;
-      const finish = () => {
-        finished = true;
-        worker.terminate();
-      };
       const fail = (error: Error) => {
-        if (finished) return;
-        finish();
+        if (!requests.delete(id)) return;
         if (answered) queue.fail(error);
         else reject(error);
       };
-      worker.onmessage = ({ data }) => {
-        if (finished) return;
-        if (data.kind === 'head') {
-          answered = true;
-          // Only what the client reads of an answer is there: its status and its body.
-          resolve(answer(data.status, queue) as unknown as Response);
-        } else if (data.kind === 'chunk') queue.push({ done: false, value: data.value });
-        else if (data.kind === 'end') {
-          queue.push({ done: true });
-          finish();
-        } else fail(new TypeError(`Network request failed: ${data.message}`));
-      };
-      worker.onerror = (event) => {
-        event.preventDefault();
-        if (answered || finished) return fail(new TypeError('Network request failed'));
-        // The worker itself did not start (a page that forbids them): the page fetches instead.
-        finish();
-        pageFetch(input, init).then(resolve, reject);
-      };
+      requests.set(id, {
+        onMessage(data) {
+          if (data.kind === 'head') {
+            answered = true;
+            // Only what the client reads of an answer is there: its status and its body.
+            resolve(answer(data.status, queue) as unknown as Response);
+          } else if (data.kind === 'chunk') queue.push({ done: false, value: data.value });
+          else if (data.kind === 'end') {
+            requests.delete(id);
+            queue.push({ done: true });
+          } else fail(new TypeError(`Network request failed: ${data.message}`));
+        },
+        onLost() {
+          if (answered) queue.fail(new TypeError('Network request failed'));
+          else pageFetch(input, init).then(resolve, reject);
+        },
+      });
       const signal = init?.signal;
       if (signal) {
-        if (signal.aborted) return fail(new DOMException('Aborted', 'AbortError'));
-        signal.addEventListener('abort', () => fail(new DOMException('Aborted', 'AbortError')));
+        const abort = () => {
+          serving.postMessage({ id, abort: true });
+          fail(new DOMException('Aborted', 'AbortError'));
+        };
+        if (signal.aborted) return abort();
+        signal.addEventListener('abort', abort);
       }
       const url = new URL(String(input), document.baseURI).href;
-      worker.postMessage({ url, init: { method: init?.method ?? 'GET', headers: init?.headers ?? {} } });
+      serving.postMessage({ id, url, init: { method: init?.method ?? 'GET', headers: init?.headers ?? {} } });
     });
 }
 
@@ -171,5 +220,5 @@ function startWorker(): WorkerLike {
 /** For the large answers: fetched by a worker where the browser has them. */
 export const offThreadFetch: FetchFunction | undefined =
   typeof Worker === 'function' && typeof Blob === 'function' && typeof URL.createObjectURL === 'function'
-    ? createOffThreadFetch(startWorker, (input, init) => globalThis.fetch(input, init))
+    ? createOffThreadFetch(startWorker, (input, init) => globalThis.fetch(input, init), true)
     : undefined;
