@@ -3,7 +3,6 @@
 // the flows read the response records.
 import { AppConfig } from '../app/config';
 import { ApiProblems, failure, sendRequest, type ApiResponse, type FetchFunction } from './http';
-import { offThreadFetch } from './offThreadFetch';
 import { encodePathSegment, isDotSegment } from './pathSegment';
 import { platformName } from './platform';
 
@@ -82,16 +81,9 @@ export function create(baseUrl?: string, options: CreateOptions = {}): ServerApi
   const timeoutMs = options.timeoutMs ?? AppConfig.apiTimeoutMs;
   // Looked up per request, so a fetch installed after the client was made is used.
   const fetchFn: FetchFunction = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-  // The recipe list is the one large answer: in the browser its body is taken in beside the page.
-  const largeFetchFn: FetchFunction = options.fetch ?? offThreadFetch ?? fetchFn;
   let userId = GUEST_USER_ID;
 
-  function send(
-    method: 'GET' | 'PUT',
-    values: readonly PathValue[],
-    body?: object,
-    through: FetchFunction = fetchFn,
-  ): Promise<ApiResponse> {
+  function send(method: 'GET' | 'PUT', values: readonly PathValue[], body?: object): Promise<ApiResponse> {
     const path = buildPath(values);
     if (path === undefined) return Promise.resolve(failure(ApiProblems.REQUEST_ERROR));
     const headers: Record<string, string> = {
@@ -105,7 +97,7 @@ export function create(baseUrl?: string, options: CreateOptions = {}): ServerApi
       if (typeof json !== 'string') return Promise.resolve(failure(ApiProblems.REQUEST_ERROR));
       headers['Content-Type'] = 'application/json';
     }
-    return sendRequest(through, { method, url: base + path, headers, body: json }, timeoutMs);
+    return sendRequest(fetchFn, { method, url: base + path, headers, body: json }, timeoutMs);
   }
 
   function asAccount(
@@ -124,7 +116,7 @@ export function create(baseUrl?: string, options: CreateOptions = {}): ServerApi
     login: (params) => attempt(() => send('GET', [GUEST_USER_ID, 'login', params.email, params.code])),
     forgotPassword: (params) => attempt(() => send('GET', [GUEST_USER_ID, 'passwordrequest', params.email])),
     getIonicSettings: (params) => attempt(() => send('GET', [GUEST_USER_ID, 'settings', params.deviceId])),
-    getRecipes: () => attempt(() => send('GET', [userId, 'recepten'], undefined, largeFetchFn)),
+    getRecipes: () => attempt(() => send('GET', [userId, 'recepten'])),
     getIngredients: (params) =>
       attempt(() => send('GET', [userId, 'recepten', params.recipe.id, params.amount])),
     getCategories: () => attempt(() => send('GET', [userId, 'filter'])),
