@@ -61,11 +61,35 @@ async function firstPhotoAt(page: Page): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
+/** The long tasks from navigation start to `AFTER_PHOTO_MS` after the first photo. */
+async function longTasksUntil(page: Page, photo: number): Promise<number[]> {
+  await page.waitForFunction((until) => performance.now() >= until, photo + AFTER_PHOTO_MS, {
+    timeout: 60_000,
+  });
+  return page.evaluate(
+    (until) =>
+      (window as unknown as { benchMarks: Marks }).benchMarks.longTasks
+        .filter((task) => task.start <= until)
+        .map((task) => task.ms),
+    photo + AFTER_PHOTO_MS,
+  );
+}
+
 /** Page open (navigation start) to the frame after the first card's photo has loaded, on a first visit. */
 async function firstCardMs(session: WebSession, recipes?: number): Promise<number> {
+  return (await firstCard(session, recipes, false)).ms;
+}
+
+/** As `firstCardMs`, with the long tasks until 3 s after the photo when `tasks` is set. */
+async function firstCard(
+  session: WebSession,
+  recipes: number | undefined,
+  tasks: boolean,
+): Promise<WarmStart> {
   const { page, close } = await openFreshPage(session, { recipes, initScript: watchFirstPhoto });
   try {
-    return await firstPhotoAt(page);
+    const ms = await firstPhotoAt(page);
+    return { ms, longTasks: tasks ? await longTasksUntil(page, ms) : [] };
   } finally {
     await close();
   }
@@ -115,17 +139,7 @@ async function warmStarts(session: WebSession, recipes: number, count: number): 
       await settle(page, 500, 20_000);
       await page.reload({ waitUntil: 'commit' });
       const photo = await firstPhotoAt(page);
-      await page.waitForFunction((until) => performance.now() >= until, photo + AFTER_PHOTO_MS, {
-        timeout: 60_000,
-      });
-      const tasks = await page.evaluate(
-        (until) =>
-          (window as unknown as { benchMarks: Marks }).benchMarks.longTasks
-            .filter((task) => task.start <= until)
-            .map((task) => task.ms),
-        photo + AFTER_PHOTO_MS,
-      );
-      starts.push({ ms: photo, longTasks: tasks });
+      starts.push({ ms: photo, longTasks: await longTasksUntil(page, photo) });
     }
     return starts;
   } finally {
@@ -262,60 +276,102 @@ function warmFigures(label: string, starts: readonly WarmStart[]): Figure[] {
 
 const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
+const PARTS = ['firstCard', 'cold', 'warm', 'keystroke', 'scroll', 'openRecipe'] as const;
+type Part = (typeof PARTS)[number];
+
+/**
+ * The parts to run: all of them, or those named in BENCH_WEB_PARTS (say "cold,warm" while
+ * working on the start); the figures of the others are left out.
+ */
+function chosenParts(env: string | undefined = process.env.BENCH_WEB_PARTS): ReadonlySet<Part> {
+  if (!env) return new Set(PARTS);
+  const named = env.split(',').map((part) => part.trim());
+  const unknown = named.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length > 0) throw new Error(`BENCH_WEB_PARTS: no part ${unknown.join(', ')}; known: ${PARTS}`);
+  return new Set(named as Part[]);
+}
+
 export const webBench: Bench = {
   name: 'web',
   run: () =>
     withWebSession(async (session) => {
+      const parts = chosenParts();
+      const figures: Figure[] = [];
+      const notes: string[] = [];
       const bundle = exportScripts(session.webDir).reduce((sum, script) => sum + script.bytes, 0);
+      figures.push({ name: 'web.bundle.bytes', value: bundle, unit: 'bytes' });
 
       await firstCardMs(session); // warms the service's pictures and the browser's code cache
-      const loads: number[] = [];
-      for (let i = 0; i < FIRST_CARD_LOADS; i++) loads.push(await firstCardMs(session));
-      const cold: Record<string, number[]> = { '10k': [], '50k': [] };
-      for (const [label, recipes] of [
-        ['10k', BIG_CATALOGUE],
-        ['50k', HUGE_CATALOGUE],
-      ] as const) {
-        await firstCardMs(session, recipes); // the service builds its answer once
-        for (let i = 0; i < BIG_FIRST_CARD_LOADS; i++) cold[label]!.push(await firstCardMs(session, recipes));
+      if (parts.has('firstCard')) {
+        const loads: number[] = [];
+        for (let i = 0; i < FIRST_CARD_LOADS; i++) loads.push(await firstCardMs(session));
+        notes.push(`first card ${list(loads)} ms`);
+        figures.push(ms('web.firstCard.ms', median(loads)));
       }
-      const warm = {
-        '10k': await warmStarts(session, BIG_CATALOGUE, WARM_STARTS),
-        '20k': await warmStarts(session, 20_000, 3),
-        '50k': await warmStarts(session, HUGE_CATALOGUE, 3),
-      };
-
-      const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
-      const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
-      const scroll = await scrollLongTasks(session);
-      const openRecipe = await openRecipeMs(session);
-      console.error(
-        `web: first card ${list(loads)} ms; at 10k ${list(cold['10k']!)} ms; at 50k ${list(cold['50k']!)} ms; ` +
+      if (parts.has('cold')) {
+        const cold: Record<string, WarmStart[]> = { '10k': [], '50k': [] };
+        for (const [label, recipes] of [
+          ['10k', BIG_CATALOGUE],
+          ['50k', HUGE_CATALOGUE],
+        ] as const) {
+          await firstCardMs(session, recipes); // the service builds its answer once
+          for (let i = 0; i < BIG_FIRST_CARD_LOADS; i++)
+            cold[label]!.push(await firstCard(session, recipes, label === '50k'));
+        }
+        const huge = cold['50k']!;
+        notes.push(
+          `at 10k ${list(cold['10k']!.map((c) => c.ms))} ms; at 50k ` +
+            huge.map((c) => `${c.ms.toFixed(0)} ms [${list(c.longTasks)}]`).join(', '),
+        );
+        figures.push(
+          ms('web.firstCard.cold.10k.ms', median(cold['10k']!.map((c) => c.ms))),
+          ms('web.firstCard.cold.50k.ms', median(huge.map((c) => c.ms))),
+          {
+            name: 'web.firstCard.cold.50k.longtasks',
+            value: Math.max(...huge.map((c) => c.longTasks.length)),
+            unit: 'tasks',
+          },
+          ms('web.firstCard.cold.50k.longestTask.ms', Math.max(...huge.map((c) => longest(c.longTasks)))),
+        );
+      }
+      if (parts.has('warm')) {
+        const warm = {
+          '10k': await warmStarts(session, BIG_CATALOGUE, WARM_STARTS),
+          '20k': await warmStarts(session, 20_000, 3),
+          '50k': await warmStarts(session, HUGE_CATALOGUE, 3),
+        };
+        notes.push(
           Object.entries(warm)
             .map(
               ([label, starts]) =>
                 `warm ${label} ${starts.map((s) => `${s.ms.toFixed(0)} ms [${list(s.longTasks)}]`).join(', ')}`,
             )
-            .join('; ') +
-          `; keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms; ` +
-          `scrolled ${scroll.px} of ${scroll.of} px in ${scroll.ms.toFixed(0)} ms`,
-      );
-
-      const figures: Figure[] = [
-        { name: 'web.bundle.bytes', value: bundle, unit: 'bytes' },
-        ms('web.firstCard.ms', median(loads)),
-        ms('web.firstCard.cold.10k.ms', median(cold['10k']!)),
-        ms('web.firstCard.cold.50k.ms', median(cold['50k']!)),
-        ...warmFigures('10k', warm['10k']),
-        ...warmFigures('20k', warm['20k']),
-        ...warmFigures('50k', warm['50k']),
-        ms('web.keystroke.10k.ms', keystroke.median),
-        ms('web.keystroke.10k.max.ms', Math.max(...keystroke.samples)),
-        ms('web.keystroke.50k.ms', keystrokeHuge.median),
-        ms('web.keystroke.50k.max.ms', Math.max(...keystrokeHuge.samples)),
-        { name: 'web.scroll.10k.longtasks', value: scroll.count, unit: 'tasks' },
-        ms('web.openRecipe.ms', openRecipe),
-      ];
+            .join('; '),
+        );
+        figures.push(
+          ...warmFigures('10k', warm['10k']),
+          ...warmFigures('20k', warm['20k']),
+          ...warmFigures('50k', warm['50k']),
+        );
+      }
+      if (parts.has('keystroke')) {
+        const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
+        const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
+        notes.push(`keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms`);
+        figures.push(
+          ms('web.keystroke.10k.ms', keystroke.median),
+          ms('web.keystroke.10k.max.ms', Math.max(...keystroke.samples)),
+          ms('web.keystroke.50k.ms', keystrokeHuge.median),
+          ms('web.keystroke.50k.max.ms', Math.max(...keystrokeHuge.samples)),
+        );
+      }
+      if (parts.has('scroll')) {
+        const scroll = await scrollLongTasks(session);
+        notes.push(`scrolled ${scroll.px} of ${scroll.of} px in ${scroll.ms.toFixed(0)} ms`);
+        figures.push({ name: 'web.scroll.10k.longtasks', value: scroll.count, unit: 'tasks' });
+      }
+      if (parts.has('openRecipe')) figures.push(ms('web.openRecipe.ms', await openRecipeMs(session)));
+      console.error(`web: ${notes.join('; ')}`);
       return figures;
     }),
 };

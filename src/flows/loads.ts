@@ -1,9 +1,9 @@
 // The loads that both the account and the catalogue flows run inline: the catalogue, and the
 // profile with its merge into the phone's.
-import { delay, put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { ProfileModel, RecipeModel, type Recipe } from '../models';
-import type { ApiResponse, ServerApi } from '../services';
+import { nextTurn, type ApiResponse, type ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { badAnswer, isRecord, payloadOf } from './responses';
@@ -33,15 +33,28 @@ export function* getRecipes(api: ServerApi): Flow {
   yield put(SettingsActions.setRecipes(records));
 }
 
-/** Records built between two turns of the event loop: a catalogue of 50,000 takes a while. */
-const RECORDS_PER_TURN = 2000;
+/** Work between two turns of the event loop while a catalogue's records are built. */
+const TURN_BUDGET_MS = 12;
+/** How often the clock is read while records are built. */
+const RECORDS_PER_CHECK = 250;
 
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+// Built a share of a turn at a time, so that drawing and input go on; measured by the clock
+// rather than counted, since a record costs more on a slow phone than on a desktop.
 function* createRecords(list: readonly unknown[]): Flow<Recipe[]> {
   const records: Recipe[] = [];
-  for (let start = 0; start < list.length; start += RECORDS_PER_TURN) {
-    if (start > 0) yield delay(0);
-    for (const json of list.slice(start, start + RECORDS_PER_TURN)) records.push(RecipeModel.create(json));
+  let since = now();
+  for (let start = 0; start < list.length; start += RECORDS_PER_CHECK) {
+    if (now() - since >= TURN_BUDGET_MS) {
+      yield call(nextTurn);
+      since = now();
+    }
+    const end = Math.min(list.length, start + RECORDS_PER_CHECK);
+    for (let index = start; index < end; index++) records.push(RecipeModel.create(list[index]));
   }
+  // The new catalogue is taken in by a turn of its own: the list is sorted and drawn anew then.
+  if (list.length > RECORDS_PER_CHECK) yield call(nextTurn);
   return records;
 }
 

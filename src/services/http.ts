@@ -1,5 +1,8 @@
 // One request, one response record. Every outcome, a time-out and a broken connection
 // included, becomes a record; nothing here throws or rejects.
+import { readJsonBody } from './jsonBody';
+
+export { parseBody } from './jsonBody';
 
 /** What every operation of the client yields. */
 export type ApiResponse = { ok: boolean; status?: number; problem?: string; data?: unknown };
@@ -47,16 +50,6 @@ function problemOf(status: number): ApiProblem | undefined {
   return ApiProblems.UNKNOWN_ERROR;
 }
 
-/** JSON when the text parses as JSON; otherwise the text itself, the empty text included. */
-export function parseBody(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
 async function exchange(
   fetchFn: FetchFunction,
   request: HttpRequest,
@@ -67,15 +60,15 @@ async function exchange(
   if (signal) init.signal = signal;
   const response = await fetchFn(request.url, init);
   const status = response.status;
-  let text: string;
+  let data: unknown;
   try {
-    text = await response.text();
+    data = await readJsonBody(response);
   } catch {
     // The status arrived, the body did not: the connection broke while it was read.
     return { ok: false, status, problem: ApiProblems.NETWORK_ERROR };
   }
   const problem = problemOf(status);
-  const record: ApiResponse = { ok: problem === undefined, status, data: parseBody(text) };
+  const record: ApiResponse = { ok: problem === undefined, status, data };
   if (problem) record.problem = problem;
   return record;
 }

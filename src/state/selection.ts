@@ -103,7 +103,67 @@ function orderByKeys<K extends string | number>(
 function sortedCopy(list: RecipeList, value: string, sortOrder: unknown): RecipeList {
   const keys = sortKeys(list, value);
   if (keys === null) return Object.freeze(list.slice());
+  if (value !== 'title')
+    return Object.freeze(orderByNumbers(list, keys as readonly (number | undefined)[], sortOrder === 1));
   return Object.freeze(orderByKeys<string | number>(list, keys, sortOrder === 1));
+}
+
+/**
+ * Merges the sorted runs [low, middle) and [middle, high) of `from` into `to`, by `values`. A
+ * function of its own, called often, it is compiled early: one long loop would run slowly
+ * until the engine replaced it while running.
+ */
+function mergeRuns(
+  values: Float64Array,
+  from: Uint32Array,
+  to: Uint32Array,
+  low: number,
+  middle: number,
+  high: number,
+): void {
+  let left = low;
+  let right = middle;
+  let out = low;
+  // The left one first when equal: the sort is stable, so equal keys keep catalogue order.
+  while (left < middle && right < high)
+    to[out++] = values[from[right]!]! < values[from[left]!]! ? from[right++]! : from[left++]!;
+  while (left < middle) to[out++] = from[left++]!;
+  while (right < high) to[out++] = from[right++]!;
+}
+
+/**
+ * The order `orderByKeys` gives for number keys, by a stable merge sort over typed arrays:
+ * without a comparison call per pair, which sorting a catalogue of 50,000 at start feels.
+ */
+function orderByNumbers(
+  list: RecipeList,
+  keys: readonly (number | undefined)[],
+  ascending: boolean,
+): Recipe[] {
+  const size = list.length;
+  const values = new Float64Array(size);
+  let from = new Uint32Array(size);
+  let count = 0;
+  const missing: number[] = [];
+  for (let index = 0; index < size; index++) {
+    const key = keys[index];
+    if (key === undefined) missing.push(index);
+    else {
+      // Negated, the descending order is the ascending one; equal keys stay equal.
+      values[index] = ascending ? key : -key;
+      from[count++] = index;
+    }
+  }
+  let to = new Uint32Array(size);
+  for (let width = 1; width < count; width *= 2) {
+    for (let low = 0; low < count; low += 2 * width)
+      mergeRuns(values, from, to, low, Math.min(low + width, count), Math.min(low + 2 * width, count));
+    [from, to] = [to, from];
+  }
+  const sorted: Recipe[] = new Array<Recipe>(size);
+  for (let place = 0; place < count; place++) sorted[place] = list[from[place]!]!;
+  for (let place = 0; place < missing.length; place++) sorted[count + place] = list[missing[place]!]!;
+  return sorted;
 }
 
 function titleHolds(recipe: Recipe, pattern: string): boolean {
@@ -200,4 +260,11 @@ export function shopCodes(recipes: RecipeList): string {
 /** The recipes of the list that the user can still buy: those not marked as the user's own. */
 export function purchasableRecipes(recipes: RecipeList): RecipeList {
   return recipes.filter((recipe) => recipe.isMine !== true);
+}
+
+/** How many of the list the user can still buy: `purchasableRecipes(recipes).length`, counted in place. */
+export function purchasableCount(recipes: RecipeList): number {
+  let count = 0;
+  for (let index = 0; index < recipes.length; index++) if (recipes[index]!.isMine !== true) count++;
+  return count;
 }

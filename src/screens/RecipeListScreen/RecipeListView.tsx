@@ -22,7 +22,7 @@ import { LoadFailure, LoadingPlaceholder } from '../../components/LoadStates';
 import { RecipeCard } from '../../components/RecipeCard';
 import { SearchSuggestion } from '../../components/SearchSuggestion';
 import type { Recipe } from '../../models';
-import { purchasableRecipes } from '../../state/selection';
+import { purchasableCount } from '../../state/selection';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
 import { Metrics } from '../../theme/Metrics';
@@ -192,7 +192,7 @@ export function RecipeListView({
 
   const footer = useMemo(() => {
     const buttons = cards
-      ? listFooterButtons(mode, count, purchasableRecipes(recipes).length, FeatureFlags.INGREDIENTS_SHOP)
+      ? listFooterButtons(mode, count, purchasableCount(recipes), FeatureFlags.INGREDIENTS_SHOP)
       : [];
     if (buttons.length === 0) return <View style={styles.spacer} />;
     return (

@@ -1,5 +1,6 @@
 // What writing one changed field takes: the new pieces, the entry that names them, and the
 // pieces that entry no longer names. Only groups whose elements changed are serialised.
+import { nextTurn } from '../../../services/turns';
 import type { KeyValuePair } from './storage';
 import {
   bucketOf,
@@ -126,9 +127,6 @@ function sameRange(
 /** Groups serialised between two turns of the event loop while a long list is written. */
 export const GROUPS_PER_TURN = 8;
 
-/** Hands the thread back for a turn of the event loop: drawing and input go on meanwhile. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function planList(
   key: string,
   previous: Snapshot,
@@ -154,7 +152,9 @@ async function planList(
     }
     // A whole new catalogue is some megabytes of text: serialised a few groups at a time, it
     // never holds the thread for long.
-    if (serialised > 0 && serialised % GROUPS_PER_TURN === 0) await nextTurn();
+    // The first turn too, for a long list: the change that made it has had its own turn then.
+    if ((serialised > 0 || list.length > size * GROUPS_PER_TURN) && serialised % GROUPS_PER_TURN === 0)
+      await nextTurn();
     serialised++;
     const elements = list.slice(start, end).map((element) => applyIn(transforms, element));
     groups.push([number, out.add(JSON.stringify(elements))]);

@@ -5,6 +5,7 @@ import type { FieldSchema, Transform } from './schema';
 import { applyOut } from './schema';
 import type { Snapshot } from './snapshot';
 import type { KeyValueStorage, SecureStorage } from './storage';
+import { nextTurn } from '../../../services/turns';
 
 export type FieldRead =
   | { readonly status: 'restored'; readonly value: unknown; readonly snapshot: Snapshot }
@@ -38,7 +39,7 @@ function turns(): () => Promise<void> | undefined {
   let since = performance.now();
   return () => {
     if (performance.now() - since < TURN_BUDGET_MS) return undefined;
-    return wait(0).then(() => {
+    return nextTurn().then(() => {
       since = performance.now();
     });
   };
@@ -148,6 +149,9 @@ async function listOut(transforms: readonly Transform[], list: readonly unknown[
     if (due) await due;
     elements.push(applyOut(transforms, element));
   }
+  // The restored slice is taken in (sorted, drawn) after this: a turn of its own when one is due.
+  const due = turn();
+  if (due) await due;
   return applyOut(transforms, elements);
 }
 
