@@ -2,7 +2,7 @@
 // search is the engine's own text search through one string: it finds the next title that holds
 // the search text without a call per recipe, and never reads the recipe records. Over 50,000
 // titles that is several times faster than asking each title in turn, most of all while the
-// titles are scattered over memory.
+// titles are scattered over memory. A search for one letter asks a table of each title's letters.
 import type { Recipe } from '../models';
 
 export type TitleText = {
@@ -10,6 +10,8 @@ export type TitleText = {
   readonly text: string;
   /** Where each title ends in the text: the place of the line break after it. */
   readonly ends: Int32Array;
+  /** Per title, which of the letters a to z it holds (bit 0 for a), for a search of one letter. */
+  readonly letters: Int32Array;
 };
 
 /** A title text made a part at a time, so a long list need not hold the thread in one go. */
@@ -21,9 +23,24 @@ export type TitleTextBuilder = {
 };
 
 const SEPARATOR = '\n';
+const A = 'a'.charCodeAt(0);
+const LETTERS = 26;
+
+/** The bit of a letter from a to z, or 0 for any other character. */
+function letterBit(code: number): number {
+  const letter = code - A;
+  return letter >= 0 && letter < LETTERS ? 1 << letter : 0;
+}
+
+function lettersOf(title: string): number {
+  let letters = 0;
+  for (let at = 0; at < title.length; at++) letters |= letterBit(title.charCodeAt(at));
+  return letters;
+}
 
 export function titleTextBuilder(list: readonly Recipe[]): TitleTextBuilder {
   const ends = new Int32Array(list.length);
+  const letters = new Int32Array(list.length);
   const parts: string[] = [];
   let next = 0;
   let offset = 0;
@@ -38,6 +55,7 @@ export function titleTextBuilder(list: readonly Recipe[]): TitleTextBuilder {
       titles.push(text);
       offset += text.length;
       ends[index] = offset;
+      letters[index] = lettersOf(text);
       offset += SEPARATOR.length;
     }
     if (titles.length > 0) parts.push(titles.join(SEPARATOR) + SEPARATOR);
@@ -49,7 +67,7 @@ export function titleTextBuilder(list: readonly Recipe[]): TitleTextBuilder {
     finish() {
       if (done === undefined) {
         step(list.length - next);
-        done = { list, text: parts.join(''), ends };
+        done = { list, text: parts.join(''), ends, letters };
       }
       return done;
     },
@@ -61,7 +79,22 @@ export function titleText(list: readonly Recipe[]): TitleText {
 }
 
 /** The recipes whose folded title holds `pattern` (not empty), in the list's order. */
-export function recipesHolding({ list, text, ends }: TitleText, pattern: string): Recipe[] {
+export function recipesHolding(titles: TitleText, pattern: string): Recipe[] {
+  const bit = pattern.length === 1 ? letterBit(pattern.charCodeAt(0)) : 0;
+  return bit !== 0 ? holdingLetter(titles, bit) : holdingText(titles, pattern);
+}
+
+// The first keystroke is one letter, found in most titles: asking each title's letters costs far
+// less than finding the letter in each title.
+function holdingLetter({ list, letters }: TitleText, bit: number): Recipe[] {
+  const found: Recipe[] = [];
+  for (let index = 0; index < list.length; index++) {
+    if ((letters[index]! & bit) !== 0) found.push(list[index]!);
+  }
+  return found;
+}
+
+function holdingText({ list, text, ends }: TitleText, pattern: string): Recipe[] {
   const found: Recipe[] = [];
   let index = 0;
   let at = text.indexOf(pattern);
