@@ -1,6 +1,6 @@
 // The folding menu under the header: a tab strip of three pages (search, category, sort), each
 // one row of a control and a square button on green.
-import { memo, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../app/texts';
@@ -69,6 +69,15 @@ function SquareButton(props: {
   );
 }
 
+// Its own component, so that a keystroke draws the field alone, not the button beside it.
+const SearchClearButton = memo(function SearchClearButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <SquareButton label={t('a11ySearchClear')} onPress={onPress}>
+      <MaterialIcons name="clear" size={iconSize} color={iconColor} />
+    </SquareButton>
+  );
+});
+
 type SearchPageProps = Pick<
   RecipeListMenuProps,
   'searchPattern' | 'searchInputRef' | 'setSearchPattern' | 'onSearchClearPress'
@@ -87,10 +96,10 @@ const SearchPage = memo(function SearchPage({
     setTyped(text);
     setSearchPattern(text);
   };
-  const onSearchClear = () => {
+  const onSearchClear = useCallback(() => {
     setTyped('');
     onSearchClearPress();
-  };
+  }, [onSearchClearPress]);
   return (
     <View style={styles.page}>
       <TextInput
@@ -107,9 +116,7 @@ const SearchPage = memo(function SearchPage({
         returnKeyType="search"
         accessibilityLabel={t('a11ySearchField')}
       />
-      <SquareButton label={t('a11ySearchClear')} onPress={onSearchClear}>
-        <MaterialIcons name="clear" size={iconSize} color={iconColor} />
-      </SquareButton>
+      <SearchClearButton onPress={onSearchClear} />
     </View>
   );
 });
