@@ -60,16 +60,15 @@ export function titleTextBuilder(list: readonly Recipe[]): TitleTextBuilder {
     }
     if (titles.length > 0) parts.push(titles.join(SEPARATOR) + SEPARATOR);
     next = to;
-    return next === list.length;
+    // The parts become one text in the last step, so a search never pays for joining them.
+    if (next === list.length) done ??= { list, text: parts.join(''), ends, letters };
+    return done !== undefined;
   };
   return {
     step,
     finish() {
-      if (done === undefined) {
-        step(list.length - next);
-        done = { list, text: parts.join(''), ends, letters };
-      }
-      return done;
+      if (done === undefined) step(list.length - next);
+      return done!;
     },
   };
 }
