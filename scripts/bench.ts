@@ -5,15 +5,21 @@ import { firstLoadBench } from './bench/firstLoad';
 import { persistBench } from './bench/persist';
 import { selectionBench } from './bench/selection';
 import { suggestionBench } from './bench/suggestion';
-import { webBench } from './bench/web';
+import { keystrokeBench, webBench } from './bench/web';
 
 const BENCHES: readonly Bench[] = [selectionBench, suggestionBench, persistBench, webBench, firstLoadBench];
+/** Parts of the benches above, run only when named. */
+const PARTS: readonly Bench[] = [keystrokeBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
-  const chosen = wanted.length ? BENCHES.filter((bench) => wanted.includes(bench.name)) : BENCHES;
+  const chosen = wanted.length
+    ? [...BENCHES, ...PARTS].filter((bench) => wanted.includes(bench.name))
+    : BENCHES;
   if (chosen.length === 0)
-    throw new Error(`no bench named ${wanted.join(', ')}; known: ${BENCHES.map((b) => b.name)}`);
+    throw new Error(
+      `no bench named ${wanted.join(', ')}; known: ${[...BENCHES, ...PARTS].map((b) => b.name)}`,
+    );
   const figures: Figure[] = [];
   for (const bench of chosen) figures.push(...(await bench.run()));
   for (const figure of figures) console.log(JSON.stringify(figure));

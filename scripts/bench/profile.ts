@@ -1,9 +1,21 @@
 // A CPU profile of the web build: a warm start (a reload with the catalogue stored) and typing
 // in the search field, summed per function, to see where the main thread's time goes. Run with
-// `npx tsx scripts/bench/profile.ts [recipes]`; prints the costliest functions to stderr.
+// `npx tsx scripts/bench/profile.ts [recipes] [--typing]`; prints the costliest functions to
+// stderr. With --typing only the typing is profiled, with the keys the web bench types.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
-import { CARD_PHOTO_SELECTOR, openAppWithList, openFreshPage, settle, withWebSession } from './webPage';
+import { TYPED_WORDS } from './web';
+import {
+  CARD_PHOTO_SELECTOR,
+  openAppWithList,
+  openFreshPage,
+  settle,
+  withWebSession,
+  type WebSession,
+} from './webPage';
 
 type Node = {
   id: number;
@@ -51,12 +63,21 @@ function summary(profile: Profile): string[] {
     .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
+let saved = 0;
+
+/** With PROFILE_DIR set, each profile is also written there, to be opened in the browser's tools. */
 async function profiled(cdp: CDPSession, work: () => Promise<void>): Promise<Profile> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await work();
   const { profile } = await cdp.send('Profiler.stop');
+  const dir = process.env.PROFILE_DIR;
+  if (dir) {
+    const file = join(dir, `profile-${++saved}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(profile));
+    console.error(`wrote ${file}`);
+  }
   return profile as unknown as Profile;
 }
 
@@ -88,21 +109,41 @@ async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<strin
     .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
-async function typeWord(page: Page) {
+const SHORT_TYPING = ['s', 'o', 'e', 'p', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+async function typeWord(page: Page, keys: readonly string[] = SHORT_TYPING) {
   const open = page.getByRole('button', { name: 'Menu openen', exact: true });
   if (await open.isVisible()) await open.click();
   const field = page.getByRole('textbox', { name: 'Zoeken in recepten', exact: true });
   await field.click();
   await settle(page);
-  for (const key of ['s', 'o', 'e', 'p', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+  for (const key of keys) {
     await page.keyboard.press(key);
     await settle(page, 150);
   }
 }
 
+async function typing(session: WebSession, recipes: number) {
+  const { page, context, close } = await openAppWithList(session, recipes);
+  try {
+    await settle(page, 1500, 20_000);
+    const cdp = await context.newCDPSession(page);
+    const keys = TYPED_WORDS.flatMap((word) => [...word, ...[...word].map(() => 'Backspace')]);
+    const typed = await profiled(cdp, () => typeWord(page, keys));
+    console.error(`typing ${keys.length} keys at ${recipes}:\n${summary(typed).join('\n')}`);
+    console.error(`typing at ${recipes}, with callees:\n${inclusive(typed).join('\n')}`);
+    const timeline = await traced(cdp, () => typeWord(page, keys));
+    console.error(`typing at ${recipes}, main thread:\n${timeline.join('\n')}`);
+  } finally {
+    await close();
+  }
+}
+
 async function main() {
-  const recipes = Number(process.argv[2] ?? 20_000);
+  const args = process.argv.slice(2);
+  const recipes = Number(args.find((arg) => !arg.startsWith('--')) ?? 20_000);
   await withWebSession(async (session) => {
+    if (args.includes('--typing')) return typing(session, recipes);
     const first = await openFreshPage(session, { recipes, path: '/?blank' });
     try {
       const cdp = await first.context.newCDPSession(first.page);

@@ -24,7 +24,7 @@ const WARM_STARTS = 5;
 /** Long tasks are counted from navigation start to this long after the first card's photo. */
 const AFTER_PHOTO_MS = 3000;
 /** Typed one key at a time, then taken back: each key changes what the list shows. */
-const TYPED_WORDS = ['soep', 'stamppot', 'taart'];
+export const TYPED_WORDS = ['soep', 'stamppot', 'taart'];
 
 type Marks = { firstCardPhoto?: number; longTasks: { start: number; ms: number }[] };
 type WarmStart = { ms: number; longTasks: number[] };
@@ -148,10 +148,7 @@ async function warmStarts(session: WebSession, recipes: number, count: number): 
 }
 
 /** Keydown to the frame after the list's DOM changed, one sample per key that changed it. */
-export async function keystrokeMs(
-  session: WebSession,
-  recipes: number,
-): Promise<{ median: number; samples: number[] }> {
+export async function keystrokeMs(session: WebSession, recipes: number): Promise<Keystrokes> {
   const { page, close } = await openAppWithList(session, recipes);
   try {
     await page.getByRole('button', { name: 'Menu openen', exact: true }).click();
@@ -291,6 +288,27 @@ function chosenParts(env: string | undefined = process.env.BENCH_WEB_PARTS): Rea
   return new Set(named as Part[]);
 }
 
+type Keystrokes = { median: number; samples: number[] };
+
+function keystrokeFigures(label: string, keystroke: Keystrokes): Figure[] {
+  return [
+    ms(`web.keystroke.${label}.ms`, keystroke.median),
+    ms(`web.keystroke.${label}.max.ms`, Math.max(...keystroke.samples)),
+  ];
+}
+
+/** Only the search keystrokes of the web bench, at 10,000 and 50,000: `npm run bench -- keystroke`. */
+export const keystrokeBench: Bench = {
+  name: 'keystroke',
+  run: () =>
+    withWebSession(async (session) => {
+      const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
+      const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
+      console.error(`keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms`);
+      return [...keystrokeFigures('10k', keystroke), ...keystrokeFigures('50k', keystrokeHuge)];
+    }),
+};
+
 export const webBench: Bench = {
   name: 'web',
   run: () =>
@@ -358,12 +376,7 @@ export const webBench: Bench = {
         const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
         const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
         notes.push(`keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms`);
-        figures.push(
-          ms('web.keystroke.10k.ms', keystroke.median),
-          ms('web.keystroke.10k.max.ms', Math.max(...keystroke.samples)),
-          ms('web.keystroke.50k.ms', keystrokeHuge.median),
-          ms('web.keystroke.50k.max.ms', Math.max(...keystrokeHuge.samples)),
-        );
+        figures.push(...keystrokeFigures('10k', keystroke), ...keystrokeFigures('50k', keystrokeHuge));
       }
       if (parts.has('scroll')) {
         const scroll = await scrollLongTasks(session);

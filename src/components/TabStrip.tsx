@@ -1,7 +1,7 @@
 // A strip of tab headings over pages. Only a tap on a heading changes the page (no swiping);
 // the inactive pages stay mounted but out of sight. Controlled: the owner holds the index.
 // Each page is a tab panel named by its heading; headings wrap rather than cut a large text.
-import { Children, type ReactNode } from 'react';
+import { Children, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApplicationStyles } from '../theme/ApplicationStyles';
@@ -19,6 +19,44 @@ export type TabStripProps = {
   readonly testID?: string;
 };
 
+type HeadingsProps = Pick<TabStripProps, 'titles' | 'index' | 'onChangeIndex'> & {
+  readonly headingHeight: number;
+};
+
+// Drawn again only when the titles or the page change, not with what a page shows.
+const Headings = memo(function Headings({ titles, index, onChangeIndex, headingHeight }: HeadingsProps) {
+  return (
+    <View style={styles.headings} accessibilityRole="tablist">
+      {titles.map((title, at) => {
+        const active = at === index;
+        return (
+          <Pressable
+            key={title}
+            style={[
+              styles.heading,
+              { minHeight: Math.max(headingHeight, Metrics.touch) },
+              active ? ApplicationStyles.tabActive : ApplicationStyles.tab,
+            ]}
+            onPress={() => {
+              if (!active) onChangeIndex(at);
+            }}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            aria-selected={active}
+            accessibilityState={{ selected: active }}
+          >
+            <Text
+              style={[styles.title, active ? ApplicationStyles.tabActiveText : ApplicationStyles.tabText]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
 export function TabStrip({
   titles,
   index,
@@ -31,34 +69,7 @@ export function TabStrip({
   const pages = Children.toArray(children);
   return (
     <View style={style} testID={testID}>
-      <View style={styles.headings} accessibilityRole="tablist">
-        {titles.map((title, at) => {
-          const active = at === index;
-          return (
-            <Pressable
-              key={title}
-              style={[
-                styles.heading,
-                { minHeight: Math.max(headingHeight, Metrics.touch) },
-                active ? ApplicationStyles.tabActive : ApplicationStyles.tab,
-              ]}
-              onPress={() => {
-                if (!active) onChangeIndex(at);
-              }}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              aria-selected={active}
-              accessibilityState={{ selected: active }}
-            >
-              <Text
-                style={[styles.title, active ? ApplicationStyles.tabActiveText : ApplicationStyles.tabText]}
-              >
-                {title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Headings titles={titles} index={index} onChangeIndex={onChangeIndex} headingHeight={headingHeight} />
       {pages.map((page, at) => (
         <View key={at} style={at === index ? null : styles.hidden} role="tabpanel" aria-label={titles[at]}>
           {page}

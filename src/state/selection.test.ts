@@ -286,6 +286,76 @@ describe('recipe selection', () => {
     });
   });
 
+  describe('search', () => {
+    // Many titles, few of them with a "k": the search narrows those few down and looks for the
+    // others in the whole list's title text.
+    const many = Array.from({ length: 64 }, (_, index) =>
+      recipe({
+        id: `r${index}`,
+        title:
+          index % 16 === 0
+            ? `Kip ${index} ${index % 32 ? 'van opa' : 'met kaas'}`
+            : `Soep ${index} van ${index % 3 ? 'oma' : 'opa'}`,
+        datum: index % 5,
+      }),
+    );
+    const typing = ['k', 'ki', 'kip', 'kip 1', 'kip', 'ka', 'kaas', 's', 'so', 'soe', 'p', 'p 3', 'opa', ''];
+    const searchIn = (state: SelectionState, text: string): SelectionState => ({
+      ...state,
+      global: globalReducer(state.global, GlobalActions.setRecipesSearchPattern(text)),
+    });
+    const sortedByDate = storeState(
+      many,
+      [],
+      GlobalActions.setRecipesSortOption({ value: 'datetime', label: '' }),
+    );
+
+    afterEach(() => jest.useRealTimers());
+
+    it('finds while typing and erasing what a fresh selection finds', () => {
+      const select = createRecipeSelection();
+      for (const text of typing) {
+        const state = searchIn(sortedByDate, text);
+        const found = ids(select(state, 'home'));
+        expect(found).toEqual(ids(createRecipeSelection()(state, 'home')));
+        expect(found.length).toBeGreaterThan(0);
+      }
+    });
+
+    it.each([
+      ['before the preparing has run', 0],
+      ['after it has run', 1],
+    ])('finds the same in a list whose search was prepared, %s', (_when, turns) => {
+      jest.useFakeTimers();
+      const select = createRecipeSelection();
+      select(sortedByDate, 'home');
+      select.prepareSearch(sortedByDate, 'home');
+      for (let turn = 0; turn < turns; turn++) jest.runOnlyPendingTimers();
+      for (const text of typing) {
+        const state = searchIn(sortedByDate, text);
+        expect(ids(select(state, 'home'))).toEqual(ids(createRecipeSelection()(state, 'home')));
+      }
+      jest.runAllTimers();
+      const descending = ids(select(searchIn(sortedByDate, 'soep 1'), 'home'));
+      const resorted = globalReducer(sortedByDate.global, GlobalActions.setRecipesSortOrder(1));
+      const state = searchIn({ ...sortedByDate, global: resorted }, 'soep 1');
+      const ascending = ids(select(state, 'home'));
+      expect(ascending).toEqual(ids(createRecipeSelection()(state, 'home')));
+      expect(ascending).not.toEqual(descending);
+      expect([...ascending].sort()).toEqual([...descending].sort());
+    });
+
+    it('prepares in turns that stop when another list is searched', () => {
+      jest.useFakeTimers();
+      const select = createRecipeSelection();
+      select.prepareSearch(sortedByDate, 'home');
+      expect(jest.getTimerCount()).toBe(1);
+      const category = globalReducer(sortedByDate.global, GlobalActions.setRecipesCategory('Soep'));
+      select({ ...sortedByDate, global: category }, 'home');
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   // The cached, staged selection must always give what a plain filter and stable sort gives.
   it('agrees with a plain filter-then-sort for any catalogue and sequence of browsing changes', () => {
     const word = fc.constantFrom('Soep', 'soep', 'Crème', 'taart', 'Vis', 'ée', '');

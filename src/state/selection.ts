@@ -8,6 +8,7 @@ import type { ProfileFields, Recipe, RecipeFields } from '../models';
 import { isRecord } from '../models/convert';
 import type { Immutable } from '../store';
 import type { GlobalState } from './global';
+import { recipesHolding, titleTextBuilder, type TitleTextBuilder } from './titleText';
 
 /** The settings fields the selection reads; the settings slice's state is one of these. */
 export type SelectionSettings = Immutable<{ recipes: RecipeFields[]; profile: ProfileFields }>;
@@ -173,22 +174,41 @@ function titleHolds(recipe: Recipe, pattern: string): boolean {
 
 /** Search results kept per sorted list, so taking typed letters back costs nothing. */
 const SEARCH_HISTORY = 16;
+/** An earlier result is narrowed down when it holds at most this share of the sorted list. */
+const NARROWED_SHARE = 1 / 8;
+/** Titles added to the title text between two turns of the event loop when it is made ahead. */
+export const TITLES_PER_TURN = 5000;
+
+type Search = {
+  readonly search: (sorted: RecipeList, pattern: string) => RecipeList;
+  /** Makes the sorted list's title text ahead of the first keystroke, a turn at a time. */
+  readonly prepare: (sorted: RecipeList) => void;
+};
 
 // A longer search text that holds an earlier one can only narrow that one's result, so typing on
-// searches the longest earlier result it holds instead of the whole sorted list; a text searched
-// a moment ago (typing, then taking letters back) gives that same result again.
-function createSearch() {
+// searches a small enough earlier result it holds; a larger one is searched for in the title
+// text of the whole sorted list (see titleText.ts), which costs about what going through an
+// eighth of the records does. A text searched a moment ago (typing, then taking letters back)
+// gives that same result again.
+function createSearch(): Search {
   let sortedOf: RecipeList | undefined;
   let history: { pattern: string; result: RecipeList }[] = [];
-  return (sorted: RecipeList, pattern: string): RecipeList => {
-    if (sorted !== sortedOf) {
-      sortedOf = sorted;
-      history = [];
-    }
+  let text: TitleTextBuilder | undefined;
+  let ahead: ReturnType<typeof setTimeout> | undefined;
+  const searchIn = (sorted: RecipeList) => {
+    if (sorted === sortedOf) return;
+    if (ahead !== undefined) clearTimeout(ahead);
+    ahead = undefined;
+    sortedOf = sorted;
+    history = [];
+    text = undefined;
+  };
+  const search = (sorted: RecipeList, pattern: string): RecipeList => {
+    searchIn(sorted);
     if (pattern === '') return sorted;
     const known = history.find((entry) => entry.pattern === pattern);
     if (known) return known.result;
-    let from = sorted;
+    let from: RecipeList | undefined;
     let longest = 0;
     for (const entry of history) {
       if (entry.pattern.length > longest && pattern.includes(entry.pattern)) {
@@ -196,20 +216,45 @@ function createSearch() {
         longest = entry.pattern.length;
       }
     }
-    const result = Object.freeze(from.filter((recipe) => titleHolds(recipe, pattern)));
+    let result: RecipeList;
+    if (from && from.length <= sorted.length * NARROWED_SHARE) {
+      result = Object.freeze(from.filter((recipe) => titleHolds(recipe, pattern)));
+    } else {
+      // Needed now: whatever was not made ahead yet is made at once.
+      if (ahead !== undefined) clearTimeout(ahead);
+      ahead = undefined;
+      text ??= titleTextBuilder(sorted);
+      result = Object.freeze(recipesHolding(text.finish(), pattern));
+    }
     history.unshift({ pattern, result });
     if (history.length > SEARCH_HISTORY) history.pop();
     return result;
   };
+  const prepare = (sorted: RecipeList) => {
+    searchIn(sorted);
+    if (text !== undefined) return;
+    const builder = titleTextBuilder(sorted);
+    text = builder;
+    const step = () => {
+      ahead = builder.step(TITLES_PER_TURN) ? undefined : setTimeout(step, 0);
+    };
+    ahead = setTimeout(step, 0);
+  };
+  return { search, prepare };
 }
 
-function createPipeline() {
+type Pipeline = {
+  readonly select: (state: SelectionState, mode: string) => RecipeList;
+  readonly prepareSearch: (state: SelectionState, mode: string) => void;
+};
+
+function createPipeline(): Pipeline {
   const byMode = lastCall(modeRecipes);
   const byCategory = lastCall(inCategory);
   const bySort = lastCall(sortedCopy);
   const bySearch = createSearch();
   let last: { found: RecipeList; favorites: unknown; result: RecipeList } | undefined;
-  return (state: SelectionState, mode: string): RecipeList => {
+  const sortedOf = (state: SelectionState, mode: string) => {
     const settings: Partial<SelectionSettings> = state.settings ?? {};
     const global: Partial<GlobalState> = state.global ?? {};
     const favorites: unknown = settings.profile?.favorites;
@@ -217,14 +262,32 @@ function createPipeline() {
     const base = byMode(mode, settings.recipes, mode === HOME_SCREEN_MODES.Favorites ? favorites : undefined);
     const filtered = byCategory(base, textOrEmpty(global.recipesCategory));
     const sorted = bySort(filtered, textOrEmpty(global.recipesSortOption?.value), global.recipesSortOrder);
-    const found = bySearch(sorted, textOrEmpty(global.recipesSearchPattern));
-    if (last && last.found === found && last.favorites === favorites) return last.result;
-    // A toggled favourite gives every list a new identity, so the cards' stars are drawn again.
-    const result = last && last.found === found ? Object.freeze(found.slice()) : found;
-    last = { found, favorites, result };
-    return result;
+    return { sorted, favorites, pattern: textOrEmpty(global.recipesSearchPattern) };
+  };
+  return {
+    select(state, mode) {
+      const { sorted, favorites, pattern } = sortedOf(state, mode);
+      const found = bySearch.search(sorted, pattern);
+      if (last && last.found === found && last.favorites === favorites) return last.result;
+      // A toggled favourite gives every list a new identity, so the cards' stars are drawn again.
+      const result = last && last.found === found ? Object.freeze(found.slice()) : found;
+      last = { found, favorites, result };
+      return result;
+    },
+    prepareSearch(state, mode) {
+      bySearch.prepare(sortedOf(state, mode).sorted);
+    },
   };
 }
+
+export type RecipeSelection = ((state: SelectionState, mode: string) => RecipeList) & {
+  /**
+   * Prepares the search of the list that the state gives for the mode (its mode, catalogue,
+   * favourites, category and sort), in turns of the event loop, so the first keystroke does not
+   * pay for it.
+   */
+  readonly prepareSearch: (state: SelectionState, mode: string) => void;
+};
 
 /**
  * A recipe selection with caches of its own: one per mode, since the three list screens read it
@@ -233,21 +296,30 @@ function createPipeline() {
  * the category, the search text, the sort value and the sort order are the same; a change of
  * any of them gives a new list. A category of null counts as the empty text.
  */
-export function createRecipeSelection(): (state: SelectionState, mode: string) => RecipeList {
-  const pipelines = new Map<string, (state: SelectionState, mode: string) => RecipeList>();
-  return (state, mode) => {
+export function createRecipeSelection(): RecipeSelection {
+  const pipelines = new Map<string, Pipeline>();
+  const pipelineOf = (mode: string): Pipeline => {
     const slot = KNOWN_MODES.includes(mode) ? mode : '';
     let pipeline = pipelines.get(slot);
     if (!pipeline) {
       pipeline = createPipeline();
       pipelines.set(slot, pipeline);
     }
-    return pipeline(state, mode);
+    return pipeline;
   };
+  const select = (state: SelectionState, mode: string) => pipelineOf(mode).select(state, mode);
+  return Object.assign(select, {
+    prepareSearch: (state: SelectionState, mode: string) => pipelineOf(mode).prepareSearch(state, mode),
+  });
 }
 
 /** The selection that the list screens share. */
 export const getRecipes = createRecipeSelection();
+
+/** Prepares the shared selection's search for the list that the state gives for the mode. */
+export function prepareRecipeSearch(state: SelectionState, mode: string): void {
+  getRecipes.prepareSearch(state, mode);
+}
 
 /** The codes of the given recipes, in their order, joined by "," (what a shop address carries). */
 export function shopCodes(recipes: RecipeList): string {

@@ -1,6 +1,6 @@
 // The folding menu under the header: a tab strip of three pages (search, category, sort), each
 // one row of a control and a square button on green.
-import { memo, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../app/texts';
@@ -69,6 +69,139 @@ function SquareButton(props: {
   );
 }
 
+// Its own component, so that a keystroke draws the field alone, not the button beside it.
+const SearchClearButton = memo(function SearchClearButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <SquareButton label={t('a11ySearchClear')} onPress={onPress}>
+      <MaterialIcons name="clear" size={iconSize} color={iconColor} />
+    </SquareButton>
+  );
+});
+
+type SearchPageProps = Pick<
+  RecipeListMenuProps,
+  'searchPattern' | 'searchInputRef' | 'setSearchPattern' | 'onSearchClearPress'
+>;
+
+// The pages are drawn on their own: a keystroke draws the search field again, not the pickers.
+const SearchPage = memo(function SearchPage({
+  searchPattern,
+  searchInputRef,
+  setSearchPattern,
+  onSearchClearPress,
+}: SearchPageProps) {
+  // The raw text last typed, so a space after a word stays on show (see searchFieldText).
+  const [typed, setTyped] = useState('');
+  const onSearchChange = (text: string) => {
+    setTyped(text);
+    setSearchPattern(text);
+  };
+  const onSearchClear = useCallback(() => {
+    setTyped('');
+    onSearchClearPress();
+  }, [onSearchClearPress]);
+  return (
+    <View style={styles.page}>
+      <TextInput
+        ref={searchInputRef}
+        style={[styles.textInput, styles.searchInput]}
+        value={searchFieldText(searchPattern ?? '', typed)}
+        onChangeText={onSearchChange}
+        placeholder={t('menuSearchPlaceholder')}
+        placeholderTextColor={Colors.paleGreen}
+        underlineColorAndroid={Colors.transparent}
+        clearButtonMode="never"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        accessibilityLabel={t('a11ySearchField')}
+      />
+      <SearchClearButton onPress={onSearchClear} />
+    </View>
+  );
+});
+
+type CategoryPageProps = Pick<
+  RecipeListMenuProps,
+  'category' | 'categories' | 'categoryPickerRef' | 'setCategory' | 'onCategoryClearPress'
+>;
+
+const CategoryPage = memo(function CategoryPage({
+  category,
+  categories,
+  categoryPickerRef,
+  setCategory,
+  onCategoryClearPress,
+}: CategoryPageProps) {
+  const categoryShown = category ? category : t('categoryAll');
+  return (
+    <View style={styles.page}>
+      <View style={styles.control}>
+        <OptionPicker<string>
+          ref={categoryPickerRef}
+          options={categories}
+          labelOf={categoryLabel}
+          value={category ? category : null}
+          onChange={setCategory}
+          title={t('menuFilterPicker')}
+          placeholder={t('categoryAll')}
+          maxPanelHeight={PICKER_PANEL_HEIGHT}
+          renderField={(label) => <PickerField text={category ? (label ?? category) : t('categoryAll')} />}
+          accessibilityLabel={t('a11yCategoryPicker', { value: categoryShown })}
+        />
+      </View>
+      <SquareButton label={t('a11yCategoryClear')} onPress={onCategoryClearPress}>
+        <MaterialIcons name="clear" size={iconSize} color={iconColor} />
+      </SquareButton>
+    </View>
+  );
+});
+
+type SortPageProps = Pick<
+  RecipeListMenuProps,
+  'sortOptions' | 'sortOption' | 'storeSortOption' | 'sortOrder' | 'setSortOrder' | 'onSortOrderPress'
+>;
+
+const SortPage = memo(function SortPage({
+  sortOptions,
+  sortOption,
+  storeSortOption,
+  sortOrder,
+  setSortOrder,
+  onSortOrderPress,
+}: SortPageProps) {
+  const sortShown = (sortOption ?? storeSortOption).label;
+  const ascending = sortOrder === 1;
+  return (
+    <View style={styles.page}>
+      <View style={styles.control}>
+        <OptionPicker<Option>
+          options={sortOptions}
+          labelOf={optionLabel}
+          value={sortOption}
+          defaultValue={storeSortOption}
+          onChange={setSortOrder}
+          title={t('menuSortPicker')}
+          maxPanelHeight={PICKER_PANEL_HEIGHT}
+          renderField={(label) => <PickerField text={label ?? sortShown} />}
+          accessibilityLabel={t('a11ySortPicker', { value: sortShown })}
+        />
+      </View>
+      <SquareButton
+        label={t(ascending ? 'a11ySortOrderAscending' : 'a11ySortOrderDescending')}
+        onPress={onSortOrderPress}
+      >
+        <FontAwesome
+          name={ascending ? 'sort-alpha-asc' : 'sort-alpha-desc'}
+          size={iconSize}
+          color={iconColor}
+          testID="sort-order-icon"
+        />
+      </SquareButton>
+    </View>
+  );
+});
+
 // Drawn again only when one of its own props changes: the list under it changes at every key.
 export const RecipeListMenu = memo(function RecipeListMenu({
   menuVisible,
@@ -90,88 +223,30 @@ export const RecipeListMenu = memo(function RecipeListMenu({
   setSortOrder,
   onSortOrderPress,
 }: RecipeListMenuProps) {
-  // The raw text last typed, so a space after a word stays on show (see searchFieldText).
-  const [typed, setTyped] = useState('');
-  const onSearchChange = (text: string) => {
-    setTyped(text);
-    setSearchPattern(text);
-  };
-  const onSearchClear = () => {
-    setTyped('');
-    onSearchClearPress();
-  };
-  const categoryShown = category ? category : t('categoryAll');
-  const sortShown = (sortOption ?? storeSortOption).label;
-  const ascending = sortOrder === 1;
   return (
     <Collapsible collapsed={!menuVisible} style={styles.menu} testID="recipe-list-menu">
       <TabStrip titles={TITLES} index={menuItemIndex} onChangeIndex={setMenuItemIndex}>
-        <View style={styles.page}>
-          <TextInput
-            ref={searchInputRef}
-            style={[styles.textInput, styles.searchInput]}
-            value={searchFieldText(searchPattern ?? '', typed)}
-            onChangeText={onSearchChange}
-            placeholder={t('menuSearchPlaceholder')}
-            placeholderTextColor={Colors.paleGreen}
-            underlineColorAndroid={Colors.transparent}
-            clearButtonMode="never"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            accessibilityLabel={t('a11ySearchField')}
-          />
-          <SquareButton label={t('a11ySearchClear')} onPress={onSearchClear}>
-            <MaterialIcons name="clear" size={iconSize} color={iconColor} />
-          </SquareButton>
-        </View>
-        <View style={styles.page}>
-          <View style={styles.control}>
-            <OptionPicker<string>
-              ref={categoryPickerRef}
-              options={categories}
-              labelOf={categoryLabel}
-              value={category ? category : null}
-              onChange={setCategory}
-              title={t('menuFilterPicker')}
-              placeholder={t('categoryAll')}
-              maxPanelHeight={PICKER_PANEL_HEIGHT}
-              renderField={(label) => (
-                <PickerField text={category ? (label ?? category) : t('categoryAll')} />
-              )}
-              accessibilityLabel={t('a11yCategoryPicker', { value: categoryShown })}
-            />
-          </View>
-          <SquareButton label={t('a11yCategoryClear')} onPress={onCategoryClearPress}>
-            <MaterialIcons name="clear" size={iconSize} color={iconColor} />
-          </SquareButton>
-        </View>
-        <View style={styles.page}>
-          <View style={styles.control}>
-            <OptionPicker<Option>
-              options={sortOptions}
-              labelOf={optionLabel}
-              value={sortOption}
-              defaultValue={storeSortOption}
-              onChange={setSortOrder}
-              title={t('menuSortPicker')}
-              maxPanelHeight={PICKER_PANEL_HEIGHT}
-              renderField={(label) => <PickerField text={label ?? sortShown} />}
-              accessibilityLabel={t('a11ySortPicker', { value: sortShown })}
-            />
-          </View>
-          <SquareButton
-            label={t(ascending ? 'a11ySortOrderAscending' : 'a11ySortOrderDescending')}
-            onPress={onSortOrderPress}
-          >
-            <FontAwesome
-              name={ascending ? 'sort-alpha-asc' : 'sort-alpha-desc'}
-              size={iconSize}
-              color={iconColor}
-              testID="sort-order-icon"
-            />
-          </SquareButton>
-        </View>
+        <SearchPage
+          searchPattern={searchPattern}
+          searchInputRef={searchInputRef}
+          setSearchPattern={setSearchPattern}
+          onSearchClearPress={onSearchClearPress}
+        />
+        <CategoryPage
+          category={category}
+          categories={categories}
+          categoryPickerRef={categoryPickerRef}
+          setCategory={setCategory}
+          onCategoryClearPress={onCategoryClearPress}
+        />
+        <SortPage
+          sortOptions={sortOptions}
+          sortOption={sortOption}
+          storeSortOption={storeSortOption}
+          sortOrder={sortOrder}
+          setSortOrder={setSortOrder}
+          onSortOrderPress={onSortOrderPress}
+        />
       </TabStrip>
     </Collapsible>
   );

@@ -3,7 +3,7 @@
 // or, on "Mijn recepten" without a user, the example recipe with the login form.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
@@ -16,7 +16,7 @@ import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
 import { getSearchSuggestion, prepareSearchSuggestion } from '../../state/searchSuggestion';
-import { purchasableRecipes, shopCodes } from '../../state/selection';
+import { prepareRecipeSearch, purchasableRecipes, shopCodes } from '../../state/selection';
 import { SettingsSelectors } from '../../state/settings';
 import { LoginForm } from '../deferredScreens';
 import { ExampleView } from './ExampleView';
@@ -82,6 +82,15 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
     const timer = setTimeout(() => prepareSearchSuggestion(catalogue), 0);
     return () => clearTimeout(timer);
   }, [catalogue]);
+  // Likewise the search through the list on show, each time it shows a new whole list (another
+  // catalogue, category or sort, with no search text), so the first keystroke does not pay for it.
+  const store = useStore<RootState>();
+  const whole = focused && browsing.searchPattern === '';
+  useEffect(() => {
+    if (!whole) return undefined;
+    const timer = setTimeout(() => prepareRecipeSearch(store.getState(), mode), 0);
+    return () => clearTimeout(timer);
+  }, [whole, recipes, store, mode]);
   const sortOptions = GlobalSelectors.getSortOptions();
 
   const [stored, setLocal] = useState<LocalState>(INITIAL_LOCAL_STATE);

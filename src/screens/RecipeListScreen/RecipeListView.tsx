@@ -34,7 +34,7 @@ import { EmptyListState } from './EmptyListState';
 import { InfoBar, type InfoLine } from './InfoBar';
 import type { ListBody } from './listBody';
 import { createItemLayout } from './listLayout';
-import { listFooterButtons, listHeaderLines } from './listLines';
+import { hasFooterButtons, listFooterButtons, listHeaderLines } from './listLines';
 import { RecipeListMenu, type RecipeListMenuProps } from './RecipeListMenu';
 import { RefreshButton } from './RefreshButton';
 
@@ -190,10 +190,20 @@ export function RecipeListView({
     );
   }
 
+  // The other lists have no buttons, so their footer stays the same element while the user
+  // types, and their recipes are not gone through to count the ones to buy.
+  const withButtons = cards && hasFooterButtons(mode, count);
+  const footerRecipes = withButtons ? recipes : NO_RECIPES;
   const footer = useMemo(() => {
-    const buttons = cards
-      ? listFooterButtons(mode, count, purchasableCount(recipes), FeatureFlags.INGREDIENTS_SHOP)
-      : [];
+    const buttons =
+      footerRecipes.length > 0
+        ? listFooterButtons(
+            mode,
+            footerRecipes.length,
+            purchasableCount(footerRecipes),
+            FeatureFlags.INGREDIENTS_SHOP,
+          )
+        : [];
     if (buttons.length === 0) return <View style={styles.spacer} />;
     return (
       <View>
@@ -204,7 +214,7 @@ export function RecipeListView({
               title={button.title}
               disabled={busy}
               style={styles.purchaseButton}
-              onPress={() => onPurchasePress(recipes)}
+              onPress={() => onPurchasePress(footerRecipes)}
             />
           ) : (
             <ActionButton
@@ -212,13 +222,13 @@ export function RecipeListView({
               title={button.title}
               disabled={busy}
               style={styles.purchaseIngredientsButton}
-              onPress={() => onPurchaseIngredientsPress(recipes)}
+              onPress={() => onPurchaseIngredientsPress(footerRecipes)}
             />
           ),
         )}
       </View>
     );
-  }, [cards, mode, count, busy, recipes, onPurchasePress, onPurchaseIngredientsPress]);
+  }, [mode, busy, footerRecipes, onPurchasePress, onPurchaseIngredientsPress]);
 
   const refreshControl = useMemo(
     () => (

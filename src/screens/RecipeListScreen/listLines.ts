@@ -28,6 +28,11 @@ export function listHeaderLines({
 
 export type FooterButton = { readonly shop: 'recipes' | 'ingredients'; readonly title: string };
 
+/** Only the favourites have purchase buttons, and only while there are favourites. */
+export function hasFooterButtons(mode: string, count: number): boolean {
+  return mode === HOME_SCREEN_MODES.Favorites && count >= 1;
+}
+
 /**
  * The purchase buttons under the favourites; none (a spacer) in every other case. The recipe
  * shop offers only what can still be bought; the herb shop serves every favourite.
@@ -38,7 +43,7 @@ export function listFooterButtons(
   purchasable: number,
   ingredientsShop: boolean,
 ): FooterButton[] {
-  if (mode !== HOME_SCREEN_MODES.Favorites || count < 1) return [];
+  if (!hasFooterButtons(mode, count)) return [];
   const buttons: FooterButton[] = [];
   if (purchasable > 0) {
     buttons.push({ shop: 'recipes', title: t('favoritesPurchaseButton', { count: purchasable }) });
