@@ -50,8 +50,8 @@ function specifiers(file: string): string[] {
   return info.importedFiles.map((f) => f.fileName).filter((s) => s.startsWith('.'));
 }
 
-function resolve(from: string, spec: string): string[] {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, importPath: string): string[] {
+  const base = path.resolve(path.dirname(from), importPath);
   const stems = [base, path.join(base, 'index')];
   for (const stem of stems) {
     const found = PLATFORMS.flatMap((p) => EXTENSIONS.map((e) => stem + p + e)).filter(
@@ -67,7 +67,7 @@ export function collectImports(root: string): ImportGraph {
   const graph: ImportGraph = new Map();
   for (const file of listSources(root)) {
     const targets = specifiers(file)
-      .flatMap((spec) => resolve(file, spec))
+      .flatMap((importPath) => resolve(file, importPath))
       .filter((target) => !path.relative(root, target).startsWith('..'))
       .map((target) => path.relative(root, target));
     graph.set(path.relative(root, file), [...new Set(targets)]);
