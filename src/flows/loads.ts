@@ -3,7 +3,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { ProfileModel, RecipeModel, type Recipe } from '../models';
-import { nextTurn, type ApiResponse, type ServerApi } from '../services';
+import { nextTurn, turnClock, type ApiResponse, type ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { badAnswer, isRecord, payloadOf } from './responses';
@@ -38,18 +38,12 @@ const TURN_BUDGET_MS = 12;
 /** How often the clock is read while records are built. */
 const RECORDS_PER_CHECK = 250;
 
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-// Built a share of a turn at a time, so that drawing and input go on; measured by the clock
-// rather than counted, since a record costs more on a slow phone than on a desktop.
+// Built a share of a turn at a time, so that drawing and input go on.
 function* createRecords(list: readonly unknown[]): Flow<Recipe[]> {
   const records: Recipe[] = [];
-  let since = now();
+  const clock = turnClock(TURN_BUDGET_MS);
   for (let start = 0; start < list.length; start += RECORDS_PER_CHECK) {
-    if (now() - since >= TURN_BUDGET_MS) {
-      yield call(nextTurn);
-      since = now();
-    }
+    if (clock.due()) yield call(clock.turn);
     const end = Math.min(list.length, start + RECORDS_PER_CHECK);
     for (let index = start; index < end; index++) records.push(RecipeModel.create(list[index]));
   }

@@ -2,4 +2,4 @@ export { create, GUEST_USER_ID, type CreateOptions, type RecipeRef, type ServerA
 export { ApiProblems, type ApiProblem, type ApiResponse } from './http';
 export { encodePathSegment } from './pathSegment';
 export { getIngredientShopUrl, getRecipeShopUrl } from './shopUrls';
-export { nextTurn } from './turns';
+export { nextTurn, turnClock } from './turns';

@@ -4,7 +4,7 @@
 // payload list is cut between its elements and parsed a piece at a time, with turns of the
 // event loop in between. Whatever does not have the shape of one record with one list in it
 // (or is no JSON at all) ends up as `parseBody` of the whole text, as if it had been read whole.
-import { nextTurn } from './turns';
+import { turnClock } from './turns';
 
 /** JSON when the text parses as JSON; otherwise the text itself, the empty text included. */
 export function parseBody(text: string): unknown {
@@ -26,8 +26,6 @@ const JSON_SPACE = /^[ \t\n\r]*$/;
 
 type Reader = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel?(): Promise<void> };
 type Body = { body?: { getReader?: () => Reader } | null; text(): Promise<string> };
-
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 class NotThatShape extends Error {}
 
@@ -151,15 +149,12 @@ function createListCutter() {
 /** The body's text chunks, in order, with a turn of the event loop whenever one is due. */
 async function readChunks(reader: Reader, onText: (text: string) => void): Promise<void> {
   const decoder = new TextDecoder();
-  let since = now();
+  const clock = turnClock(TURN_BUDGET_MS);
   for (;;) {
     const { done, value } = await reader.read();
     const text = done ? decoder.decode() : decoder.decode(value, { stream: true });
     for (let start = 0; start < text.length; start += SLICE_CHARS) {
-      if (now() - since >= TURN_BUDGET_MS) {
-        await nextTurn();
-        since = now();
-      }
+      if (clock.due()) await clock.turn();
       onText(text.slice(start, start + SLICE_CHARS));
     }
     if (done) return;

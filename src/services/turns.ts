@@ -23,3 +23,27 @@ export function nextTurn(): Promise<void> {
   if (inBrowser()) return postTurn();
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+export type TurnClock = {
+  /** True once the budget has been spent since the last turn. */
+  readonly due: () => boolean;
+  /** Hands the thread back, then starts a new budget. */
+  readonly turn: () => Promise<void>;
+};
+
+/**
+ * The clock of a long piece of work done in shares of `budgetMs`: measured rather than counted,
+ * since a share costs more on a slow phone than on a desktop.
+ */
+export function turnClock(budgetMs: number): TurnClock {
+  let since = now();
+  return {
+    due: () => now() - since >= budgetMs,
+    turn: () =>
+      nextTurn().then(() => {
+        since = now();
+      }),
+  };
+}

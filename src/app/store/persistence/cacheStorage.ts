@@ -4,14 +4,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { KeyValuePair, KeyValueStorage } from './storage';
+import { nextTurn } from '../../../services/turns';
 
 const DIRECTORY = 'catalogue';
 /** Being written: moved over its entry once whole, so a crash never leaves half an entry. */
 const PARTIAL = '.partial';
 /** Files written or read between two turns of the event loop: the calls are synchronous. */
 const FILES_PER_TURN = 16;
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // Keys are the persistence layer's own, but a file name must never step out of the directory.
 function fileName(key: string): string {

@@ -5,7 +5,7 @@ import type { FieldSchema, Transform } from './schema';
 import { applyOut } from './schema';
 import type { Snapshot } from './snapshot';
 import type { KeyValueStorage, SecureStorage } from './storage';
-import { nextTurn } from '../../../services/turns';
+import { turnClock } from '../../../services/turns';
 
 export type FieldRead =
   | { readonly status: 'restored'; readonly value: unknown; readonly snapshot: Snapshot }
@@ -36,13 +36,8 @@ const TURN_BUDGET_MS = 8;
  * once per element, it awaits only when a turn is due.
  */
 function turns(): () => Promise<void> | undefined {
-  let since = performance.now();
-  return () => {
-    if (performance.now() - since < TURN_BUDGET_MS) return undefined;
-    return nextTurn().then(() => {
-      since = performance.now();
-    });
-  };
+  const clock = turnClock(TURN_BUDGET_MS);
+  return () => (clock.due() ? clock.turn() : undefined);
 }
 
 export async function withRetries<T>(operation: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
