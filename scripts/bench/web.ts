@@ -297,94 +297,84 @@ function keystrokeFigures(label: string, keystroke: Keystrokes): Figure[] {
   ];
 }
 
-/** Only the search keystrokes of the web bench, at 10,000 and 50,000: `npm run bench -- keystroke`. */
-export const keystrokeBench: Bench = {
-  name: 'keystroke',
-  run: () =>
-    withWebSession(async (session) => {
+function runParts(parts: ReadonlySet<Part>): Promise<Figure[]> {
+  return withWebSession(async (session) => {
+    const figures: Figure[] = [];
+    const notes: string[] = [];
+    const bundle = exportScripts(session.webDir).reduce((sum, script) => sum + script.bytes, 0);
+    figures.push({ name: 'web.bundle.bytes', value: bundle, unit: 'bytes' });
+
+    await firstCardMs(session); // warms the service's pictures and the browser's code cache
+    if (parts.has('firstCard')) {
+      const loads: number[] = [];
+      for (let i = 0; i < FIRST_CARD_LOADS; i++) loads.push(await firstCardMs(session));
+      notes.push(`first card ${list(loads)} ms`);
+      figures.push(ms('web.firstCard.ms', median(loads)));
+    }
+    if (parts.has('cold')) {
+      const cold: Record<string, WarmStart[]> = { '10k': [], '50k': [] };
+      for (const [label, recipes] of [
+        ['10k', BIG_CATALOGUE],
+        ['50k', HUGE_CATALOGUE],
+      ] as const) {
+        await firstCardMs(session, recipes); // the service builds its answer once
+        for (let i = 0; i < BIG_FIRST_CARD_LOADS; i++)
+          cold[label]!.push(await firstCard(session, recipes, label === '50k'));
+      }
+      const huge = cold['50k']!;
+      notes.push(
+        `at 10k ${list(cold['10k']!.map((c) => c.ms))} ms; at 50k ` +
+          huge.map((c) => `${c.ms.toFixed(0)} ms [${list(c.longTasks)}]`).join(', '),
+      );
+      figures.push(
+        ms('web.firstCard.cold.10k.ms', median(cold['10k']!.map((c) => c.ms))),
+        ms('web.firstCard.cold.50k.ms', median(huge.map((c) => c.ms))),
+        {
+          name: 'web.firstCard.cold.50k.longtasks',
+          value: Math.max(...huge.map((c) => c.longTasks.length)),
+          unit: 'tasks',
+        },
+        ms('web.firstCard.cold.50k.longestTask.ms', Math.max(...huge.map((c) => longest(c.longTasks)))),
+      );
+    }
+    if (parts.has('warm')) {
+      const warm = {
+        '10k': await warmStarts(session, BIG_CATALOGUE, WARM_STARTS),
+        '20k': await warmStarts(session, 20_000, 3),
+        '50k': await warmStarts(session, HUGE_CATALOGUE, 3),
+      };
+      notes.push(
+        Object.entries(warm)
+          .map(
+            ([label, starts]) =>
+              `warm ${label} ${starts.map((s) => `${s.ms.toFixed(0)} ms [${list(s.longTasks)}]`).join(', ')}`,
+          )
+          .join('; '),
+      );
+      figures.push(
+        ...warmFigures('10k', warm['10k']),
+        ...warmFigures('20k', warm['20k']),
+        ...warmFigures('50k', warm['50k']),
+      );
+    }
+    if (parts.has('keystroke')) {
       const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
       const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
-      console.error(`keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms`);
-      return [...keystrokeFigures('10k', keystroke), ...keystrokeFigures('50k', keystrokeHuge)];
-    }),
-};
+      notes.push(`keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms`);
+      figures.push(...keystrokeFigures('10k', keystroke), ...keystrokeFigures('50k', keystrokeHuge));
+    }
+    if (parts.has('scroll')) {
+      const scroll = await scrollLongTasks(session);
+      notes.push(`scrolled ${scroll.px} of ${scroll.of} px in ${scroll.ms.toFixed(0)} ms`);
+      figures.push({ name: 'web.scroll.10k.longtasks', value: scroll.count, unit: 'tasks' });
+    }
+    if (parts.has('openRecipe')) figures.push(ms('web.openRecipe.ms', await openRecipeMs(session)));
+    console.error(`web: ${notes.join('; ')}`);
+    return figures;
+  });
+}
 
-export const webBench: Bench = {
-  name: 'web',
-  run: () =>
-    withWebSession(async (session) => {
-      const parts = chosenParts();
-      const figures: Figure[] = [];
-      const notes: string[] = [];
-      const bundle = exportScripts(session.webDir).reduce((sum, script) => sum + script.bytes, 0);
-      figures.push({ name: 'web.bundle.bytes', value: bundle, unit: 'bytes' });
+export const webBench: Bench = { name: 'web', run: () => runParts(chosenParts()) };
 
-      await firstCardMs(session); // warms the service's pictures and the browser's code cache
-      if (parts.has('firstCard')) {
-        const loads: number[] = [];
-        for (let i = 0; i < FIRST_CARD_LOADS; i++) loads.push(await firstCardMs(session));
-        notes.push(`first card ${list(loads)} ms`);
-        figures.push(ms('web.firstCard.ms', median(loads)));
-      }
-      if (parts.has('cold')) {
-        const cold: Record<string, WarmStart[]> = { '10k': [], '50k': [] };
-        for (const [label, recipes] of [
-          ['10k', BIG_CATALOGUE],
-          ['50k', HUGE_CATALOGUE],
-        ] as const) {
-          await firstCardMs(session, recipes); // the service builds its answer once
-          for (let i = 0; i < BIG_FIRST_CARD_LOADS; i++)
-            cold[label]!.push(await firstCard(session, recipes, label === '50k'));
-        }
-        const huge = cold['50k']!;
-        notes.push(
-          `at 10k ${list(cold['10k']!.map((c) => c.ms))} ms; at 50k ` +
-            huge.map((c) => `${c.ms.toFixed(0)} ms [${list(c.longTasks)}]`).join(', '),
-        );
-        figures.push(
-          ms('web.firstCard.cold.10k.ms', median(cold['10k']!.map((c) => c.ms))),
-          ms('web.firstCard.cold.50k.ms', median(huge.map((c) => c.ms))),
-          {
-            name: 'web.firstCard.cold.50k.longtasks',
-            value: Math.max(...huge.map((c) => c.longTasks.length)),
-            unit: 'tasks',
-          },
-          ms('web.firstCard.cold.50k.longestTask.ms', Math.max(...huge.map((c) => longest(c.longTasks)))),
-        );
-      }
-      if (parts.has('warm')) {
-        const warm = {
-          '10k': await warmStarts(session, BIG_CATALOGUE, WARM_STARTS),
-          '20k': await warmStarts(session, 20_000, 3),
-          '50k': await warmStarts(session, HUGE_CATALOGUE, 3),
-        };
-        notes.push(
-          Object.entries(warm)
-            .map(
-              ([label, starts]) =>
-                `warm ${label} ${starts.map((s) => `${s.ms.toFixed(0)} ms [${list(s.longTasks)}]`).join(', ')}`,
-            )
-            .join('; '),
-        );
-        figures.push(
-          ...warmFigures('10k', warm['10k']),
-          ...warmFigures('20k', warm['20k']),
-          ...warmFigures('50k', warm['50k']),
-        );
-      }
-      if (parts.has('keystroke')) {
-        const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
-        const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
-        notes.push(`keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms`);
-        figures.push(...keystrokeFigures('10k', keystroke), ...keystrokeFigures('50k', keystrokeHuge));
-      }
-      if (parts.has('scroll')) {
-        const scroll = await scrollLongTasks(session);
-        notes.push(`scrolled ${scroll.px} of ${scroll.of} px in ${scroll.ms.toFixed(0)} ms`);
-        figures.push({ name: 'web.scroll.10k.longtasks', value: scroll.count, unit: 'tasks' });
-      }
-      if (parts.has('openRecipe')) figures.push(ms('web.openRecipe.ms', await openRecipeMs(session)));
-      console.error(`web: ${notes.join('; ')}`);
-      return figures;
-    }),
-};
+/** Only the search keystrokes: `npm run bench -- keystroke`. */
+export const keystrokeBench: Bench = { name: 'keystroke', run: () => runParts(new Set(['keystroke'])) };
