@@ -3,10 +3,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { button, login, openTab, seeText, visible } from './harness';
+import { animationsDone, button, login, openTab, seeText, visible } from './harness';
 
 /** The findings a person is kept from the app by: axe's "serious" and "critical" ones. */
 export async function seriousFindings(page: Page): Promise<string[]> {
+  // Mid-fade, text reads fainter than it is drawn: audit what stays on screen.
+  await animationsDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -129,6 +129,13 @@ export async function openTab(page: Page, title: string): Promise<void> {
 }
 
 /** Waits until the text shows. */
+/** Resolves once no animation runs: a screen sliding or fading in is not yet what a person reads. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((motion) => motion.playState !== 'running'),
+  );
+}
+
 export async function seeText(page: Page, value: string | RegExp): Promise<void> {
   await text(page, value).first().waitFor();
 }

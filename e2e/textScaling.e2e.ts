@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { loginAsBuyer, openMenuPage, openRecipe, SOUP } from './a11y';
 import {
+  animationsDone,
   button,
   fillLoginForm,
   openApp,
@@ -31,9 +32,7 @@ const SCALINGS: readonly Scaling[] = [
 /** Every visible text that is clipped in its own box, or reaches past its parent's or the window's sides. */
 async function cutTexts(page: Page): Promise<string[]> {
   // A screen sliding in sits partly beside the window until its animation ends.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((motion) => motion.playState !== 'running'),
-  );
+  await animationsDone(page);
   return page.evaluate(() => {
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
