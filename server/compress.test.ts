@@ -112,4 +112,15 @@ describe('compressed answers', () => {
     expect(brotliDecompressSync(res.body).toString()).toBe(plain.body.toString());
     expect(res.body.length).toBeLessThan(plain.body.length / 4);
   });
+
+  it('cuts the recipe list that it keeps made when a fault asks for a cut answer', async () => {
+    const whole = await get('/gvrapi/2/guest/recepten', { 'Accept-Encoding': 'gzip' });
+    service.setFault('guest/recepten', { kind: 'truncated' }, 1);
+    const cut = await get('/gvrapi/2/guest/recepten', { 'Accept-Encoding': 'gzip' });
+    const again = await get('/gvrapi/2/guest/recepten', { 'Accept-Encoding': 'gzip' });
+    const text = (res: Raw) => gunzipSync(res.body).toString();
+    expect(text(whole).startsWith(text(cut))).toBe(true);
+    expect(text(cut).length).toBeLessThan(text(whole).length / 2 + 1);
+    expect(text(again)).toBe(text(whole));
+  });
 });

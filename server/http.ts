@@ -2,9 +2,11 @@
 // segments and the origin the client used.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { MIN_COMPRESSED_BYTES, chooseEncoding, compress, isCompressible } from './compress';
+import { MIN_COMPRESSED_BYTES, chooseEncoding, compress, isCompressible, type Encoding } from './compress';
 
 export const MAX_BODY_BYTES = 64 * 1024;
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
 
 // The web build calls the service from another port.
 export const CORS_HEADERS = {
@@ -19,13 +21,16 @@ export function send(
   contentType: string,
   body: string | Buffer,
   headers: Record<string, string> = {},
+  /** Compressed bodies kept from earlier answers of this same body; filled as they are made. */
+  packedBefore?: Map<Encoding, Buffer>,
 ): void {
   const compressible = isCompressible(contentType);
   const encoding = compressible ? chooseEncoding(res.req.headers['accept-encoding']) : undefined;
-  const packed =
-    encoding && Buffer.byteLength(body) >= MIN_COMPRESSED_BYTES
-      ? compress(body, encoding, 'fast')
-      : undefined;
+  let packed: Buffer | undefined;
+  if (encoding && Buffer.byteLength(body) >= MIN_COMPRESSED_BYTES) {
+    packed = packedBefore?.get(encoding) ?? compress(body, encoding, 'fast');
+    packedBefore?.set(encoding, packed);
+  }
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': contentType,
@@ -44,7 +49,7 @@ export function sendJson(
   value: unknown,
   headers?: Record<string, string>,
 ) {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
+  send(res, status, JSON_TYPE, JSON.stringify(value), headers);
 }
 
 export function sendOk(res: ServerResponse, payload: unknown): void {

@@ -4,13 +4,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { DEFAULT_DEV_CODES, SAMPLE_ACCOUNTS } from './accounts';
-import { handleApi, type ApiContext, type Mail, type ServiceState } from './api';
+import { handleApi, type ApiContext, type ApiRequest, type Mail, type ServiceState } from './api';
 import { CATALOGUE } from './catalogue';
 import { handleDev } from './dev';
 import { createFaultTable, type Fault } from './faults';
 import { generateCatalogue } from './generated';
 import {
   CORS_HEADERS,
+  JSON_TYPE,
   decodeSegments,
   readBody,
   requestOrigin,
@@ -19,6 +20,7 @@ import {
   sendJson,
   type Body,
 } from './http';
+import { keptAnswers } from './keptAnswers';
 import { createCodeBook, normalizeEmail } from './login';
 import {
   contactPage,
@@ -82,6 +84,12 @@ export type RecipeServiceOptions = {
   webDir?: string;
 };
 
+/** Users and origins whose recipe list is kept made: a few accounts on one or two hosts. */
+const KEPT_LIST_ANSWERS = 8;
+
+const isRecipeList = (request: ApiRequest): boolean =>
+  request.method === 'GET' && request.segments.length === 2 && request.segments[1] === 'recepten';
+
 function freshProfiles(): Map<string, string[]> {
   return new Map(SAMPLE_ACCOUNTS.map((a) => [a.accountguid, [...a.favorites]]));
 }
@@ -118,6 +126,8 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
   const recipesByCode = new Map(catalogue.map((recipe) => [recipe.gvcode, recipe]));
   const web: WebFolder | undefined = options.webDir ? await openWebFolder(options.webDir) : undefined;
 
+  // The catalogue and what each account has bought are fixed while the service runs.
+  const listAnswers = keptAnswers(KEPT_LIST_ANSWERS);
   const state: ServiceState = { profiles: freshProfiles(), codes: createCodeBook(now), outbox: [] };
   const faults = createFaultTable();
   let logged: LoggedRequest[] = [];
@@ -182,9 +192,9 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
         case 'html':
           return send(res, fault.status ?? 200, 'text/html; charset=utf-8', INJECTED_HTML);
         case 'malformed':
-          return send(res, fault.status ?? 200, 'application/json; charset=utf-8', BROKEN_JSON);
+          return send(res, fault.status ?? 200, JSON_TYPE, BROKEN_JSON);
         case 'empty':
-          return send(res, fault.status ?? 200, 'application/json; charset=utf-8', '');
+          return send(res, fault.status ?? 200, JSON_TYPE, '');
         case 'truncated':
           break;
         case 'delay':
@@ -199,7 +209,16 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
     const segments = decodeSegments(apiPath);
     if (!segments) return sendError(res, 400, 'INVALID_PATH');
 
-    const answer = handleApi(ctx, { method, segments, body, origin: requestOrigin(req, selfOrigin) });
+    const request: ApiRequest = { method, segments, body, origin: requestOrigin(req, selfOrigin) };
+    if (fault?.kind !== 'truncated' && isRecipeList(request)) {
+      const kept = listAnswers(`${segments[0]}\n${request.origin}`, () => {
+        const made = handleApi(ctx, request);
+        return { ...made, body: Buffer.from(JSON.stringify(made.body)) };
+      });
+      log(`${method} ${API_PREFIX}${kept.route} ${kept.status}`);
+      return send(res, kept.status, JSON_TYPE, kept.body, kept.headers, kept.packed);
+    }
+    const answer = handleApi(ctx, request);
     log(`${method} ${API_PREFIX}${answer.route} ${answer.status}`);
     if (fault?.kind === 'truncated') {
       const json = JSON.stringify(answer.body);
@@ -207,7 +226,7 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
       return send(
         res,
         fault.status ?? answer.status,
-        'application/json; charset=utf-8',
+        JSON_TYPE,
         half,
         answer.headers,
       );

@@ -70,21 +70,29 @@ const NUMBER_FIELDS: Readonly<Record<NumberField, true>> = {
 /** The recipe record's number fields. */
 export const RECIPE_NUMBER_FIELDS = Object.keys(NUMBER_FIELDS) as readonly NumberField[];
 
+const isStrayNumber = (plain: Record<string, unknown>, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(NUMBER_FIELDS, key) &&
+  Object.prototype.hasOwnProperty.call(plain, key) &&
+  typeof plain[key] !== 'number';
+
+// A loop rather than a filter: a start restores 50,000 records, nearly all of them whole, and
+// an array made for each would only be garbage.
+function hasStrayNumber(plain: Record<string, unknown>): boolean {
+  for (const key of RECIPE_NUMBER_FIELDS) if (isStrayNumber(plain, key)) return true;
+  return false;
+}
+
 /**
  * A recipe as read back from storage (plain JSON). Storage has no place for not-a-number and
  * holds null instead, so a number field holding anything but a number reads as not-a-number
  * again. Absent fields stay absent; anything that is no record is returned as it is.
  */
 export function restoreRecipeNumbers(plain: unknown): unknown {
-  if (!isRecord(plain)) return plain;
-  const stray = RECIPE_NUMBER_FIELDS.filter(
-    (key) => Object.prototype.hasOwnProperty.call(plain, key) && typeof plain[key] !== 'number',
-  );
-  if (stray.length === 0) return plain;
+  if (!isRecord(plain) || !hasStrayNumber(plain)) return plain;
   const copy: Record<string, unknown> = {};
   // Defined, not assigned, so that a "__proto__" field stays a field.
   for (const key of Object.keys(plain)) {
-    const value = (stray as readonly string[]).includes(key) ? NaN : plain[key];
+    const value = isStrayNumber(plain, key) ? NaN : plain[key];
     Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
   }
   return copy;
