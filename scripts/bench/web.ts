@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { exportScripts } from '../webExport';
 import { median, ms, type Bench, type Figure } from './figure';
+import { withBareChromium } from './barePage';
 import { openRecipeMs } from './openRecipe';
 import {
   CARD_PHOTO_SELECTOR,
   CARD_SELECTOR,
   openAppWithList,
   openFreshPage,
+  quietFor,
   settle,
   withWebSession,
   type WebSession,
@@ -49,30 +51,28 @@ function watchFirstPhoto() {
   requestAnimationFrame(watch);
 }
 
+/** In the page: the first photo's time, once there is one. */
+const photoMark = () => (window as unknown as { benchMarks: Marks }).benchMarks.firstCardPhoto;
+
+/** In the page: the long tasks that started by `until`, once the clock has passed it. */
+const tasksBy = (until: number) =>
+  performance.now() >= until
+    ? (window as unknown as { benchMarks: Marks }).benchMarks.longTasks
+        .filter((task) => task.start <= until)
+        .map((task) => task.ms)
+    : undefined;
+
 async function firstPhotoAt(page: Page): Promise<number> {
   return page
-    .waitForFunction(
-      () => (window as unknown as { benchMarks: Marks }).benchMarks.firstCardPhoto,
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    )
+    .waitForFunction(photoMark, undefined, { timeout: 60_000 })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
 /** The long tasks from navigation start to `AFTER_PHOTO_MS` after the first photo. */
 async function longTasksUntil(page: Page, photo: number): Promise<number[]> {
-  await page.waitForFunction((until) => performance.now() >= until, photo + AFTER_PHOTO_MS, {
-    timeout: 60_000,
-  });
-  return page.evaluate(
-    (until) =>
-      (window as unknown as { benchMarks: Marks }).benchMarks.longTasks
-        .filter((task) => task.start <= until)
-        .map((task) => task.ms),
-    photo + AFTER_PHOTO_MS,
-  );
+  return page
+    .waitForFunction(tasksBy, photo + AFTER_PHOTO_MS, { timeout: 60_000 })
+    .then((handle) => handle.jsonValue() as Promise<number[]>);
 }
 
 /** Page open (navigation start) to the frame after the first card's photo has loaded, on a first visit. */
@@ -96,55 +96,55 @@ async function firstCard(
 }
 
 /**
- * True once the app has stored a whole catalogue (its entry is written last): in IndexedDB, or
- * in the local storage, where earlier builds kept it.
+ * In the page: true once the app has stored a whole catalogue (its entry is written last), in
+ * IndexedDB, or in the local storage, where earlier builds kept it.
  */
-function catalogueStored(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        if (localStorage.getItem('primary.settings.recipes') !== null) return resolve(true);
-        const open = indexedDB.open('gelvanto');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('catalogue')) return resolve(false);
-          const read = db.transaction('catalogue').objectStore('catalogue').get('primary.settings.recipes');
-          read.onsuccess = () => resolve(typeof read.result === 'string');
-          read.onerror = () => resolve(false);
-        };
-      }),
-  );
+function catalogueStored(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    if (localStorage.getItem('primary.settings.recipes') !== null) return resolve(true);
+    const open = indexedDB.open('gelvanto');
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('catalogue')) return resolve(false);
+      const read = db.transaction('catalogue').objectStore('catalogue').get('primary.settings.recipes');
+      read.onsuccess = () => resolve(typeof read.result === 'string');
+      read.onerror = () => resolve(false);
+    };
+  });
 }
 
 /**
  * Starts with the catalogue stored: a first visit that stores it, then reloads. Each gives the
- * time to the first card's photo and the long tasks from navigation start to 3 s after it.
+ * time to the first card's photo and the long tasks from navigation start to 3 s after it. In a
+ * Chromium that records no network, like a user's (see barePage.ts).
  */
 async function warmStarts(session: WebSession, recipes: number, count: number): Promise<WarmStart[]> {
-  const { page, close } = await openFreshPage(session, { recipes, initScript: watchFirstPhoto });
-  try {
-    await firstPhotoAt(page);
-    const deadline = Date.now() + 60_000;
-    while (!(await catalogueStored(page))) {
-      if (Date.now() > deadline) {
+  const { url } = await session.service(recipes);
+  return withBareChromium((browser) =>
+    browser.withPage(url + '/', watchFirstPhoto, async (page) => {
+      await page.waitFor(photoMark);
+      try {
+        await page.waitFor(catalogueStored, undefined, 60_000);
+      } catch {
         // A build that cannot store a catalogue this large has no warm start to measure.
         console.error(`web: the catalogue of ${recipes} recipes was not stored; no warm start`);
         return [];
       }
-      await page.waitForTimeout(200);
-    }
-    const starts: WarmStart[] = [];
-    for (let i = 0; i < count; i++) {
-      await settle(page, 500, 20_000);
-      await page.reload({ waitUntil: 'commit' });
-      const photo = await firstPhotoAt(page);
-      starts.push({ ms: photo, longTasks: await longTasksUntil(page, photo) });
-    }
-    return starts;
-  } finally {
-    await close();
-  }
+      const starts: WarmStart[] = [];
+      for (let i = 0; i < count; i++) {
+        await page.evaluate(quietFor, { ms: 500, maxMs: 20_000 });
+        // The page on its way out must not answer for the one that replaces it.
+        await page.evaluate(() => {
+          (window as unknown as { benchMarks: Marks }).benchMarks.firstCardPhoto = undefined;
+        });
+        await page.reload();
+        const photo = await page.waitFor(photoMark);
+        starts.push({ ms: photo, longTasks: await page.waitFor(tasksBy, photo + AFTER_PHOTO_MS) });
+      }
+      return starts;
+    }),
+  );
 }
 
 /** Keydown to the frame after the list's DOM changed, one sample per key that changed it. */

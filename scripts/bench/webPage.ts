@@ -79,24 +79,25 @@ export async function openAppWithList(session: WebSession, recipes = 45): Promis
   return opened;
 }
 
+/** In the page: settles once the main thread has had `ms` without a task over 50 ms (or `maxMs` passed). */
+export function quietFor({ ms, maxMs }: { ms: number; maxMs: number }): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let last = performance.now();
+    const observer = new PerformanceObserver(() => (last = performance.now()));
+    observer.observe({ type: 'longtask' });
+    const start = performance.now();
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= ms || now - start >= maxMs) {
+        observer.disconnect();
+        resolve();
+      } else setTimeout(check, 50);
+    };
+    setTimeout(check, ms);
+  });
+}
+
 /** Waits until the main thread has had `ms` without a task over 50 ms (or `maxMs` passed). */
 export async function settle(page: Page, ms = 300, maxMs = 5000): Promise<void> {
-  await page.evaluate(
-    ({ ms, maxMs }) =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        const observer = new PerformanceObserver(() => (last = performance.now()));
-        observer.observe({ type: 'longtask' });
-        const start = performance.now();
-        const check = () => {
-          const now = performance.now();
-          if (now - last >= ms || now - start >= maxMs) {
-            observer.disconnect();
-            resolve();
-          } else setTimeout(check, 50);
-        };
-        setTimeout(check, ms);
-      }),
-    { ms, maxMs },
-  );
+  await page.evaluate(quietFor, { ms, maxMs });
 }
