@@ -2,30 +2,13 @@
 // IndexedDB, not in its few megabytes of local storage.
 import type { Page } from 'playwright-core';
 
+import { catalogueStored } from '../scripts/storedCatalogue';
 import { generateCatalogue } from '../server/generated';
 import { button, expectEventually, openApp, seeText, setUpBrowser, visible } from './harness';
 
 const app = setUpBrowser();
 
 const RECIPES = 20_000;
-
-/** True once the app has stored a whole catalogue: its entry is written after every piece. */
-function catalogueStored(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('gelvanto');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('catalogue')) return resolve(false);
-          const read = db.transaction('catalogue').objectStore('catalogue').get('primary.settings.recipes');
-          read.onsuccess = () => resolve(typeof read.result === 'string');
-          read.onerror = () => resolve(false);
-        };
-      }),
-  );
-}
 
 const localStorageChars = (page: Page) =>
   page.evaluate(() =>
@@ -40,7 +23,7 @@ describe('an offline restart', () => {
     const { page } = app;
     const service = await openApp(page, { recipes: RECIPES });
     await seeText(page, `Aantal recepten: ${RECIPES}`);
-    await expectEventually(async () => expect(await catalogueStored(page)).toBe(true), 30_000);
+    await expectEventually(async () => expect(await page.evaluate(catalogueStored)).toBe(true), 30_000);
     // The user's data stays in the local storage; the catalogue is not there.
     expect(await localStorageChars(page)).toBeLessThan(10_000);
 

@@ -3,6 +3,7 @@
 // photo and its long tasks), a keystroke in the search field and a scroll through 10,000 cards.
 import type { Page } from 'playwright-core';
 
+import { catalogueStored } from '../storedCatalogue';
 import { exportScripts } from '../webExport';
 import { median, ms, type Bench, type Figure } from './figure';
 import { withBareChromium } from './barePage';
@@ -93,25 +94,6 @@ async function firstCard(
   } finally {
     await close();
   }
-}
-
-/**
- * In the page: true once the app has stored a whole catalogue (its entry is written last), in
- * IndexedDB, or in the local storage, where earlier builds kept it.
- */
-function catalogueStored(): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    if (localStorage.getItem('primary.settings.recipes') !== null) return resolve(true);
-    const open = indexedDB.open('gelvanto');
-    open.onerror = () => resolve(false);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('catalogue')) return resolve(false);
-      const read = db.transaction('catalogue').objectStore('catalogue').get('primary.settings.recipes');
-      read.onsuccess = () => resolve(typeof read.result === 'string');
-      read.onerror = () => resolve(false);
-    };
-  });
 }
 
 /**
