@@ -129,6 +129,13 @@ async function warmStarts(session: WebSession, recipes: number, count: number): 
   );
 }
 
+/**
+ * A key's time from keydown to the frame after the list's DOM changed, and how much of it the
+ * page sat waiting for the display's next frame (at 60 Hz up to 16.7 ms after a quiet spell):
+ * from the change to that frame's start, which no work of the page's own can shorten.
+ */
+type Keystroke = { ms: number; frameWait: number };
+
 /** Keydown to the frame after the list's DOM changed, one sample per key that changed it. */
 export async function keystrokeMs(session: WebSession, recipes: number): Promise<Keystrokes> {
   const { page, close } = await openAppWithList(session, recipes);
@@ -139,12 +146,12 @@ export async function keystrokeMs(session: WebSession, recipes: number): Promise
     await field.click();
     await settle(page);
 
-    const samples: number[] = [];
+    const samples: Keystroke[] = [];
     const keys = TYPED_WORDS.flatMap((word) => [...word, ...[...word].map(() => 'Backspace')]);
     for (const key of keys) {
       const armed = page.evaluate(
         () =>
-          new Promise<number | null>((resolve) => {
+          new Promise<Keystroke | null>((resolve) => {
             const input = document.activeElement;
             let keyAt = 0;
             let observer: MutationObserver | undefined;
@@ -159,12 +166,16 @@ export async function keystrokeMs(session: WebSession, recipes: number): Promise
                 // The field's own changes are not the list.
                 if (records.every((r) => input?.contains(r.target))) return;
                 observer?.disconnect();
+                const changedAt = performance.now();
                 // The frame after the change: once it has run, the new list is on screen.
-                requestAnimationFrame(() => {
+                requestAnimationFrame((frameStart) => {
                   const channel = new MessageChannel();
                   channel.port1.onmessage = () => {
                     clearTimeout(giveUp);
-                    resolve(performance.now() - keyAt);
+                    resolve({
+                      ms: performance.now() - keyAt,
+                      frameWait: Math.max(0, frameStart - changedAt),
+                    });
                   };
                   channel.port2.postMessage(null);
                 });
@@ -179,7 +190,7 @@ export async function keystrokeMs(session: WebSession, recipes: number): Promise
       if (sample !== null) samples.push(sample);
       await settle(page, 150);
     }
-    return { median: median(samples), samples };
+    return samples;
   } finally {
     await close();
   }
@@ -270,14 +281,24 @@ function chosenParts(env: string | undefined = process.env.BENCH_WEB_PARTS): Rea
   return new Set(named as Part[]);
 }
 
-type Keystrokes = { median: number; samples: number[] };
+type Keystrokes = readonly Keystroke[];
 
-function keystrokeFigures(label: string, keystroke: Keystrokes): Figure[] {
+/** As the page saw them; and without the wait for the display's frame, the page's own share. */
+function keystrokeFigures(label: string, keystrokes: Keystrokes): Figure[] {
+  const total = keystrokes.map((key) => key.ms);
+  const own = keystrokes.map((key) => key.ms - key.frameWait);
   return [
-    ms(`web.keystroke.${label}.ms`, keystroke.median),
-    ms(`web.keystroke.${label}.max.ms`, Math.max(...keystroke.samples)),
+    ms(`web.keystroke.${label}.ms`, median(total)),
+    ms(`web.keystroke.${label}.max.ms`, Math.max(...total)),
+    ms(`web.keystroke.${label}.withoutFrameWait.ms`, median(own)),
+    ms(`web.keystroke.${label}.withoutFrameWait.max.ms`, Math.max(...own)),
   ];
 }
+
+const keyList = (keystrokes: Keystrokes) =>
+  keystrokes
+    .map((key) => key.ms.toFixed(0) + (key.frameWait >= 1 ? ` (${key.frameWait.toFixed(0)} waiting)` : ''))
+    .join(', ');
 
 function runParts(parts: ReadonlySet<Part>): Promise<Figure[]> {
   return withWebSession(async (session) => {
@@ -342,7 +363,7 @@ function runParts(parts: ReadonlySet<Part>): Promise<Figure[]> {
     if (parts.has('keystroke')) {
       const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
       const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
-      notes.push(`keystrokes 10k ${list(keystroke.samples)} ms; 50k ${list(keystrokeHuge.samples)} ms`);
+      notes.push(`keystrokes 10k ${keyList(keystroke)} ms; 50k ${keyList(keystrokeHuge)} ms`);
       figures.push(...keystrokeFigures('10k', keystroke), ...keystrokeFigures('50k', keystrokeHuge));
     }
     if (parts.has('scroll')) {
