@@ -223,13 +223,7 @@ export async function startRecipeService(options: RecipeServiceOptions = {}): Pr
     if (fault?.kind === 'truncated') {
       const json = JSON.stringify(answer.body);
       const half = json.slice(0, Math.floor(json.length / 2));
-      return send(
-        res,
-        fault.status ?? answer.status,
-        JSON_TYPE,
-        half,
-        answer.headers,
-      );
+      return send(res, fault.status ?? answer.status, JSON_TYPE, half, answer.headers);
     }
     sendJson(res, answer.status, answer.body, answer.headers);
   }
