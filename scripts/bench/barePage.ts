@@ -67,6 +67,7 @@ export type BareBrowser = {
 };
 
 const POLL_MS = 50;
+const CLOSE_MS = 5000;
 // tsx compiles named functions inside page functions with a `__name` helper that only Node has.
 const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
 
@@ -149,8 +150,15 @@ export async function withBareChromium<T>(work: (browser: BareBrowser) => Promis
   try {
     return await work(browser);
   } finally {
-    await pipe.send('Browser.close').catch(() => undefined);
-    if (chromium.exitCode === null) await new Promise((resolve) => chromium.once('exit', resolve));
+    const exited = new Promise((resolve) => {
+      if (chromium.exitCode !== null || chromium.signalCode !== null) resolve(undefined);
+      else chromium.once('exit', resolve);
+    });
+    // A browser that does not close when asked (or has stopped answering) is ended.
+    const ended = setTimeout(() => chromium.kill('SIGKILL'), CLOSE_MS);
+    await Promise.race([pipe.send('Browser.close'), exited]).catch(() => undefined);
+    await exited;
+    clearTimeout(ended);
     rmSync(profile, { recursive: true, force: true });
   }
 }
