@@ -6,6 +6,8 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { versionCodeOf } from '../app.config';
+import packageJson from '../package.json';
 import { LINK_SCHEME } from '../src/app/linking/handleOpenURL';
 
 const run = promisify(execFile);
@@ -14,12 +16,18 @@ const root = path.resolve(__dirname, '..');
 type Xml = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 type Config = {
   scheme?: string;
+  version?: string;
   userInterfaceStyle?: string;
-  ios?: { bundleIdentifier?: string; infoPlist?: Record<string, unknown> };
-  android?: { package?: string; permissions?: string[]; blockedPermissions?: string[] };
+  ios?: { bundleIdentifier?: string; buildNumber?: string; infoPlist?: Record<string, unknown> };
+  android?: {
+    package?: string;
+    versionCode?: number;
+    permissions?: string[];
+    blockedPermissions?: string[];
+  };
   _internal?: {
     modResults?: {
-      ios?: { infoPlist?: Record<string, unknown> };
+      ios?: { infoPlist?: Record<string, unknown>; entitlements?: Record<string, unknown> };
       android?: {
         manifest?: { manifest?: { 'uses-permission'?: Xml[]; application?: Xml[] } };
         strings?: { resources?: { string?: Xml[] } };
@@ -41,6 +49,8 @@ const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Receiving pushes, which the notifications library's messaging part asks for.
+  'com.google.android.c2dm.permission.RECEIVE',
 ];
 
 let prebuild: Config;
@@ -89,6 +99,21 @@ describe('the native configuration', () => {
     expect(kept).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
   });
 
+  it('numbers each build from the version', () => {
+    expect(prebuild.version).toBe(packageJson.version);
+    expect(prebuild.ios?.buildNumber).toBe(packageJson.version);
+    expect(prebuild.android?.versionCode).toBe(versionCodeOf(packageJson.version));
+    const plist = introspect._internal?.modResults?.ios?.infoPlist ?? {};
+    expect([plist.CFBundleShortVersionString, plist.CFBundleVersion]).toEqual([
+      packageJson.version,
+      packageJson.version,
+    ]);
+  });
+
+  it('has no push entitlement: the timers notify from the phone itself', () => {
+    expect(introspect._internal?.modResults?.ios?.entitlements ?? {}).not.toHaveProperty('aps-environment');
+  });
+
   it('carries no Face ID text', () => {
     const plist = introspect._internal?.modResults?.ios?.infoPlist ?? {};
     expect(plist).not.toHaveProperty('NSFaceIDUsageDescription');
@@ -100,5 +125,28 @@ describe('the native configuration', () => {
     // Android reads the style from this resource, which only the system UI module writes.
     const strings = introspect._internal?.modResults?.android?.strings?.resources?.string ?? [];
     expect(strings.find((entry) => entry.$?.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
+  });
+});
+
+describe('the build number of a version', () => {
+  it.each([
+    ['1.0.0', 10_000],
+    ['2.0.2', 20_002],
+    ['2.1.0', 20_100],
+    ['2.10.3', 21_003],
+    ['10.99.99', 109_999],
+  ])('%s is %i', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code);
+  });
+
+  it('grows with every later version', () => {
+    const ordered = ['1.9.9', '1.10.0', '2.0.0', '2.0.2', '2.0.10', '2.1.0', '3.0.0'];
+    const codes = ordered.map(versionCodeOf);
+    expect([...codes].sort((a, b) => a - b)).toEqual(codes);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it.each(['2.0', '2.0.2-beta', '2.100.0', '2.0.100'])('refuses "%s"', (version) => {
+    expect(() => versionCodeOf(version)).toThrow(version);
   });
 });

@@ -1,6 +1,7 @@
 // The web export of the app for the demo, the browser tests and the benchmarks: built once
 // into dist/demo-web, pointed at the service on its own origin, and built again only when
-// what goes into it changes (sources, pictures, app.json, the lock file, the build settings).
+// what goes into it changes (sources, pictures, app.json and app.config.ts, the lock file, the
+// build settings).
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -32,6 +33,7 @@ export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
 const INPUT_FILES = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
