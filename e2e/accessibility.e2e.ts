@@ -127,7 +127,7 @@ const LOGGED_IN: readonly State[] = [
       await seeText(page, 'Stap 1 van 8');
       for (let step = 1; step < 6; step += 1) await visible(button(page, 'Volgende')).click();
       await visible(button(page, 'Timer van 30 minuten starten')).click();
-      await visible(button(page, 'Pauze: timer Voeg na een uur de groenten…')).waitFor();
+      await visible(button(page, 'Pauze: timer Hollandse erwtensoep, stap 6: 30 minuten')).waitFor();
     },
   ],
 ];

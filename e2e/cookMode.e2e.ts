@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import {
   button,
   expectEventually,
-  login,
   openApp,
   openTab,
   seeText,
@@ -14,10 +13,10 @@ import {
   text,
   visible,
 } from './harness';
+import { openSoup, openSoupInstructions, recordAlerts, SOUP } from './soup';
 
 const app = setUpBrowser();
 
-const SOUP = 'Hollandse erwtensoep';
 const STEPS = [
   'Spoel de spliterwten af onder koud water.',
   'Snijd de prei, de wortel en de knolselderij in kleine stukjes.',
@@ -28,26 +27,6 @@ const STEPS = [
   'Warm de rookworst 10 minuten mee en snijd hem in plakjes.',
   'Lekker met roggebrood en katenspek.',
 ];
-
-/** Finds the soup through the list's search and opens it. */
-async function openSoup(page: Page): Promise<void> {
-  const menu = visible(button(page, 'Menu openen'));
-  if ((await menu.count()) > 0) await menu.click();
-  await visible(page.getByRole('textbox', { name: 'Zoeken in recepten' })).fill('erwtensoep');
-  await visible(page.getByRole('button', { name: new RegExp(`^Recept ${SOUP}`) }))
-    .first()
-    .click();
-  await seeText(page, SOUP);
-}
-
-async function openSoupInstructions(page: Page): Promise<void> {
-  await openApp(page);
-  await login(page, 'anna@voorbeeld.nl', '246810');
-  await openTab(page, 'Recepten');
-  await openSoup(page);
-  await visible(page.getByRole('tab', { name: 'Instructies' })).click();
-  await seeText(page, 'Voorbereiding');
-}
 
 /** A still picture for looking at, with animations run to their end. */
 const still = (page: Page, name: string) =>
@@ -88,9 +67,9 @@ describe('cook mode', () => {
       if (step === 6) {
         // Its timers run in cook mode too, in the bar above the buttons.
         await visible(button(page, 'Timer van 30 minuten starten')).click();
-        await visible(button(page, 'Pauze: timer Voeg na een uur de groenten…')).waitFor();
+        await visible(button(page, 'Pauze: timer Hollandse erwtensoep, stap 6: 30 minuten')).waitFor();
         await still(page, 'cook-mode-timer');
-        await visible(button(page, 'Stoppen: timer Voeg na een uur de groenten…')).click();
+        await visible(button(page, 'Stoppen: timer Hollandse erwtensoep, stap 6: 30 minuten')).click();
       }
       await visible(button(page, 'Gedaan')).click();
     }
@@ -132,7 +111,7 @@ describe('a timer from a step', () => {
     await page.clock.install();
     await openSoupInstructions(page);
     await visible(button(page, 'Timer van 10 minuten starten')).click();
-    const name = 'Warm de rookworst 10 minuten…';
+    const name = 'Hollandse erwtensoep, stap 7: 10 minuten';
     await seeText(page, name);
     await seeText(page, /^(10:00|09:5\d)$/);
     await page.clock.fastForward('02:00');
@@ -156,33 +135,13 @@ describe('a timer from a step', () => {
 
   it('asks for leave to notify at the first start, not before, and notifies at the end', async () => {
     const { page } = app;
-    // The page's Notification, recording what the app asks and posts; the user says yes.
-    // Plain script text: the test's own compiled code would need helpers the page lacks.
-    await page.addInitScript({
-      content: `
-        const seen = { asked: 0, posted: [] };
-        function RecordedNotification(title) { seen.posted.push(title); }
-        RecordedNotification.permission = 'default';
-        RecordedNotification.requestPermission = function () {
-          seen.asked += 1;
-          RecordedNotification.permission = 'granted';
-          return Promise.resolve('granted');
-        };
-        Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
-        Object.defineProperty(window, 'notificationsSeen', { value: seen });
-      `,
-    });
-    const seen = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { notificationsSeen: { asked: number; posted: string[] } }).notificationsSeen,
-      );
+    const seen = await recordAlerts(page);
     await page.clock.install();
     await openSoupInstructions(page);
-    expect(await seen()).toEqual({ asked: 0, posted: [] });
+    expect(await seen()).toEqual({ asked: 0, posted: [], tones: 0 });
 
     await visible(button(page, 'Timer van 30 minuten starten')).click();
-    const name = 'Voeg na een uur de groenten…';
+    const name = 'Hollandse erwtensoep, stap 6: 30 minuten';
     await seeText(page, name);
     await expectEventually(async () => expect((await seen()).asked).toBe(1));
     // Back on the list, which has no timer bar, the end still shows.
@@ -192,7 +151,7 @@ describe('a timer from a step', () => {
       .waitFor();
     await page.clock.fastForward('30:01');
     await seeText(page, `Klaar: ${name}`);
-    await expectEventually(async () => expect((await seen()).posted).toEqual([`Klaar: ${name}`]));
+    await expectEventually(async () => expect((await seen()).posted[0]).toBe(`Klaar: ${name}`));
     await still(page, 'timer-done');
   });
 });

@@ -91,8 +91,8 @@ const STATES: readonly State[] = [
       await visible(button(page, 'Kookmodus')).click();
       for (let step = 1; step < 6; step += 1) await visible(button(page, 'Volgende')).click();
       await visible(button(page, 'Timer van 30 minuten starten')).click();
-      await visible(button(page, 'Pauze: timer Voeg na een uur de groenten…')).click();
-      await visible(button(page, 'Verder: timer Voeg na een uur de groenten…')).waitFor();
+      await visible(button(page, 'Pauze: timer Hollandse erwtensoep, stap 6: 30 minuten')).click();
+      await visible(button(page, 'Verder: timer Hollandse erwtensoep, stap 6: 30 minuten')).waitFor();
     },
   ],
   [

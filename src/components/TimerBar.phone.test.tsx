@@ -8,6 +8,7 @@ import { createMemorySecureStorage, createMemoryStorage } from '../app/store/per
 import { getPersistor } from '../app/store/persistence/persist';
 import { startup } from '../app/store/startup';
 import { createTimerFlow } from '../flows/timerFlows';
+import { steadyNow } from '../services/steadyClock';
 import { forgetAskedForTimerAlerts, timerAlerts } from '../services/timerAlerts';
 import { TimerActions } from '../state/timers';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -196,6 +197,22 @@ describe('kitchen timers', () => {
     expect(screen.queryByText(/Warm de rookworst/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Stoppen: timer Kook de eieren' }));
     expect(screen.queryByText('Klaar: Kook de eieren')).toBeNull();
+  });
+
+  it('counts on when the wall clock is set back an hour', async () => {
+    const store = timerStore();
+    renderWithStore(<TimerBar />, store);
+    act(() => {
+      store.dispatch(TimerActions.startTimer(soup, steadyNow()));
+    });
+    await pass(120_000);
+    expect(screen.getByText('08:00')).toBeTruthy();
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await pass(60_000);
+    expect(screen.getByText('07:00')).toBeTruthy();
+    await pass(420_000);
+    expect(screen.getByText('Klaar: Warm de rookworst 10…')).toBeTruthy();
+    expect(Vibration.vibrate).toHaveBeenCalled();
   });
 
   it('shows "h:mm:ss" from an hour on', async () => {

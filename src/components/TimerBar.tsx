@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../app/store/reducers';
 import { t } from '../app/texts';
 import { formatTimeLeft } from '../models/durations';
+import { steadyNow } from '../services/steadyClock';
 import { isFinished, timeLeft, TimerActions, type KitchenTimer } from '../state/timers';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
@@ -87,9 +88,9 @@ export function TimerBar({ shown = true, endedOnly = false }: TimerBarProps) {
     () => (endedOnly ? all.filter((timer) => isFinished(timer, now)) : all),
     [all, endedOnly, now],
   );
-  const onPause = useCallback((id: string) => dispatch(TimerActions.pauseTimer(id, Date.now())), [dispatch]);
+  const onPause = useCallback((id: string) => dispatch(TimerActions.pauseTimer(id, steadyNow())), [dispatch]);
   const onResume = useCallback(
-    (id: string) => dispatch(TimerActions.resumeTimer(id, Date.now())),
+    (id: string) => dispatch(TimerActions.resumeTimer(id, steadyNow())),
     [dispatch],
   );
   const onStop = useCallback((id: string) => dispatch(TimerActions.stopTimer(id)), [dispatch]);

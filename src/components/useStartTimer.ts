@@ -4,24 +4,36 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { Duration } from '../models/durations';
-import { stepName, timerId, TimerActions } from '../state/timers';
+import { steadyNow } from '../services/steadyClock';
+import { timerId, timerName, TimerActions } from '../state/timers';
 
-export function useStartTimer(recipeId: string | undefined) {
+/** The step a duration stands in: its words and its number. */
+export type TimedStep = { readonly text: string; readonly step: number | undefined };
+
+export type StartTimer = (line: TimedStep, duration: Duration) => void;
+
+export function useStartTimer(
+  recipe: { readonly id?: string; readonly title?: string } | undefined,
+): StartTimer {
   const dispatch = useDispatch();
+  const recipeId = recipe?.id;
+  const title = recipe?.title ?? '';
   return useCallback(
-    (lineText: string, duration: Duration) => {
+    (line: TimedStep, duration: Duration) => {
       dispatch(
         TimerActions.startTimer(
           {
-            id: timerId([recipeId ?? '', lineText, String(duration.start), duration.text]),
-            name: stepName(lineText),
+            id: timerId([recipeId ?? '', line.text, String(duration.start), duration.text]),
+            name: timerName(title, line.step ?? 0, duration.text, line.text),
+            ...(recipeId !== undefined ? { recipeId } : null),
+            ...(line.step !== undefined ? { step: line.step } : null),
             label: duration.text,
             durationMs: duration.seconds * 1000,
           },
-          Date.now(),
+          steadyNow(),
         ),
       );
     },
-    [dispatch, recipeId],
+    [dispatch, recipeId, title],
   );
 }

@@ -1,13 +1,15 @@
 // The platform's side of the kitchen timers: at a start the leave to notify is asked (once) and
 // the end's notification scheduled; a pause or stop cancels it and a resume schedules it anew.
-// While the app runs, each running timer rings at its end. After a restart the timers that are
-// still running are watched again; their notifications are still with the platform.
+// While the app runs, each running timer rings at its end and keeps calling until it is stopped,
+// for a few minutes at most. After a restart the timers that are still running are watched
+// again; their notifications are still with the platform.
 import type { Task } from 'redux-saga';
 import { cancel, delay, fork, takeEvery } from 'redux-saga/effects';
 
 import { StartupTypes } from '../app/store/startup';
 import { t } from '../app/texts';
 import type { TimerAlert, TimerAlerts } from '../services/timerAlertTypes';
+import { steadyNow } from '../services/steadyClock';
 import { TimerTypes, type KitchenTimer, type TimerAction } from '../state/timers';
 import { read, wait, type Flow } from './steps';
 
@@ -15,10 +17,20 @@ export type Clock = () => number;
 
 /**
  * An end this long past when the app gets to it was spent in the background or with the phone
- * locked: the notification told the user then, and the bar shows "Klaar"; ringing now would come
- * out of the blue.
+ * locked: where the platform was handed the alert ahead, its notification told the user then,
+ * and ringing now would come out of the blue. Where nothing could be handed over (a browser),
+ * it rings all the same: it is the only word the cook gets.
  */
 export const LATE_RING_MS = 30_000;
+/** An ended timer calls again this often, until it is stopped or for this long at most. */
+export const CALL_EVERY_MS = 5_000;
+export const CALL_FOR_MS = 3 * 60_000;
+/**
+ * The wait for an end is taken in steps no longer than this, each time measured anew on the
+ * clock: a frozen page or a sleeping phone holds the platform's timers back, and a wall clock set
+ * back must not move the end.
+ */
+export const WAIT_STEP_MS = 10_000;
 
 function alertOf(timer: KitchenTimer & { readonly endsAt: number }): TimerAlert {
   return { id: timer.id, title: t('timerDone', { name: timer.name }), endsAt: timer.endsAt };
@@ -26,15 +38,32 @@ function alertOf(timer: KitchenTimer & { readonly endsAt: number }): TimerAlert 
 
 const storedTimer = (id: string) => read((state) => state.settings.timers.find((timer) => timer.id === id));
 
-export function createTimerFlow(alerts: TimerAlerts, now: Clock = Date.now): () => Flow {
+export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): () => Flow {
   const watching = new Map<string, Task>();
 
-  function* ringAtEnd(alert: TimerAlert): Flow {
-    yield delay(Math.max(0, alert.endsAt - now()));
-    watching.delete(alert.id);
+  /** Whether the timer still runs to this end: not paused, stopped or restarted meanwhile. */
+  function* stillEnds(alert: TimerAlert): Flow<boolean> {
     const timer = yield* storedTimer(alert.id);
-    // Paused, stopped or restarted meanwhile: this end is no longer the timer's.
-    if (timer?.endsAt === alert.endsAt && now() - alert.endsAt < LATE_RING_MS) alerts.ring(alert);
+    return timer?.endsAt === alert.endsAt;
+  }
+
+  function* callUntilStopped(alert: TimerAlert): Flow {
+    const until = now() + CALL_FOR_MS;
+    for (;;) {
+      alerts.ring(alert);
+      if (now() + CALL_EVERY_MS >= until) return;
+      yield delay(CALL_EVERY_MS);
+      if (!(yield* stillEnds(alert))) return;
+    }
+  }
+
+  function* ringAtEnd(alert: TimerAlert): Flow {
+    for (let left = alert.endsAt - now(); left > 0; left = alert.endsAt - now()) {
+      yield delay(Math.min(left, WAIT_STEP_MS));
+    }
+    const late = now() - alert.endsAt >= LATE_RING_MS;
+    if ((yield* stillEnds(alert)) && !(late && alerts.schedulesAhead)) yield* callUntilStopped(alert);
+    watching.delete(alert.id);
   }
 
   function* unwatch(id: string): Flow {

@@ -31,6 +31,8 @@ describe('findDurations', () => {
     ['Laat het 20 Minuten trekken.', [['20 Minuten', 1200]]],
     ['Wacht een minuut.', [['een minuut', 60]]],
     ['Laat het 4 uren marineren.', [['4 uren', 14400]]],
+    ['Marineer het vlees 24 uur.', [['24 uur', 86_400]]],
+    ['Roer 1 seconde.', [['1 seconde', 1]]],
   ])('%s', (text, expected) => {
     expect(found(text)).toEqual(expected);
   });
@@ -45,6 +47,9 @@ describe('findDurations', () => {
     ['a vague quantity', 'Laat het een paar minuten staan.'],
     ['no quantity at all', 'Enkele minuten later is het klaar.'],
     ['a product code', 'Gebruik vorm A20min of 5minuten2.'],
+    ['a duration below zero', 'Zet de oven op -5 minuten.'],
+    ['one longer than a day', 'Laat het 25 uur of 999999999999999999999 uur trekken.'],
+    ['one shorter than a second', 'Roer 0,4 seconden.'],
   ])('leaves %s as text', (_case, text) => {
     expect(findDurations(text)).toEqual([]);
   });

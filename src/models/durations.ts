@@ -2,6 +2,10 @@
 // kwartier"), found so a step can offer a timer for each. A range runs to its lower bound.
 import { trimText } from './convert';
 
+/** The shortest and the longest timer a step offers; a duration outside them is left as text. */
+export const MIN_TIMER_SECONDS = 1;
+export const MAX_TIMER_SECONDS = 24 * 3600;
+
 export type Duration = {
   /** Where the duration stands in the text, and its text as written. */
   readonly start: number;
@@ -60,6 +64,8 @@ const ONE_PART = new RegExp(`^(${HALF_HOUR})|^(${QTY})(?:${RANGE_SEP}${QTY})?\\s
 
 // Letters of Dutch words, accented ones included: a duration never starts or ends inside one.
 const WORD_CHAR = /[0-9A-Za-zÀ-ÖØ-öø-ÿ½]/;
+// A minus sign right before the number makes it no duration to count down ("-5 minuten").
+const MINUS = /[-–−]/;
 
 function quantity(written: string): number {
   const word = WORD_NUMBERS[written.toLowerCase()];
@@ -90,7 +96,10 @@ function secondsOf(text: string): number {
     .reduce((sum, seconds) => sum + seconds, 0);
 }
 
-/** The durations in the text, in order; none inside a word or a number. */
+/**
+ * The durations in the text, in order; none inside a word or a number, none below zero and none
+ * shorter than a second or longer than a day.
+ */
 export function findDurations(text: string): Duration[] {
   const found: Duration[] = [];
   const pattern = new RegExp(DURATION.source, DURATION.flags);
@@ -102,8 +111,12 @@ export function findDurations(text: string): Duration[] {
     const before = text.charAt(start - 1);
     // "min." may end a sentence; any other letter or digit right after belongs to a longer word.
     const after = text.charAt(end);
-    const seconds = Math.round(secondsOf(written));
-    if (WORD_CHAR.test(before) || WORD_CHAR.test(after) || seconds <= 0) {
+    const exact = secondsOf(written);
+    const seconds = Math.round(exact);
+    // The rest of a longer number ("0,4" read from its "4") is no duration either.
+    const inNumber = /[.,]/.test(before) && /\d/.test(text.charAt(start - 2));
+    const counted = exact >= MIN_TIMER_SECONDS && seconds <= MAX_TIMER_SECONDS;
+    if (WORD_CHAR.test(before) || WORD_CHAR.test(after) || MINUS.test(before) || inNumber || !counted) {
       pattern.lastIndex = start + 1;
       continue;
     }

@@ -10,11 +10,13 @@ export type TimerAlert = {
 };
 
 export type TimerAlerts = {
+  /** Whether `schedule` hands the alert to the platform, which then posts it without the app. */
+  readonly schedulesAhead: boolean;
   /** Asks for leave to notify when that was never asked; a refusal is an answer too. */
   prepare(): Promise<void>;
   /** Has the platform post the alert at its end, whatever the app is doing by then. */
   schedule(alert: TimerAlert): Promise<void>;
   cancel(id: string): Promise<void>;
-  /** The timer ended while the app is open: sound, vibrate or notify now. */
+  /** The timer ended while the app is open: sound, vibrate or notify now; again while it calls. */
   ring(alert: TimerAlert): void;
 };

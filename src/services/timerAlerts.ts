@@ -55,6 +55,8 @@ async function schedule({ id, title, endsAt }: TimerAlert): Promise<void> {
 }
 
 async function cancel(id: string): Promise<void> {
+  // A timer that was calling goes quiet at once.
+  Vibration.cancel();
   try {
     const Notifications = notifications();
     await Notifications.cancelScheduledNotificationAsync(id);
@@ -64,6 +66,7 @@ async function cancel(id: string): Promise<void> {
 }
 
 export const timerAlerts: TimerAlerts = {
+  schedulesAhead: true,
   prepare,
   schedule,
   cancel,

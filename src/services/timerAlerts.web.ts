@@ -51,6 +51,7 @@ function ring({ id, title }: TimerAlert): void {
 }
 
 export const timerAlerts: TimerAlerts = {
+  schedulesAhead: false,
   prepare,
   // The page rings the timer itself when it ends; there is nothing to hand to the platform.
   schedule: async () => undefined,

@@ -1,11 +1,21 @@
 import { reducer, INITIAL_STATE } from './settings';
-import { isFinished, stepName, timeLeft, TimerActions, timersAfter, type KitchenTimer } from './timers';
+import {
+  isFinished,
+  isKitchenTimer,
+  stepName,
+  timeLeft,
+  TimerActions,
+  timerName,
+  timersAfter,
+  type KitchenTimer,
+} from './timers';
 
 const T0 = 1_700_000_000_000;
 const egg = { id: 'a', name: 'Kook de eieren', label: '7 minuten', durationMs: 420_000 };
 const running: KitchenTimer = { ...egg, endsAt: T0 + 420_000, leftMs: 420_000 };
 const paused: KitchenTimer = { ...egg, endsAt: null, leftMs: 300_000 };
-const other: KitchenTimer = { ...egg, id: 'b', endsAt: T0 + 60_000, leftMs: 60_000 };
+const other: KitchenTimer = { ...egg, id: 'b', name: 'Warm de worst', endsAt: T0 + 60_000, leftMs: 60_000 };
+const twin: KitchenTimer = { ...other, name: egg.name };
 
 describe('timersAfter', () => {
   it.each([
@@ -17,6 +27,43 @@ describe('timersAfter', () => {
     ],
     ['start again restarts the same timer', [paused], TimerActions.startTimer(egg, T0), [running]],
     ['start without a duration adds nothing', [], TimerActions.startTimer({ ...egg, durationMs: 0 }, T0), []],
+    [
+      'start of one shorter than a second adds nothing',
+      [],
+      TimerActions.startTimer({ ...egg, durationMs: 999 }, T0),
+      [],
+    ],
+    [
+      'start of one longer than a day adds nothing',
+      [],
+      TimerActions.startTimer({ ...egg, durationMs: 86_400_001 }, T0),
+      [],
+    ],
+    ['start below zero adds nothing', [], TimerActions.startTimer({ ...egg, durationMs: -300_000 }, T0), []],
+    [
+      'start of a day exactly runs',
+      [],
+      TimerActions.startTimer({ ...egg, durationMs: 86_400_000 }, T0),
+      [{ ...egg, durationMs: 86_400_000, endsAt: T0 + 86_400_000, leftMs: 86_400_000 }],
+    ],
+    [
+      'start keeps the recipe and the step it came from',
+      [],
+      TimerActions.startTimer({ ...egg, recipeId: 'r1', step: 4 }, T0),
+      [{ ...running, recipeId: 'r1', step: 4 }],
+    ],
+    [
+      'start under a name another timer bears numbers it',
+      [twin, { ...twin, id: 'c', name: 'Kook de eieren (2)' }],
+      TimerActions.startTimer(egg, T0),
+      [twin, { ...twin, id: 'c', name: 'Kook de eieren (2)' }, { ...running, name: 'Kook de eieren (3)' }],
+    ],
+    [
+      'start again of the same timer keeps its plain name',
+      [running, other],
+      TimerActions.startTimer(egg, T0 + 1_000),
+      [other, { ...running, endsAt: T0 + 421_000 }],
+    ],
     [
       'pause keeps the time left',
       [running, other],
@@ -74,6 +121,31 @@ it.each([
   ],
 ])('a timer is named after its step: %s', (_case, text, name) => {
   expect(stepName(text)).toBe(name);
+});
+
+it.each([
+  ['a stored timer', running, true],
+  ['one with its recipe and step', { ...running, recipeId: 'r1', step: 2 }, true],
+  ['one of a duration past a day', { ...running, durationMs: 9e20, leftMs: 9e20 }, false],
+  ['one with more time left than its duration', { ...paused, leftMs: 500_000 }, false],
+  ['one with time left below zero', { ...paused, leftMs: -1 }, false],
+  ['one with a step that is no number', { ...running, step: 'vier' }, false],
+])('%s is read back: %s', (_case, value, valid) => {
+  expect(isKitchenTimer(value)).toBe(valid);
+});
+
+it.each([
+  ['the recipe, its step and the duration', 'Erwtensoep', 4, '30 minuten', 'Erwtensoep, stap 4: 30 minuten'],
+  [
+    'a title with odd spaces tidied',
+    ' Hollandse\u0085 erwtensoep ',
+    6,
+    'een uur',
+    'Hollandse erwtensoep, stap 6: een uur',
+  ],
+  ['without a recipe title: the start of the step', '', 2, '7 min', 'Kook de eieren: 7 min'],
+])('a timer is named by %s', (_case, title, step, duration, name) => {
+  expect(timerName(title, step, duration, 'Kook de eieren.')).toBe(name);
 });
 
 it('the settings slice keeps the timers beside its other fields', () => {

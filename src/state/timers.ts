@@ -1,13 +1,22 @@
 // Kitchen timers started from recipe steps. They are kept with the settings, so they survive a
-// restart; a running one holds its end on the wall clock, so the time left is always worked
-// out from the clock and never from counted ticks. The caller passes "now": the reducers stay pure.
+// restart; a running one holds its end on the clock, so the time left is always worked out
+// from the clock and never from counted ticks. The caller passes "now" (the steady clock's):
+// the reducers stay pure.
+import { t } from '../app/texts';
 import { isRecord, trimText } from '../models/convert';
+import { MAX_TIMER_SECONDS, MIN_TIMER_SECONDS } from '../models/durations';
 import { createActions, type ActionUnion } from '../store';
+
+export const MIN_TIMER_MS = MIN_TIMER_SECONDS * 1000;
+export const MAX_TIMER_MS = MAX_TIMER_SECONDS * 1000;
 
 export type KitchenTimer = {
   readonly id: string;
-  /** The start of the step it came from. */
+  /** The recipe, its step and the duration ("Erwtensoep, stap 4: 30 minuten"); no two alike. */
   readonly name: string;
+  /** The recipe and the step it came from (counted from 1), to open it there. */
+  readonly recipeId?: string;
+  readonly step?: number;
   /** The duration as the step writes it ("10 à 15 minuten"). */
   readonly label: string;
   readonly durationMs: number;
@@ -17,7 +26,7 @@ export type KitchenTimer = {
   readonly leftMs: number;
 };
 
-export type NewTimer = Pick<KitchenTimer, 'id' | 'name' | 'label' | 'durationMs'>;
+export type NewTimer = Pick<KitchenTimer, 'id' | 'name' | 'label' | 'durationMs' | 'recipeId' | 'step'>;
 
 type Payloads = {
   startTimer: { timer: NewTimer; now: number };
@@ -37,15 +46,24 @@ export type TimerAction = ActionUnion<Payloads>;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+/** A duration a timer may count: from a second to a day. */
+export function isTimerDuration(ms: unknown): ms is number {
+  return isNumber(ms) && ms >= MIN_TIMER_MS && ms <= MAX_TIMER_MS;
+}
+
 export function isKitchenTimer(value: unknown): value is KitchenTimer {
   return (
     isRecord(value) &&
     typeof value.id === 'string' &&
     typeof value.name === 'string' &&
     typeof value.label === 'string' &&
-    isNumber(value.durationMs) &&
+    (value.recipeId === undefined || typeof value.recipeId === 'string') &&
+    (value.step === undefined || (Number.isInteger(value.step) && (value.step as number) > 0)) &&
+    isTimerDuration(value.durationMs) &&
     (value.endsAt === null || isNumber(value.endsAt)) &&
-    isNumber(value.leftMs)
+    isNumber(value.leftMs) &&
+    value.leftMs >= 0 &&
+    value.leftMs <= value.durationMs
   );
 }
 
@@ -77,17 +95,22 @@ export function timersAfter(value: unknown, action: TimerAction): readonly Kitch
   switch (action.type) {
     case TimerTypes.START_TIMER: {
       const { timer, now } = action;
-      if (!isRecord(timer) || !isNumber(now) || !isNumber(timer.durationMs) || timer.durationMs <= 0)
-        return list;
+      if (!isRecord(timer) || !isNumber(now) || !isTimerDuration(timer.durationMs)) return list;
+      const id = String(timer.id);
+      const others = list.filter((stored) => stored.id !== id);
       const started: KitchenTimer = {
-        id: String(timer.id),
-        name: String(timer.name),
+        id,
+        name: uniqueName(String(timer.name), others),
+        ...(typeof timer.recipeId === 'string' ? { recipeId: timer.recipeId } : null),
+        ...(typeof timer.step === 'number' && Number.isInteger(timer.step) && timer.step > 0
+          ? { step: timer.step }
+          : null),
         label: String(timer.label),
         durationMs: timer.durationMs,
         endsAt: now + timer.durationMs,
         leftMs: timer.durationMs,
       };
-      return [...list.filter((stored) => stored.id !== started.id), started];
+      return [...others, started];
     }
     case TimerTypes.PAUSE_TIMER: {
       const { id, now } = action;
@@ -111,6 +134,23 @@ export function timersAfter(value: unknown, action: TimerAction): readonly Kitch
     default:
       return list;
   }
+}
+
+/** The name, or, when another timer bears it already, the name with the first free number. */
+function uniqueName(name: string, others: readonly KitchenTimer[]): string {
+  const taken = new Set(others.map((timer) => timer.name));
+  if (!taken.has(name)) return name;
+  let number = 2;
+  while (taken.has(`${name} (${number})`)) number += 1;
+  return `${name} (${number})`;
+}
+
+/** "Erwtensoep, stap 4: 30 minuten"; the start of the step stands in for an unknown recipe. */
+export function timerName(recipeTitle: string, step: number, duration: string, stepText: string): string {
+  const recipe = trimText(recipeTitle).replace(/[\s\u0085]+/g, ' ');
+  return recipe === ''
+    ? t('timerNameNoRecipe', { name: stepName(stepText), duration })
+    : t('timerName', { recipe, step, duration });
 }
 
 const NAME_LENGTH = 28;

@@ -150,6 +150,8 @@ export const nl = {
   cookModeClose: 'Sluiten',
   cookModeLineDone: 'Afgevinkt',
   cookModeLineNotDone: 'Nog niet gedaan',
+  timerName: '%{recipe}, stap %{step}: %{duration}',
+  timerNameNoRecipe: '%{name}: %{duration}',
   timerDone: 'Klaar: %{name}',
   timerPause: 'Pauze',
   timerResume: 'Verder',

@@ -220,12 +220,14 @@ describe('cook mode', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Timer van 10-15 minuten starten' }));
     expect(store.getState().settings.timers).toEqual([
       expect.objectContaining({
-        name: 'Kook alles 10-15 minuten',
+        name: 'Erwtensoep, stap 3: 10-15 minuten',
+        recipeId: soup.id,
+        step: 3,
         label: '10-15 minuten',
         durationMs: 600_000,
       }),
     ]);
-    expect(screen.getByText('Kook alles 10-15 minuten')).toBeTruthy();
+    expect(screen.getByText('Erwtensoep, stap 3: 10-15 minuten')).toBeTruthy();
     expect(screen.getByText('10:00')).toBeTruthy();
     // Its first clock reading comes a moment later.
     await act(async () => {

@@ -88,7 +88,7 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   }, [focused, onNext, onPrevious]);
 
   useKeepAwakeWhile(focused, `cook-${navigation.key}`);
-  const onTimerPress = useStartTimer(recipe?.id);
+  const onTimerPress = useStartTimer(recipe);
 
   return (
     <CookModeView

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, View, type GestureResponderHandlers } from
 import { t } from '../../app/texts';
 import { TickBox } from '../../components/TickBox';
 import { DurationText } from '../../components/DurationText';
+import type { StartTimer } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
 import type { CookStep } from './cookSteps';
 import { stepAmountText } from './cookSteps';
@@ -26,7 +27,7 @@ export type CookModeViewProps = {
   readonly onDone: () => void;
   readonly onToggle: () => void;
   readonly onClose: () => void;
-  readonly onTimerPress: (lineText: string, duration: Duration) => void;
+  readonly onTimerPress: StartTimer;
 };
 
 function BigButton(props: { title: string; onPress: () => void; disabled?: boolean; main?: boolean }) {
@@ -51,7 +52,7 @@ function StepText({
   unitValue,
   onTimerPress,
 }: Pick<CookModeViewProps, 'done' | 'unitValue' | 'onTimerPress'> & { step: CookStep }) {
-  const onDurationPress = (duration: Duration) => onTimerPress(step.text, duration);
+  const onDurationPress = (duration: Duration) => onTimerPress(step, duration);
   return (
     <Text style={[styles.stepText, done ? styles.stepDone : null]}>
       {step.parts.map((part, index) => {

@@ -1,17 +1,24 @@
 import { cookSteps, firstOpenStep, stepAmountText, swipeStep } from './cookSteps';
 
-const line = (key: string | undefined) => ({ key, parts: [], text: key ?? '' });
+let counted = 0;
+const line = (key: string | undefined, text = key ?? '-') => ({
+  key,
+  parts: [],
+  text,
+  step: text === '' ? undefined : (counted += 1),
+});
 const steps = cookSteps([
-  { kop: 'Voorbereiding', lines: [line('a'), line(undefined)] },
+  { kop: 'Voorbereiding', lines: [line('a'), line(undefined), line('blank', '')] },
+  { kop: 'Leeg', lines: [line(undefined, '')] },
   { kop: 'Bereiding', lines: [line('b'), line('c')] },
 ]);
 
-it('runs through the lines of all groups, each with its heading', () => {
-  expect(steps.map((step) => [step.heading, step.key])).toEqual([
-    ['Voorbereiding', 'a'],
-    ['Voorbereiding', undefined],
-    ['Bereiding', 'b'],
-    ['Bereiding', 'c'],
+it('runs through the lines of all groups with words, each with its heading and number', () => {
+  expect(steps.map((step) => [step.heading, step.key, step.step])).toEqual([
+    ['Voorbereiding', 'a', 1],
+    ['Voorbereiding', undefined, 2],
+    ['Bereiding', 'b', 3],
+    ['Bereiding', 'c', 4],
   ]);
 });
 

@@ -7,10 +7,15 @@ import { t } from '../../app/texts';
 import { isRegelDone } from '../RecipeDetailScreen/doneLines';
 import type { InstructionGroupView, InstructionLine } from '../RecipeDetailScreen/instructions';
 
-export type CookStep = InstructionLine & { readonly heading: string };
+export type CookStep = InstructionLine & { readonly heading: string; readonly step: number };
 
+/** The lines with words, in order; a line that could not be read is no step. */
 export function cookSteps(groups: readonly InstructionGroupView[]): CookStep[] {
-  return groups.flatMap((group) => group.lines.map((line) => ({ ...line, heading: group.kop })));
+  return groups.flatMap((group) =>
+    group.lines.flatMap((line) =>
+      line.step === undefined ? [] : [{ ...line, step: line.step, heading: group.kop }],
+    ),
+  );
 }
 
 /** Where cook mode opens: the first step without a tick; the first step when all are ticked. */

@@ -9,6 +9,7 @@ import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 import { t } from '../../app/texts';
 import { DurationText } from '../../components/DurationText';
 import { TickBox } from '../../components/TickBox';
+import type { StartTimer } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
 import type { InstructionLine } from './instructions';
 import { styles } from './styles';
@@ -19,7 +20,7 @@ type Props = {
   readonly onToggle: (key: string) => void;
   readonly onIngredientPress: (windowY: number, content: unknown) => void;
   /** A duration in the line was tapped: its timer starts. */
-  readonly onTimerPress: (lineText: string, duration: Duration) => void;
+  readonly onTimerPress: StartTimer;
 };
 
 const LINE_FONT_SIZE = 14;
@@ -34,7 +35,7 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTim
   const toggle = () => {
     if (key !== undefined) onToggle(key);
   };
-  const onDurationPress = (duration: Duration) => onTimerPress(line.text, duration);
+  const onDurationPress = (duration: Duration) => onTimerPress(line, duration);
   return (
     <Pressable
       style={styles.line}

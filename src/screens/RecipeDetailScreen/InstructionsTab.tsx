@@ -5,11 +5,11 @@ import { Text, View } from 'react-native';
 
 import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
-import type { Duration } from '../../models/durations';
+import type { StartTimer } from '../../components/useStartTimer';
 import { LoginForm } from '../LoginForm';
 import { isRegelDone } from './doneLines';
 import { InstructionLineRow } from './InstructionLineRow';
-import type { InstructionsCase } from './instructions';
+import type { InstructionLine, InstructionsCase } from './instructions';
 import { PurchaseView } from './PurchaseView';
 import { styles } from './styles';
 
@@ -22,9 +22,12 @@ type Props = {
   readonly toggleRegelDone: (key: string) => void;
   readonly clearRegelDone: () => void;
   readonly onRegelIngredientPress: (windowY: number, content: unknown) => void;
-  readonly onTimerPress: (lineText: string, duration: Duration) => void;
+  readonly onTimerPress: StartTimer;
   readonly onCookModePress: () => void;
 };
+
+// A line without words (one that could not be read) is left out, as cook mode leaves it out.
+const hasStep = (line: InstructionLine) => line.step !== undefined;
 
 export function InstructionsTab(props: Props) {
   const { shown } = props;
@@ -50,7 +53,7 @@ function content(props: Props, shown: InstructionsCase) {
     case 'clearOnly':
       return (
         <>
-          {shown.kind === 'lines' ? (
+          {shown.kind === 'lines' && shown.groups.some((group) => group.lines.some(hasStep)) ? (
             <View style={styles.horizontalButtonsContainer}>
               <ActionButton title={t('cookModeButton')} onPress={props.onCookModePress} />
             </View>
@@ -61,7 +64,7 @@ function content(props: Props, shown: InstructionsCase) {
                   <Text style={styles.groupHeading} accessibilityRole="header" aria-level={2}>
                     {group.kop}
                   </Text>
-                  {group.lines.map((line, lineIndex) => (
+                  {group.lines.filter(hasStep).map((line, lineIndex) => (
                     <InstructionLineRow
                       key={lineIndex}
                       line={line}

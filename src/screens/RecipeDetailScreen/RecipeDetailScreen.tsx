@@ -202,7 +202,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     setRecipeIngredient({ ingredient: content, y: Math.max(0, y - CARD_ABOVE_TOUCH) });
   }, []);
 
-  const onTimerPress = useStartTimer(recipe?.id);
+  const onTimerPress = useStartTimer(recipe);
   // Cook mode opens above this route, so back closes it; it reads this route's ingredients.
   const onCookModePress = () => {
     if (recipe === undefined) return;

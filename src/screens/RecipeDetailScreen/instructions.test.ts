@@ -94,6 +94,7 @@ describe('instructions tab', () => {
           {
             key: 'Snipper de ',
             text: 'Snipper de ui',
+            step: 1,
             parts: [
               { type: 'text', text: 'Snipper de ' },
               { type: 'ingredient', text: 'ui', content },
@@ -102,6 +103,23 @@ describe('instructions tab', () => {
         ],
       },
       { kop: 'Serveren', lines: [] },
+    ]);
+  });
+
+  it('numbers the lines with words across the groups; an unreadable or empty line gets no number', () => {
+    const say = (content: unknown) => [{ type: 'text', content }];
+    const groups = instructionGroups([
+      { kop: 'Voorbereiding', regels: [say('Spoel af.'), 'odd', [], say('  \u0085 ')] },
+      { kop: 'Bereiding', regels: [[{ type: 'video' }], say('Kook.'), say(7)] },
+    ]);
+    expect(groups.flatMap((group) => group.lines.map((line) => [line.text, line.step]))).toEqual([
+      ['Spoel af.', 1],
+      ['', undefined],
+      ['', undefined],
+      ['  \u0085 ', undefined],
+      ['', undefined],
+      ['Kook.', 2],
+      ['', undefined],
     ]);
   });
 

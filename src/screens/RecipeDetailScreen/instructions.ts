@@ -1,7 +1,7 @@
 // What the instructions tab shows, and the service's instructions read into groups and lines.
 // The instructions are held as sent, so every level is read loosely.
 import type { Ingredients, Recipe } from '../../models';
-import { field, isRecord } from '../../models/convert';
+import { field, isRecord, trimText } from '../../models/convert';
 import { instructionLineKeys } from '../../models/instructionLineKey';
 
 export type InstructionPart =
@@ -14,6 +14,8 @@ export type InstructionLine = {
   readonly parts: readonly InstructionPart[];
   /** The line's words as read out. */
   readonly text: string;
+  /** Its number among the lines that have words, counted from 1; none for a line without. */
+  readonly step: number | undefined;
 };
 
 export type InstructionGroupView = { readonly kop: string; readonly lines: readonly InstructionLine[] };
@@ -47,11 +49,16 @@ function readPart(part: unknown): InstructionPart | undefined {
   return undefined;
 }
 
-function readLine(line: unknown, key: string | undefined): InstructionLine {
+function readLine(line: unknown, key: string | undefined, step: number | undefined): InstructionLine {
   const parts = Array.isArray(line)
     ? line.map(readPart).filter((part): part is InstructionPart => part !== undefined)
     : [];
-  return { key, parts, text: parts.map((part) => part.text).join('') };
+  return { key, parts, text: parts.map((part) => part.text).join(''), step };
+}
+
+/** Whether a line has words to show: one that could not be read, or holds only spaces, has none. */
+export function hasWords(text: string): boolean {
+  return trimText(text) !== '';
 }
 
 // Keys are given over all lines of the recipe at once, so two lines that start alike, in one
@@ -63,9 +70,13 @@ export function instructionGroups(regelgroepen: readonly unknown[]): Instruction
   });
   const keys = instructionLineKeys(groups.flatMap((group) => group.regels));
   let next = 0;
+  let step = 0;
   return groups.map(({ kop, regels }) => ({
     kop,
-    lines: regels.map((line) => readLine(line, keys[next++])),
+    lines: regels.map((regel) => {
+      const line = readLine(regel, keys[next++], undefined);
+      return hasWords(line.text) ? { ...line, step: (step += 1) } : line;
+    }),
   }));
 }
 
