@@ -20,12 +20,12 @@ import { median, ms, type Bench, type Figure } from './figure';
 const RECIPES = 5000;
 const RUNS = 50;
 
-function catalogue(now = 1700000000): Recipe[] {
+function catalogue(now = 1700000000, edition = 0): Recipe[] {
   return Array.from({ length: RECIPES }, (_, i) =>
     RecipeModel.create(
       {
         gvcode: `GV${String(i).padStart(5, '0')}`,
-        title: `Ovenschotel met seizoensgroenten nummer ${i}`,
+        title: `Ovenschotel met seizoensgroenten nummer ${i}${edition ? `, versie ${edition}` : ''}`,
         filter: 'Hoofdgerecht,Vegetarisch,Oven',
         datum: 1700000000 + i * 3600,
         populariteit: i % 97,
@@ -115,14 +115,14 @@ export async function benchPersist(): Promise<Figure[]> {
     bytes.push(counter.bytes);
   }
 
-  // A catalogue reload: every record is built anew (a fresh `now`), so every group is rewritten.
+  // A changed catalogue: every record is built anew and differs, so every group is rewritten.
   // The writing is spread over turns of the event loop, so besides its total time the longest
   // stretch in which it holds the thread is what a user would notice.
   const reloadTimes: number[] = [];
   const reloadBlocks: number[] = [];
   const reloadBytes: number[] = [];
   for (let run = 0; run < 5; run++) {
-    const fresh = catalogue(1700000001 + run);
+    const fresh = catalogue(1700000001 + run, run + 1);
     counter.bytes = 0;
     const watch = longestBlock();
     const start = performance.now();

@@ -98,6 +98,38 @@ export function restoreRecipeNumbers(plain: unknown): unknown {
   return copy;
 }
 
+function samePlain(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+    if (!samePlain((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+  }
+  return true;
+}
+
+/**
+ * True when two records hold the same recipe: equal in every field but `now`, the clock when
+ * each was built, and marked new alike. A catalogue loaded again unchanged is so the same
+ * catalogue, and the stored one stands for it as it is; a record whose mark has since changed
+ * is stored again.
+ */
+export function isSameRecipe(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  let count = 0;
+  for (const key in a) {
+    if (!Object.prototype.hasOwnProperty.call(a, key)) continue;
+    count++;
+    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+    if (key !== 'now' && !samePlain(a[key], b[key])) return false;
+  }
+  return count === Object.keys(b).length && isNew(a) === isNew(b);
+}
+
 // The operations read the record defensively: restored from storage it is plain data.
 type RecipeLike = Partial<Recipe> | null | undefined;
 

@@ -1,4 +1,10 @@
-export { RecipeModel, NEW_RECIPE_SECONDS, RECIPE_NUMBER_FIELDS, restoreRecipeNumbers } from './RecipeModel';
+export {
+  RecipeModel,
+  NEW_RECIPE_SECONDS,
+  RECIPE_NUMBER_FIELDS,
+  isSameRecipe,
+  restoreRecipeNumbers,
+} from './RecipeModel';
 export { ProfileModel } from './ProfileModel';
 export { IngredientsModel } from './IngredientsModel';
 export { IngredientModel } from './IngredientModel';

@@ -84,7 +84,7 @@ describe('the catalogue in files', () => {
       fill(test.store, catalogue(2000));
       expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
 
-      const reloaded = catalogue(count, RELOADED);
+      const reloaded = catalogue(count, RELOADED, 'Ovenschotel');
       test.store.dispatch(SettingsActions.setRecipes(reloaded));
       const outcome = await test.flush();
       expect(outcome.ok).toBe(fits);

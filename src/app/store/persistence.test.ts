@@ -239,6 +239,33 @@ describe('a large catalogue', () => {
     // back when the machine runs the phone presets beside it.
   }, 30_000);
 
+  it('writes nothing when the same catalogue is loaded again, and only the groups that changed', async () => {
+    const storage = instrumentedStorage();
+    const secure = createMemorySecureStorage();
+    const day = 24 * 3600;
+    // Recipe Ri is dated 1,700,000,000 + i seconds and new for 20 days.
+    await storedRun(storage, secure, catalogue(2000));
+    const test = await started({ storage, secure });
+    const before = storage.writes().length;
+    // Every record is built anew, a second later: the same catalogue.
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(2000, 1_700_000_001)));
+    expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
+    expect(storage.writes().slice(before)).toEqual([]);
+
+    // 20 days and 49 seconds on, R0 to R49 are no longer new: only their group is written again.
+    const later = catalogue(2000, 1_700_000_000 + 20 * day + 49);
+    test.store.dispatch(SettingsActions.setRecipes(later));
+    await test.flush();
+    const pieces = storage
+      .writes()
+      .slice(before)
+      .flatMap((call) => (call.method === 'multiSet' ? call.keys : []))
+      .filter((key) => key.startsWith('primary.settings.recipes.'));
+    expect(pieces).toHaveLength(1);
+    const next = await started({ storage, secure });
+    expect(next.startups[0]!.settings.recipes.map(RecipeModel.isNew)).toEqual(later.map(RecipeModel.isNew));
+  });
+
   it('rewrites one group when one recipe is replaced', async () => {
     const storage = instrumentedStorage();
     const secure = createMemorySecureStorage();
@@ -400,7 +427,7 @@ describe('a storage that is full', () => {
       fill(test.store, catalogue(2000));
       expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
 
-      const reloaded = catalogue(count, RELOADED);
+      const reloaded = catalogue(count, RELOADED, 'Ovenschotel');
       test.store.dispatch(SettingsActions.setRecipes(reloaded));
       const outcome = await test.flush();
       userChanges(test.store);
@@ -442,7 +469,7 @@ describe('a storage that is full', () => {
     expect(next.startups[0]!.settings.recipes).toEqual([]);
 
     storage.data.delete('other');
-    test.store.dispatch(SettingsActions.setRecipes(catalogue(3500, RELOADED)));
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(3500, RELOADED, 'Ovenschotel')));
     expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
   });
 
@@ -458,7 +485,7 @@ describe('a storage that is full', () => {
       memory,
     );
     const test = await started({ storage, secure });
-    test.store.dispatch(SettingsActions.setRecipes(catalogue(300, RELOADED)));
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(300, RELOADED, 'Ovenschotel')));
     userChanges(test.store);
     test.store.dispatch(SettingsActions.setUserId('0b6f3c1e-another-account'));
     expect(await test.flush()).toEqual({
@@ -497,7 +524,7 @@ describe('retrying a failed write', () => {
     await test.flush();
     expect(catalogueWrites(storage)).toBe(tried);
 
-    test.store.dispatch(SettingsActions.setRecipes(catalogue(4000, 1_800_000_000)));
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(4000, 1_800_000_000, 'Ovenschotel')));
     await test.flush();
     expect(catalogueWrites(storage)).toBeGreaterThan(tried);
     expect(storage.data.get('primary.settings.settingAmountDefault')).toBe('{"v":3}');

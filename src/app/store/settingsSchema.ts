@@ -1,6 +1,6 @@
 // How the settings slice is stored field by field, and the shape each field must have when it
 // comes back. A field that fails its check starts at its initial value; the others are kept.
-import { restoreRecipeNumbers } from '../../models';
+import { isSameRecipe, restoreRecipeNumbers } from '../../models';
 import { isRecord } from '../../models/convert';
 import type { SliceSchema } from './persistence/schema';
 import { UNIT_OPTIONS, type SettingsState } from '../../state/settings';
@@ -36,6 +36,9 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
     valid: (value) => Array.isArray(value) && value.every(isRecord),
     // A number field that held not-a-number was stored as null; it reads as not-a-number again.
     revive: (value) => (Array.isArray(value) ? value.map(restoreRecipeNumbers) : value),
+    // Every record of a load is built anew, with the clock of that load: the same catalogue
+    // loaded again is not written again.
+    same: isSameRecipe,
   },
   categories: { kind: 'value', valid: isTextList },
   done: {

@@ -125,13 +125,16 @@ export function instrumentedStorage(
 
 export const ACCOUNT_ID = '5f0c2a9e-77b1-4c3d-9a61-0d2e8b4c1f37';
 
-/** `now` is when the records are built: another one gives every recipe a new stored form. */
-export function catalogue(count: number, now = 1_700_000_000): Recipe[] {
+/**
+ * `now` is when the records are built: another one alone makes the same catalogue, loaded
+ * again; another `title` makes another catalogue.
+ */
+export function catalogue(count: number, now = 1_700_000_000, title = 'Stoofpot nummer'): Recipe[] {
   return Array.from({ length: count }, (_, i) =>
     RecipeModel.create(
       {
         gvcode: `R${i}`,
-        title: `Stoofpot nummer ${i}`,
+        title: `${title} ${i}`,
         filter: 'Hoofdgerecht,Winter',
         datum: 1_700_000_000 + i,
         populariteit: i % 50,

@@ -1,6 +1,6 @@
 // What writing one changed field takes: the new pieces, the entry that names them, and the
 // pieces that entry no longer names. Only groups whose elements changed are serialised.
-import { nextTurn } from '../../../services/turns';
+import { nextTurn, turnClock } from '../../../services/turns';
 import type { KeyValuePair } from './storage';
 import {
   bucketOf,
@@ -79,7 +79,7 @@ function finish(
     entry: [key, entryText],
     stale,
     sweep: !previous.known,
-    snapshot: { value, n, groups: new Map(groups), names: out.names, known: true },
+    snapshot: { value, n, groups: new Map(groups), names: out.names, known: true, entry: entryText },
   };
 }
 
@@ -119,10 +119,16 @@ function sameRange(
   next: readonly unknown[],
   start: number,
   end: number,
+  same: ((stored: unknown, next: unknown) => boolean) | undefined,
 ): boolean {
-  for (let i = start; i < end; i++) if (previous[i] !== next[i]) return false;
+  for (let i = start; i < end; i++) {
+    if (previous[i] !== next[i] && !same?.(previous[i], next[i])) return false;
+  }
   return true;
 }
+
+/** Work between two turns while a long list is compared with the stored one. */
+const COMPARE_BUDGET_MS = 6;
 
 /** Groups serialised between two turns of the event loop while a long list is written. */
 export const GROUPS_PER_TURN = 8;
@@ -131,11 +137,13 @@ async function planList(
   key: string,
   previous: Snapshot,
   list: readonly unknown[],
-  size: number,
+  schema: Extract<FieldSchema, { kind: 'list' }>,
   transforms: readonly Transform[],
   limit: number,
 ): Promise<FieldPlan> {
+  const size = schema.groupSize;
   const out = encoder(key, previous, limit);
+  const clock = turnClock(COMPARE_BUDGET_MS);
   let serialised = 0;
   const before = Array.isArray(previous.value) && previous.n === size ? (previous.value as unknown[]) : null;
   const groups: Group[] = [];
@@ -145,7 +153,9 @@ async function planList(
     const kept = before ? previous.groups.get(number) : undefined;
     // The old group covered exactly this range when the old list ended at or after its end.
     const oldEnd = before ? Math.min(before.length, start + size) : -1;
-    if (kept && before && oldEnd === end && sameRange(before, list, start, end)) {
+    // A list loaded again is made of new elements: they are compared, a turn at a time.
+    if (schema.same && clock.due()) await clock.turn();
+    if (kept && before && oldEnd === end && sameRange(before, list, start, end, schema.same)) {
       kept.forEach((name) => out.names.add(name));
       groups.push([number, kept]);
       continue;
@@ -231,7 +241,7 @@ export async function planField(
   }
   // A value of another shape than the schema's (which no reducer makes) is still stored whole.
   if (schema.kind === 'list' && Array.isArray(value)) {
-    return planList(key, previous, value, schema.groupSize, transforms, limit);
+    return planList(key, previous, value, schema, transforms, limit);
   }
   if (schema.kind === 'map' && isPlainObject(value)) {
     return planMap(key, previous, value, schema.buckets, transforms, limit);

@@ -178,7 +178,11 @@ export async function readField(
       schema.kind === 'list' && Array.isArray(revived)
         ? await listOut(context.transforms, revived)
         : applyOut(context.transforms, revived);
-    return { status: 'restored', value, snapshot: { value, n, groups: reusable, names, known: true } };
+    return {
+      status: 'restored',
+      value,
+      snapshot: { value, n, groups: reusable, names, known: true, entry: text },
+    };
   } catch (error) {
     return error instanceof Corrupt ? { status: 'corrupt', reason: error.message } : { status: 'failed' };
   }

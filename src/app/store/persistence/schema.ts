@@ -10,12 +10,15 @@ export type FieldSchema =
   /**
    * A list in groups of a fixed number of elements, so that one changed element rewrites one group.
    * `revive` gives the checked plain list back what JSON cannot hold (not-a-number), before the transforms.
+   * `same` tells elements apart that are not one and the same value: a group whose elements are
+   * all the same as the stored ones is kept as it is stored.
    */
   | {
       readonly kind: 'list';
       readonly groupSize: number;
       readonly valid: ShapeCheck;
       readonly revive?: (plain: unknown) => unknown;
+      readonly same?: (stored: unknown, next: unknown) => boolean;
     }
   /** A map in a fixed number of buckets by key, so that one changed entry rewrites one bucket. */
   | { readonly kind: 'map'; readonly buckets: number; readonly valid: ShapeCheck }

@@ -15,6 +15,8 @@ export type Snapshot = {
    * and its namespace is swept after the field is next written.
    */
   readonly known: boolean;
+  /** The stored entry's text, when known: an entry that would be written the same is not written. */
+  readonly entry?: string;
 };
 
 export function emptySnapshot(value: unknown, known: boolean): Snapshot {

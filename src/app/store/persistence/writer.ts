@@ -145,6 +145,12 @@ export function createWriter(options: WriterOptions): Writer {
   // New pieces first, then the entry naming them, then the pieces no entry names any more:
   // a crash in between leaves either the old or the new version readable.
   async function writeStorage(field: string, previous: Snapshot, plan: StoragePlan) {
+    const unchanged =
+      plan.pieces.length === 0 && plan.stale.length === 0 && !plan.sweep && previous.entry === plan.entry[1];
+    if (unchanged) {
+      snapshots.set(field, plan.snapshot);
+      return;
+    }
     const fresh = plan.pieces.map(([key]) => key);
     if (plan.pieces.length > 0) {
       try {
