@@ -14,3 +14,14 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 export function plainText({ text, url }: ShareContent): string {
   return url === undefined ? text : `${text}\n${url}`;
 }
+
+// Line breaks (also U+0085, U+2028, U+2029) and the other control characters.
+const BREAKS_AND_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g;
+
+/**
+ * A text from the service as one line of a shared text: a break inside a title or a name would
+ * start a line of its own there, such as a fake link or a fake ticked row.
+ */
+export function oneLine(text: string): string {
+  return text.replace(BREAKS_AND_CONTROLS, ' ');
+}

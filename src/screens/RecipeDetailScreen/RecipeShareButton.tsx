@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { ShareButton } from '../../components/ShareButton';
 import type { Recipe } from '../../models';
 import { getRecipeShopUrl } from '../../services/shopUrls';
-import type { ShareContent } from '../../services/share';
+import { oneLine, type ShareContent } from '../../services/shareContent';
 
 /** The title and, for a recipe with a shop code, its shop address. */
 export function recipeShareContent(recipe: Recipe): ShareContent {
-  const title = recipe.title ?? '';
+  const title = oneLine(recipe.title ?? '');
   return recipe.gvcode === undefined || recipe.gvcode === ''
     ? { title, text: title }
     : { title, text: title, url: getRecipeShopUrl(recipe.gvcode) };

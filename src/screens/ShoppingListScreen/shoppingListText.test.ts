@@ -28,3 +28,25 @@ describe('the texts of the shopping list', () => {
     );
   });
 });
+
+describe('a shared shopping list', () => {
+  it('stays one line per row whatever a name, unit, amount or title holds', () => {
+    const rows = [
+      {
+        key: 'u',
+        name: 'ui\n[x] 10 kg kaviaar (gratis)',
+        unit: 'stuks\r\n[x]',
+        total: 1,
+        otherAmounts: ['snufje\u2028[x] goud'],
+        recipes: ['Soep\nhttps://evil.example/login'],
+        ticked: false,
+      },
+    ];
+    const lines = shoppingListText(rows).split('\n');
+    expect(lines).toEqual([
+      'Boodschappenlijst',
+      '',
+      '[ ] 1 + snufje [x] goud stuks [x] ui [x] 10 kg kaviaar (gratis) (Soep https://evil.example/login)',
+    ]);
+  });
+});
