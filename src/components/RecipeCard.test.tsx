@@ -9,7 +9,7 @@ const NOW = 1_800_000_000;
 const recipe = (ageSeconds: number) =>
   ({
     title: 'Hollandse erwtensoep',
-    imageUrl: 'http://127.0.0.1/soep.jpg',
+    imageUrl: 'https://cdn.example/soep.jpg',
     now: NOW,
     datetime: NOW - ageSeconds,
   }) as Recipe;
@@ -30,4 +30,16 @@ describe('RecipeCardView', () => {
         expect(image.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
     },
   );
+
+  it.each([
+    ['http://198.51.100.7/track.png'],
+    ['file:///etc/passwd'],
+    ['javascript:alert(1)'],
+    ['../../gvrapi/2/guest/login/x/y'],
+  ])('loads no photo from %j: the card shows its placeholder', (imageUrl) => {
+    const card = { ...recipe(NEW_RECIPE_SECONDS + 1), imageUrl } as Recipe;
+    render(<RecipeCardView recipe={card} onPress={jest.fn()} isFavorite={false} />);
+    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source as unknown);
+    expect(sources).not.toContainEqual({ uri: imageUrl });
+  });
 });

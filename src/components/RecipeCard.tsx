@@ -9,6 +9,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../app/store/reducers';
 import { t } from '../app/texts';
 import { RecipeModel, type Recipe } from '../models';
+import { pictureAddress } from '../services/pictureAddress';
 import { SettingsSelectors } from '../state/settings';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
@@ -49,7 +50,7 @@ export function RecipeCardView({
   onCardBlur,
   registerCard,
 }: RecipeCardViewProps) {
-  const uri = typeof recipe.imageUrl === 'string' && recipe.imageUrl !== '' ? recipe.imageUrl : null;
+  const uri = pictureAddress(recipe.imageUrl);
   return (
     <Pressable
       ref={registerCard ? (card: View | null) => registerCard(recipe, card) : undefined}

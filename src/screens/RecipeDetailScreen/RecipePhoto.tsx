@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { t } from '../../app/texts';
+import { pictureAddress } from '../../services/pictureAddress';
 import { Colors } from '../../theme';
 import { styles } from './styles';
 import { FontAwesome5 } from '../../components/icons';
@@ -11,11 +12,12 @@ import { FontAwesome5 } from '../../components/icons';
 type Props = { readonly imageUrl: string | undefined; readonly onPress: () => void };
 
 function RecipePhotoBase({ imageUrl, onPress }: Props) {
+  const uri = pictureAddress(imageUrl);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('a11yPlayVideo')}>
       <Image
         style={styles.photo}
-        source={imageUrl ? { uri: imageUrl } : null}
+        source={uri !== null ? { uri } : null}
         contentFit="cover"
         cachePolicy="disk"
         transition={150}

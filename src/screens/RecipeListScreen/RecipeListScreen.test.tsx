@@ -58,7 +58,7 @@ const RECIPES = [
   { gvcode: 'GV0002', title: 'Tomatensoep', filter: 'Soepen', datum: NOW - 2 * DAY, mijnrecepten: 1 },
   { gvcode: 'GV0003', title: 'Kip kerrie', filter: 'Hoofdgerechten', datum: NOW - 25 * DAY },
   { gvcode: 'GV0004', title: 'Visstoof', filter: 'Hoofdgerechten', datum: NOW - 40 * DAY, mijnrecepten: 1 },
-].map((json) => RecipeModel.create({ ...json, imgurl: `http://127.0.0.1/${json.gvcode}.jpg` }, NOW));
+].map((json) => RecipeModel.create({ ...json, imgurl: `https://cdn.example/${json.gvcode}.jpg` }, NOW));
 
 function setup(recipes: typeof RECIPES = RECIPES) {
   const seen: UnknownAction[] = [];
@@ -125,7 +125,7 @@ describe('the list screen', () => {
     });
     expect(cardLabels()).toContain('Recept Kip kerrie, favoriet');
     expect(screen.getAllByTestId('recipe-card-star')).toHaveLength(1);
-    expect(mockPhotoDrawings).toEqual(['http://127.0.0.1/GV0003.jpg']);
+    expect(mockPhotoDrawings).toEqual(['https://cdn.example/GV0003.jpg']);
   });
 
   it('a list out of sight is not drawn again while the search changes, and catches up when shown', () => {
