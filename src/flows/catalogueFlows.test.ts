@@ -89,6 +89,50 @@ describe('recipes and categories', () => {
   );
 });
 
+describe('an answer of things that are no recipes', () => {
+  it('replaces neither the catalogue on show nor the one kept, and is a failure', async () => {
+    const app = await startApp(service);
+    const shown = app.state().settings.recipes;
+    service.setFault('guest/recepten', {
+      kind: 'status',
+      status: 200,
+      body: { response: ['Soepen', 'Hoofdgerechten', 'Nagerechten'] },
+    });
+    const passed = await app.run(ApiActions.getRecipes());
+    expect(typesOf(passed)).toEqual(['GET_RECIPES', 'API_FAILURE']);
+    expect(app.state().settings.recipes).toBe(shown);
+    expect(app.state().api.error).toMatchObject({ functionName: 'getRecipes', code: 'BAD_RESPONSE' });
+
+    service.clearFaults();
+    await app.flush();
+    service.setFault('guest/recepten', { kind: 'drop' });
+    const again = await startApp(service, { storage: app.storage, secure: app.secure });
+    expect(again.state().settings.recipes).toHaveLength(45);
+  });
+
+  it('leaves out the records without a recipe code and keeps the recipes beside them', async () => {
+    const app = await startApp(service);
+    service.setFault('guest/recepten', {
+      kind: 'status',
+      status: 200,
+      body: {
+        response: [{ gvcode: 'GV0020', title: 'Stamppot' }, 'Soepen', { title: 'Zonder code' }, null, 7],
+      },
+    });
+    const passed = await app.run(ApiActions.getRecipes());
+    expect(typesOf(passed)).toEqual(['GET_RECIPES', 'GET_RECIPES_SUCCESS', 'SET_RECIPES']);
+    expect(app.state().settings.recipes.map((entry) => entry.id)).toStrictEqual(['GV0020']);
+  });
+
+  it('an empty list is an empty catalogue', async () => {
+    const app = await startApp(service);
+    service.setFault('guest/recepten', { kind: 'status', status: 200, body: { response: [] } });
+    const passed = await app.run(ApiActions.getRecipes());
+    expect(typesOf(passed)).toEqual(['GET_RECIPES', 'GET_RECIPES_SUCCESS', 'SET_RECIPES']);
+    expect(app.state().settings.recipes).toEqual([]);
+  });
+});
+
 describe('ingredients', () => {
   it.each<[string, number | string | undefined, (recipe: Recipe) => number | string]>([
     ['absent', undefined, (soup) => soup.default],

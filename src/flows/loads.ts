@@ -2,7 +2,7 @@
 // profile with its merge into the phone's.
 import { call, put } from 'redux-saga/effects';
 
-import { ProfileModel, RecipeModel, type Recipe } from '../models';
+import { isRecipeCode, ProfileModel, RecipeModel, type Recipe } from '../models';
 import { nextTurn, turnClock, type ApiResponse, type ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
@@ -29,6 +29,14 @@ export function* getRecipes(api: ServerApi): Flow {
   }
   const records = yield* createRecords(list);
   if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
+  // An answer of things that are no recipes (the category names of a misrouted request) would
+  // replace the catalogue on show, and the one kept offline, with blank cards.
+  if (records.length < list.length)
+    console.log('getRecipes', `${list.length - records.length} elements that are no recipes left out`);
+  if (records.length === 0 && list.length > 0) {
+    yield put(ApiActions.apiFailure('getRecipes', badAnswer(response)));
+    return;
+  }
   yield put(ApiActions.getRecipesSuccess());
   yield put(SettingsActions.setRecipes(records));
 }
@@ -38,14 +46,18 @@ const TURN_BUDGET_MS = 12;
 /** How often the clock is read while records are built. */
 const RECORDS_PER_CHECK = 250;
 
-// Built a share of a turn at a time, so that drawing and input go on.
+// Built a share of a turn at a time, so that drawing and input go on. Only an element with a
+// recipe code is a recipe.
 function* createRecords(list: readonly unknown[]): Flow<Recipe[]> {
   const records: Recipe[] = [];
   const clock = turnClock(TURN_BUDGET_MS);
   for (let start = 0; start < list.length; start += RECORDS_PER_CHECK) {
     if (clock.due()) yield call(clock.turn);
     const end = Math.min(list.length, start + RECORDS_PER_CHECK);
-    for (let index = start; index < end; index++) records.push(RecipeModel.create(list[index]));
+    for (let index = start; index < end; index++) {
+      const record = RecipeModel.create(list[index]);
+      if (isRecipeCode(record.id)) records.push(record);
+    }
   }
   // The new catalogue is taken in by a turn of its own: the list is sorted and drawn anew then.
   if (list.length > RECORDS_PER_CHECK) yield call(nextTurn);
