@@ -424,7 +424,7 @@ describe('an open recipe at a chosen person count', () => {
   /** What the detail screen does with each store change: take the list over, ask when the key moved. */
   async function follow(app: TestApp, view: DetailView, asked: string | undefined) {
     const next = takeOverRecipes(view, app.state().settings.recipes, DEFAULTS);
-    const key = ingredientsRequestKey(next);
+    const key = ingredientsRequestKey(next, app.state().settings.userId);
     if (key !== asked && next.recipe) {
       await app.run(ApiActions.getIngredients({ recipe: next.recipe, amount: next.amount ?? '' }, 'detail'));
     }
@@ -452,6 +452,51 @@ describe('an open recipe at a chosen person count', () => {
     expect(shown.view.taken).not.toBe(before);
     expect(shown.view.amount).toBe(2);
     expect(received(service, from).filter((request) => request.includes('/recepten/'))).toEqual(asked);
+  });
+});
+
+describe('a logout with a bought recipe open', () => {
+  const DEFAULTS = { settingAmountDefaultEnabled: false, settingAmountDefault: 4 };
+  const instructionsOf = (app: TestApp) => app.state().api.ingredients.detail?.instructions;
+
+  it.each<[string, Fault | undefined]>([
+    ['the ingredients asked again fail too', { kind: 'status', status: 503, body: {} }],
+    ['the ingredients asked again come as the guest sees them', undefined],
+  ])(
+    'takes its instructions off the screen when the reload of the catalogue fails and %s',
+    async (_case, ingredientsFault) => {
+      const app = await startAsAnna();
+      let view = takeOverRecipes(
+        createDetailView(recipe(app, 'GV0001')),
+        app.state().settings.recipes,
+        DEFAULTS,
+      );
+      const asked = ingredientsRequestKey(view, app.state().settings.userId);
+      await app.run(ApiActions.getIngredients({ recipe: view.recipe! }, 'detail'));
+      expect(instructionsOf(app)).toBeDefined();
+
+      service.setFault('guest/recepten', { kind: 'status', status: 503, body: {} });
+      if (ingredientsFault) service.setFault('guest/recepten/GV0001', ingredientsFault);
+      await app.run(ApiActions.logout());
+      expect(app.state().settings.recipes.find((entry) => entry.id === 'GV0001')?.isMine).toBe(true);
+      expect(instructionsOf(app)).toBeUndefined();
+
+      view = takeOverRecipes(view, app.state().settings.recipes, DEFAULTS);
+      const key = ingredientsRequestKey(view, app.state().settings.userId);
+      expect(key).not.toBe(asked);
+      await app.run(ApiActions.getIngredients({ recipe: view.recipe! }, 'detail'));
+      expect(instructionsOf(app)).toBeUndefined();
+      expect(app.state().api.ingredients.detail?.ingredients).toBeDefined();
+    },
+  );
+
+  it('drops an answer asked for before the logout', async () => {
+    const app = await startAsAnna();
+    service.setFault(`${ANNA.accountguid}/recepten/GV0001`, { kind: 'delay', ms: 200 }, 1);
+    app.store.dispatch(ApiActions.getIngredients({ recipe: recipe(app, 'GV0001') }, 'detail'));
+    await waitFor(() => received(service).some((request) => request.includes('/recepten/GV0001')));
+    await app.run(ApiActions.logout());
+    expect(instructionsOf(app)).toBeUndefined();
   });
 });
 

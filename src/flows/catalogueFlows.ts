@@ -10,7 +10,7 @@ import { immutable, merge } from '../store';
 import { loadProfile } from './loads';
 import { uploadFailure, uploadProfile } from './profileUpload';
 import { asFailure, badAnswer, isDone, isRecord, payloadOf } from './responses';
-import { wait, type Flow } from './steps';
+import { read, wait, type Flow } from './steps';
 
 type GetIngredientsAction = ReturnType<typeof ApiActions.getIngredients>;
 type PutRecipeAction = ReturnType<typeof ApiActions.putRecipe>;
@@ -41,8 +41,11 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
   const { params, target } = action;
   const { recipe, amount } = params;
   const record = { recipe, amount: isSetAmount(amount) ? amount : recipe.default };
+  const askedFor = yield* read((state) => state.settings.userId);
   const response = yield* wait(() => api.getIngredients(record));
   console.log('getIngredients', record, params, target, response);
+  // Asked for by the user before a logout or login: the answer may hold another's instructions.
+  if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
   if (!response.ok) {
     yield put(ApiActions.apiFailure('getIngredients', response, undefined, target));
     return;

@@ -16,6 +16,10 @@ import {
   type LoadError,
 } from './loads';
 
+/** The settings slice's change of user ("SET_USER_ID"), named here so the slices stay apart. */
+const USER_CHANGE = 'SET_USER_ID';
+type UserAction = { readonly type: typeof USER_CHANGE };
+
 /** What the failure reducer reads of the API client's response record. */
 export type FailureResponse = {
   readonly ok?: boolean;
@@ -202,7 +206,26 @@ function failedLoad(state: ApiState, functionName: unknown, error: LoadError, ta
   }
 }
 
-export const reducer = createReducer<ApiState, ApiAction>(INITIAL_STATE, {
+/**
+ * Every ingredients record without its instructions: they were sent to the user who bought the
+ * recipe, and a logout takes them off the screen even when nothing can be asked again.
+ */
+function withoutInstructions(state: ApiState): ApiState {
+  const records: [string, unknown][] = isRecord(state.ingredients) ? Object.entries(state.ingredients) : [];
+  if (!records.some(([, record]) => ownValue(record, 'instructions') !== undefined)) return state;
+  const kept = records.map(([target, record]): [string, unknown] => {
+    if (!isRecord(record) || ownValue(record, 'instructions') === undefined) return [target, record];
+    return [
+      target,
+      Object.freeze(Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'instructions'))),
+    ];
+  });
+  return merge(state, { ingredients: Object.freeze(Object.fromEntries(kept)) as ApiState['ingredients'] });
+}
+
+export const reducer = createReducer<ApiState, ApiAction | UserAction>(INITIAL_STATE, {
+  [ApiTypes.LOGOUT]: withoutInstructions,
+  [USER_CHANGE]: withoutInstructions,
   [ApiTypes.SET_INFO]: (state, { params }) => merge(state, { info: params }),
   [ApiTypes.CLEAR_INFO]: (state) => merge(state, { info: null }),
   [ApiTypes.LOGIN]: started,

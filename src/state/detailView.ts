@@ -67,12 +67,13 @@ export function withAmount(view: DetailView, value: number): DetailView {
 
 /**
  * What the ingredients on show must have been asked for: the recipe, its person count and
- * whether the user owns it (the service sends the instructions to owners only). When this
+ * whether the user owns it (the service sends the instructions to owners only), and the user. When this
  * changes the screen asks again, so the amounts always match the stepper and a login or logout
  * brings or drops the instructions.
  */
-export function ingredientsRequestKey(view: DetailView): string | undefined {
+export function ingredientsRequestKey(view: DetailView, userId: string | null = null): string | undefined {
   const { recipe } = view;
   if (recipe === undefined) return undefined;
-  return JSON.stringify([recipe.id ?? null, view.amount ?? null, recipe.isMine === true]);
+  // The user too: after a logout whose reload failed, the stored catalogue still says "owned".
+  return JSON.stringify([recipe.id ?? null, view.amount ?? null, recipe.isMine === true, userId]);
 }

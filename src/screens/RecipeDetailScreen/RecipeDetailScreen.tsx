@@ -120,7 +120,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
 
   // The ingredients on show are those of the recipe, person count and ownership on show:
   // asked at first display and again whenever one of them changes.
-  const requestKey = ingredientsRequestKey(shownView);
+  const requestKey = ingredientsRequestKey(shownView, userId);
   const requested = useRef<string | undefined>(undefined);
   const amount = shownView.amount;
   useEffect(() => {
