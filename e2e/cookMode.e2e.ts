@@ -53,7 +53,7 @@ describe('cook mode', () => {
     await seeText(page, 'Stap 2 van 8');
     await expect(visible(tabButton(page, 'Recepten')).count()).resolves.toBe(0);
     // Amounts as in the ingredient list, at the person count on show.
-    await seeText(page, /prei \(1 stuks\)/);
+    await seeText(page, /prei \(1\)/);
     await still(page, 'cook-mode');
 
     await page.keyboard.press('ArrowLeft');

@@ -52,7 +52,7 @@ describe('the settings screen', () => {
 
     await openSoup(page);
     await seeText(page, '275 gram');
-    await seeText(page, '1500 gram');
+    await seeText(page, '1,5 kg');
     expect(await text(page, '1 stuks').count()).toBe(0);
   });
 

@@ -26,7 +26,7 @@ describe('IngredientCard rows', () => {
         'Ingrediënt: rookworst',
         '(hidden) Ingrediënt: of vegetarische rookworst',
         '(hidden) Ingrediënt: of tofuworst',
-        'Hoeveelheid: 1 stuks',
+        'Hoeveelheid: 1',
         '(hidden) Hoeveelheid: of 275 gram',
       ],
     },
@@ -38,12 +38,12 @@ describe('IngredientCard rows', () => {
     {
       case: 'unit "Gram" differs in capitals: grams row',
       ingredient: { name: 'bloem', amount: 250, unit: 'Gram', amount_gram: 250 },
-      rows: ['Ingrediënt: bloem', 'Hoeveelheid: 250 Gram', '(hidden) Hoeveelheid: of 250 gram'],
+      rows: ['Ingrediënt: bloem', 'Hoeveelheid: 250 gram', '(hidden) Hoeveelheid: of 250 gram'],
     },
     {
-      case: 'hasalt false with alternatives: none listed; a real number the Dutch way',
-      ingredient: { ...sausage, hasalt: false, amount: 0.5, unit: 'el', amount_gram: '8' },
-      rows: ['Ingrediënt: rookworst', 'Hoeveelheid: 0,5 el', '(hidden) Hoeveelheid: of 8 gram'],
+      case: 'hasalt false with alternatives: none listed; amounts as a cookbook writes them',
+      ingredient: { ...sausage, hasalt: false, amount: 0.4, unit: 'el', amount_gram: '1250' },
+      rows: ['Ingrediënt: rookworst', 'Hoeveelheid: ½ el', '(hidden) Hoeveelheid: of 1,3 kg'],
     },
     {
       case: 'hasalt true without a list',
@@ -68,7 +68,7 @@ describe('IngredientCard rows', () => {
       expect.arrayContaining([expect.objectContaining({ opacity: 0 })]),
       expect.arrayContaining([expect.objectContaining({ opacity: 0 })]),
     ]);
-    const amountRow = screen.getByText('1 stuks').parent?.parent;
+    const amountRow = screen.getByText('1').parent?.parent;
     expect(amountRow?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ paddingTop: 10 })]),
     );

@@ -10,6 +10,7 @@ import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
+import { formatAmount, quantityOf } from '../models/amounts';
 import { formatDutchNumber } from './NumericStepper';
 
 export type IngredientCardRow = {
@@ -56,22 +57,28 @@ export function ingredientCardRows(ingredient: unknown): IngredientCardRow[] {
     }
   }
   const unit = field(ingredient, 'unit');
+  const name = field(ingredient, 'name');
   rows.push({
     label: amountLabel,
-    value: `${shownValue(field(ingredient, 'amount'))} ${shownValue(unit)}`,
+    value: amountText(field(ingredient, 'amount'), unit, name),
     hiddenLabel: false,
     spaced: true,
   });
   if (unit !== 'gram') {
-    const amount = shownValue(field(ingredient, 'amount_gram'));
     rows.push({
       label: amountLabel,
-      value: t('ingredientGram', { amount }),
+      value: t('ingredientGram', { amount: amountText(field(ingredient, 'amount_gram'), 'gram', name) }),
       hiddenLabel: true,
       spaced: false,
     });
   }
   return rows;
+}
+
+/** The amount as a cookbook writes it; without one, the unit alone after an empty place. */
+function amountText(amount: unknown, unit: unknown, name: unknown): string {
+  if (quantityOf(amount, unit) === undefined) return `${shownValue(amount)} ${shownValue(unit)}`;
+  return formatAmount({ amount, unit, name }).amount;
 }
 
 export type IngredientCardProps = {

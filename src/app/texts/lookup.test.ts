@@ -22,6 +22,8 @@ describe('placeholders', () => {
     ['%{a} en %{a}', { a: 'x' }, 'x en x'],
     ['prijs %{p}', { p: '$1 $&' }, 'prijs $1 $&'],
     ['%{n} stuks', { n: 0 }, '0 stuks'],
+    ['voor %{n} kilo', { n: 2.5 }, 'voor 2,5 kilo'],
+    ['versie %{v}', { v: '2.0.2' }, 'versie 2.0.2'],
     ['[%{gone}]', {}, '[]'],
     ['[%{gone}]', { gone: null }, '[]'],
     ['[%{toString}]', {}, '[]'],

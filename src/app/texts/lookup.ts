@@ -24,10 +24,14 @@ export function pluralForm(entry: PluralEntry, count: number): string {
   return count === 1 ? entry.one : entry.other;
 }
 
-/** Each placeholder becomes its parameter's text; a missing or null one becomes ''. */
+/**
+ * Each placeholder becomes its parameter's text, a number with a decimal comma ("2,5 kilo"); a
+ * missing or null one becomes ''.
+ */
 export function fill(text: string, params: LookupParams): string {
   return text.replace(PLACEHOLDER, (_whole, name: string) => {
     const value = own(params, name) ? params[name] : undefined;
+    if (typeof value === 'number') return String(value).replace('.', ',');
     return value === undefined || value === null ? '' : String(value);
   });
 }

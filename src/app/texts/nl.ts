@@ -108,7 +108,7 @@ export const nl = {
   ingredientIngredient: 'Ingrediënt:',
   ingredientIngredientAlt: 'of %{label}',
   ingredientAmount: 'Hoeveelheid:',
-  ingredientGram: 'of %{amount} gram',
+  ingredientGram: 'of %{amount}',
 
   settingsPageTitle: 'Instellingen',
   settingsSectionIngredients: 'Ingrediënten',

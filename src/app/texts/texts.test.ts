@@ -14,12 +14,12 @@ describe('text lookup', () => {
     expect(t(key, { count })).toBe(text);
   });
 
-  it('fills placeholders, numbers as their plain decimal text', () => {
+  it('fills placeholders, numbers with a decimal comma', () => {
     expect(t('loginForgotPasswordSuccess', { email: 'anna@example.nl' })).toBe(
       'Je inlogcode is verstuurd naar anna@example.nl',
     );
     expect(t('appVersion', { version: '2.0.2' })).toBe('App versie 2.0.2');
-    expect(t('ingredientGram', { amount: 1250.5 })).toBe('of 1250.5 gram');
+    expect(t('ingredientsAmountsFor', { count: 2.5, unit: 'kilo' })).toBe('Hoeveelheden voor 2,5 kilo');
   });
 
   it('uses the default value for a missing key, and the empty text without one', () => {
@@ -59,7 +59,7 @@ describe('text lookup', () => {
 
   it('leaves no library marker where a parameter is missing', () => {
     expect(t('appVersion')).toBe('App versie ');
-    expect(t('ingredientGram', { amount: undefined })).toBe('of  gram');
+    expect(t('ingredientGram', { amount: undefined })).toBe('of ');
   });
 
   it('prefers the entry over the default value', () => {

@@ -102,7 +102,7 @@ describe('cook mode', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
     expect(screen.getByText('Stap 2 van 3')).toBeTruthy();
-    expect(screen.getByText('ui (3 stuks)')).toBeTruthy();
+    expect(screen.getByText('ui (3)')).toBeTruthy();
     act(() => {
       store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!));
     });

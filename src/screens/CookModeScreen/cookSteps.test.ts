@@ -31,10 +31,13 @@ it.each([
   expect(firstOpenStep(steps, done)).toBe(index);
 });
 
-const onion = { amount: 1.5, unit: 'stuks', amount_gram: 225 };
+const onion = { name: ' ui ', amount: 1.5, unit: 'stuks', amount_gram: 225 };
 it.each([
-  ['units', onion, '1,5 stuks'],
+  ['units', onion, '1½'],
+  ['units', { ...onion, name: undefined, amount: 2.7 }, '2½ stuks'],
+  ['units', { amount: 0.3, unit: 'tl' }, '¼ tl'],
   ['grams', onion, '225 gram'],
+  ['grams', { ...onion, amount_gram: 2700 }, '2,7 kg'],
   ['liters', onion, ''],
   ['units', { label: 'zout' }, ''],
   ['units', { amount: 2, unit: '\u0085' }, '2'],

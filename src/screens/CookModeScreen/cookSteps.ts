@@ -1,7 +1,7 @@
 // The instruction lines of a recipe as the steps of cook mode, one after the other across the
 // groups, and the amount that an ingredient word of a step shows.
-import { shownValue } from '../../components/IngredientCard';
-import { field, trimText } from '../../models/convert';
+import { formatAmount, quantityOf } from '../../models/amounts';
+import { field } from '../../models/convert';
 import { UNIT_OPTIONS } from '../../state/settings';
 import { t } from '../../app/texts';
 import { isRegelDone } from '../RecipeDetailScreen/doneLines';
@@ -30,15 +30,13 @@ export function firstOpenStep(steps: readonly CookStep[], done: readonly string[
  * record holds none.
  */
 export function stepAmountText(content: unknown, unitValue: unknown): string {
-  if (unitValue === UNIT_OPTIONS[0]?.value) {
-    const amount = shownValue(field(content, 'amount'));
-    return amount === '' ? '' : trimText(`${amount} ${shownValue(field(content, 'unit'))}`);
-  }
-  if (unitValue === UNIT_OPTIONS[1]?.value) {
-    const grams = shownValue(field(content, 'amount_gram'));
-    return grams === '' ? '' : `${grams} ${t('ingredientsGrams')}`;
-  }
-  return '';
+  const grams = unitValue === UNIT_OPTIONS[1]?.value;
+  if (!grams && unitValue !== UNIT_OPTIONS[0]?.value) return '';
+  const amount = field(content, grams ? 'amount_gram' : 'amount');
+  const unit = grams ? t('ingredientsGrams') : field(content, 'unit');
+  // A unit with no amount to it says nothing beside the word.
+  if (quantityOf(amount, unit) === undefined) return '';
+  return formatAmount({ amount, unit, name: field(content, 'name') }).amount;
 }
 
 /** A horizontal drag this far (points) is a swipe to the next or previous step. */

@@ -7,7 +7,6 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../app/texts';
 import { Collapsible } from '../../components/Collapsible';
 import type { Ingredient } from '../../models';
-import { trimText } from '../../models/convert';
 import { Colors } from '../../theme';
 import { hasSubRecipe, isIngredientClickable, offersAlternatives } from './alternatives';
 import { ICON_SIZE, styles } from './styles';
@@ -18,6 +17,8 @@ type Props = {
   readonly visible: boolean;
   /** The chevron of a line that offers alternatives. */
   readonly alternativeIcon: 'chevron-up' | 'chevron-down';
+  /** The name in the form its amount asks for ("eieren" for 2). */
+  readonly nameText: string;
   readonly amountText: string;
   readonly onPress: (entry: Ingredient) => void;
 };
@@ -30,8 +31,7 @@ export function rowLabel(entry: Ingredient, name: string, amount: string, open: 
   return undefined;
 }
 
-function IngredientRowBase({ entry, visible, alternativeIcon, amountText, onPress }: Props) {
-  const name = typeof entry.name === 'string' ? trimText(entry.name) : '';
+function IngredientRowBase({ entry, visible, alternativeIcon, nameText: name, amountText, onPress }: Props) {
   const clickable = isIngredientClickable(entry);
   const alternative = entry.isAlternative === true;
   const open = alternativeIcon === 'chevron-up';

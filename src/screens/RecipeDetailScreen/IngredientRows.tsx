@@ -1,7 +1,7 @@
 // The ingredients tab: one row per line of the ingredients record, in its order.
 import type { Ingredient } from '../../models';
 import { getIngredientAlternativeIcon, isIngredientVisible } from './alternatives';
-import { ingredientAmountText } from './ingredientAmount';
+import { ingredientAmount } from './ingredientAmount';
 import { IngredientRow } from './IngredientRow';
 
 type Props = {
@@ -14,16 +14,20 @@ type Props = {
 export function IngredientRows({ ingredients, visibleAlternatives, unitValue, onIngredientPress }: Props) {
   return (
     <>
-      {ingredients.map((entry, index) => (
-        <IngredientRow
-          key={`${index}-${String(entry.id)}`}
-          entry={entry}
-          visible={isIngredientVisible(entry, visibleAlternatives)}
-          alternativeIcon={getIngredientAlternativeIcon(entry, ingredients, visibleAlternatives)}
-          amountText={ingredientAmountText(entry, unitValue)}
-          onPress={onIngredientPress}
-        />
-      ))}
+      {ingredients.map((entry, index) => {
+        const shown = ingredientAmount(entry, unitValue);
+        return (
+          <IngredientRow
+            key={`${index}-${String(entry.id)}`}
+            entry={entry}
+            visible={isIngredientVisible(entry, visibleAlternatives)}
+            alternativeIcon={getIngredientAlternativeIcon(entry, ingredients, visibleAlternatives)}
+            nameText={shown.name}
+            amountText={shown.amount}
+            onPress={onIngredientPress}
+          />
+        );
+      })}
     </>
   );
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CATALOGUE } from '../../../server/catalogue';
+import { ingredientsAnswer, recipeRecord } from '../../../server/recipes';
 import { FeatureFlags } from '../../app/config';
 import { createNavigationHandle } from '../../app/navigation/host/navigationHandle';
 import { getCurrentRoute } from '../../app/navigation/selectors';
@@ -167,6 +169,7 @@ function renderDetail({ recipe = soup(), params: given = {}, prepare, tab }: Set
 }
 
 const amountField = () => screen.getByLabelText('Aantal');
+type Element = ReturnType<typeof screen.getByText>;
 const requests = (dispatched: ReturnType<typeof renderDetail>['dispatched']) =>
   dispatched(ApiTypes.GET_INGREDIENTS).map(({ params, target }) => [
     (params as { amount?: number }).amount,
@@ -198,12 +201,12 @@ describe('RecipeDetailScreen', () => {
 
     load(1.5);
     expect(screen.getByText('750 gram')).toBeTruthy();
-    expect(screen.getByText('1,5 stuks')).toBeTruthy();
+    expect(screen.getByText('1½')).toBeTruthy();
     act(() => {
       store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!));
     });
-    expect(screen.getByText('412,5 gram')).toBeTruthy();
-    expect(screen.queryByText('1,5 stuks')).toBeNull();
+    expect(screen.getByText('413 gram')).toBeTruthy();
+    expect(screen.queryByText('1½')).toBeNull();
     act(() => {
       store.dispatch(SettingsActions.setSettingUnit({ value: 'liters', label: 'Liters' }));
     });
@@ -270,9 +273,9 @@ describe('RecipeDetailScreen', () => {
     const { store, load } = renderDetail();
     load(1);
     expect(screen.queryByText('vegetarische rookworst')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1 stuks, alternatieven tonen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1, alternatieven tonen' }));
     expect(screen.getByText('vegetarische rookworst')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1 stuks, alternatieven verbergen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1, alternatieven verbergen' }));
     expect(screen.queryByText('vegetarische rookworst')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'tijm 1 tl, recept openen' }));
@@ -466,6 +469,59 @@ describe('RecipeDetailScreen', () => {
     await act(async () => undefined);
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RecipeDetailScreen amounts', () => {
+  const mussels = CATALOGUE.find((entry) => entry.gvcode === 'GV0019')!;
+  const musselsRecipe = RecipeModel.create(
+    recipeRecord(mussels, { origin: 'http://test', startSeconds: 0, bought: new Set() }),
+  );
+  const musselsAt = (count: number) =>
+    IngredientsModel.create(
+      ingredientsAnswer(mussels, count, { origin: 'http://test', withInstructions: false }),
+    );
+  /** Each ingredient row as its name and amount. */
+  const rows = () =>
+    ['mosselen', 'droge witte wijn', /^sjalot/, 'knoflook', 'bleekselderij', 'peterselie'].map((name) => {
+      let row: Element = screen.getByText(name);
+      while (row.parent !== null && row.findAllByType(Text).length < 2) row = row.parent;
+      return row
+        .findAllByType(Text)
+        .map((text: Element) => text.props.children as string)
+        .join(' | ');
+    });
+
+  it('writes the amounts of a sample recipe as a cookbook does, under a count with a decimal comma', () => {
+    const { store } = renderDetail({ recipe: musselsRecipe });
+    fireEvent.press(screen.getByRole('button', { name: 'Meer' }));
+    expect(amountField().props.value).toBe('2,5');
+    act(() => void store.dispatch(ApiActions.getIngredientsSuccess(musselsAt(2.5), KEY)));
+    expect(screen.getByText('Hoeveelheden voor 2,5 kilo')).toBeTruthy();
+    expect(rows()).toEqual([
+      'mosselen | 2,5 kg',
+      'droge witte wijn | 313 ml',
+      'sjalotten | 4',
+      'knoflook | 2½ tenen',
+      'bleekselderij | 2½ stuks',
+      'peterselie | 19 gram',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Minder' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Minder' }));
+    act(() => void store.dispatch(ApiActions.getIngredientsSuccess(musselsAt(1.5), KEY)));
+    expect(screen.getByText('Hoeveelheden voor 1,5 kilo')).toBeTruthy();
+    expect(rows().slice(2, 4)).toEqual(['sjalotten | 2½', 'knoflook | 1½ teen']);
+
+    act(() => void store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!)));
+    expect(rows()).toEqual([
+      'mosselen | 1,5 kg',
+      'droge witte wijn | 188 gram',
+      'sjalotten | 68 gram',
+      'knoflook | 8 gram',
+      'bleekselderij | 75 gram',
+      'peterselie | 11 gram',
+    ]);
   });
 });
 

@@ -73,7 +73,7 @@ describe('the recipe and the shopping list', () => {
 
     // Six persons, the alternative opened in place of its main line.
     load(6);
-    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1,5 stuks, alternatieven tonen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rookworst 1½, alternatieven tonen' }));
     fireEvent.press(screen.getByRole('button', { name: 'Boodschappenlijst bijwerken' }));
     expect(rows()).toEqual(['750 gram spliterwten', '1.5 stuks vegetarische rookworst']);
   });
