@@ -36,6 +36,61 @@ describe('detail screen derived state', () => {
     expect(view).toEqual({ taken: list, recipe: shown, amount, amountUnit: unit });
   });
 
+  it.each([
+    { title: 'Bitterballen', unit: 'STUK', defaultvalue: 24, minvalue: 12, step: 12, setting: 2, amount: 24 },
+    { title: 'Appeltaart', unit: 'STUK', defaultvalue: 1, minvalue: 1, step: 1, setting: 2, amount: 1 },
+    {
+      title: 'Kruidenboter',
+      unit: 'GRAMS',
+      defaultvalue: 50,
+      minvalue: 10,
+      step: 10,
+      setting: 2,
+      amount: 50,
+    },
+    {
+      title: 'Bechamelsaus',
+      unit: 'LITER',
+      defaultvalue: 0.5,
+      minvalue: 0.5,
+      step: 0.5,
+      setting: 2,
+      amount: 0.5,
+    },
+    { title: 'Erwtensoep', unit: 'PERSOON', defaultvalue: 4, minvalue: 2, step: 1, setting: 2, amount: 2 },
+    {
+      title: 'Poffertjes, between steps',
+      unit: 'PERSOON',
+      defaultvalue: 4,
+      minvalue: 2,
+      step: 2,
+      setting: 3,
+      amount: 4,
+    },
+    {
+      title: 'Poffertjes, below the minimum',
+      unit: 'PERSOON',
+      defaultvalue: 4,
+      minvalue: 2,
+      step: 2,
+      setting: 1,
+      amount: 2,
+    },
+    {
+      title: 'odd steps near the top',
+      unit: 'PERSOON',
+      defaultvalue: 4,
+      minvalue: 2,
+      step: 5,
+      setting: 99,
+      amount: 97,
+    },
+  ])('the default person count on at $setting: $title opens at $amount', ({ setting, amount, ...fields }) => {
+    const shown = recipe(fields);
+    const defaults = { settingAmountDefaultEnabled: true, settingAmountDefault: setting };
+    expect(takeOverRecipes(createDetailView(shown), [shown], defaults).amount).toBe(amount);
+  });
+
   it('takes over a new list: the entry of the same id, at the count on show', () => {
     const first = [recipe({ title: 'Oud' })];
     let view = takeOverRecipes(createDetailView(first[0]), first, off);

@@ -28,12 +28,37 @@ export function createDetailView(recipe: Recipe | undefined): DetailView {
   };
 }
 
-/** The person count a recipe opens with: the default setting when it is on, else the recipe's own. */
+/** The unit of recipes counted in persons; others are counted in pieces, litres, grams… */
+const PERSONS_UNIT = 'PERSOON';
+
+function countedInPersons(recipe: Recipe | undefined): boolean {
+  return typeof recipe?.unit === 'string' && recipe.unit.trim().toUpperCase() === PERSONS_UNIT;
+}
+
+/**
+ * The count on the recipe's stepper nearest to the wanted one: its minimum plus a whole number
+ * of steps (halfway goes up: a portion too many beats one too few), never above the maximum.
+ */
+export function onStepperGrid(wanted: number, recipe: Recipe | undefined): number {
+  const min = usablePersonCount(recipe?.min) ?? 1;
+  const step = typeof recipe?.step === 'number' && recipe.step > 0 ? recipe.step : 1;
+  if (wanted <= min) return min;
+  const steps = Math.round((wanted - min) / step);
+  const top = min + Math.floor((MAX_AMOUNT - min) / step) * step;
+  return Math.min(top, Math.round((min + steps * step) * 1e6) / 1e6);
+}
+
+/**
+ * The person count a recipe opens with: for a recipe counted in persons the default setting when
+ * it is on, fitted to the recipe's minimum and step; otherwise the recipe's own. The setting is a
+ * number of persons: two persons are not two pieces, two cakes or two litres.
+ */
 export function defaultAmount(recipe: Recipe | undefined, defaults: AmountDefaults): number | undefined {
-  const fromSetting = isDefaultCountOn(defaults.settingAmountDefaultEnabled)
-    ? usablePersonCount(defaults.settingAmountDefault)
-    : undefined;
-  return fromSetting ?? usablePersonCount(recipe?.default);
+  const fromSetting =
+    countedInPersons(recipe) && isDefaultCountOn(defaults.settingAmountDefaultEnabled)
+      ? usablePersonCount(defaults.settingAmountDefault)
+      : undefined;
+  return fromSetting !== undefined ? onStepperGrid(fromSetting, recipe) : usablePersonCount(recipe?.default);
 }
 
 /**
