@@ -65,7 +65,6 @@ describe('AmountSelector', () => {
     ['2.5', 2.5],
     [',5', 1],
     ['7', 7],
-    ['120', 120],
     ['3,333', 3.33],
   ])('typing "%s" reports %p', (text, reported) => {
     const onChange = renderSelector({ amount: 4, minValue: 1 });
@@ -74,6 +73,25 @@ describe('AmountSelector', () => {
     expect(onChange).toHaveBeenCalledWith(reported);
     // The owner did not take the value over, so the field shows the owner's count again.
     expect(field().props.value).toBe('4');
+  });
+
+  it.each([
+    ['100', 99],
+    ['120', 99],
+    ['99,5', 99],
+  ])('typing "%s" takes the maximum %p and says so, until the next change', (text, reported) => {
+    const onChange = renderSelector({ amount: 12, minValue: 12, step: 12 });
+    type(text);
+    expect(onChange.mock.calls).toEqual([[reported]]);
+    expect(screen.getByText('Hoogstens 99')).toBeTruthy();
+    fireEvent.press(plus());
+    expect(screen.queryByText('Hoogstens 99')).toBeNull();
+  });
+
+  it('says nothing of the maximum for a count within it', () => {
+    renderSelector({ amount: 4 });
+    type('99');
+    expect(screen.queryByText('Hoogstens 99')).toBeNull();
   });
 
   it.each(['', ',', 'abc'])('typing "%s" reports nothing and shows the count again', (text) => {

@@ -2,7 +2,7 @@
 // rounded bar. Controlled: it shows `value` and reports each new value; while the number is
 // being typed it keeps the typed text, and reports the value when the typing ends.
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { trimText } from '../models/convert';
@@ -49,12 +49,19 @@ function usableMin(minValue: number): number {
   return Number.isFinite(minValue) ? minValue : 1;
 }
 
-/** What a typed text commits: nothing for a text that is no number, never less than the lowest value. */
-export function typedValue(text: string, minValue: number): number | undefined {
+/**
+ * What a typed text commits: nothing for a text that is no number, else the number within the
+ * bounds. `capped` tells that more was typed than the highest value, which the field then says.
+ */
+export function typedValue(
+  text: string,
+  minValue: number,
+  maxValue: number = Number.POSITIVE_INFINITY,
+): { value: number; capped: boolean } | undefined {
   const parsed = parseDutchNumber(text);
   if (parsed === undefined) return undefined;
-  // Above the highest value it goes out as typed: the owner decides what to do with it.
-  return Math.max(usableMin(minValue), roundTo(parsed, DECIMALS));
+  const value = Math.max(usableMin(minValue), roundTo(parsed, DECIMALS));
+  return value > maxValue ? { value: maxValue, capped: true } : { value, capped: false };
 }
 
 /** The value one step down or up, kept within the bounds. */
@@ -85,6 +92,8 @@ function typedText(text: string): string {
 export function NumericStepper(props: NumericStepperProps) {
   const { value, maxValue, onChange, testID } = props;
   const [draft, setDraft] = useState<string | null>(null);
+  // Set when the last typed number was above the highest value and was taken as that value.
+  const [capped, setCapped] = useState(false);
   const min = usableMin(props.minValue);
   const canDecrease = value > min;
   const canIncrease = value < maxValue;
@@ -92,54 +101,71 @@ export function NumericStepper(props: NumericStepperProps) {
   const report = (next: number) => {
     if (next !== value) onChange?.(next);
   };
+  const step = (direction: -1 | 1) => {
+    setCapped(false);
+    report(steppedValue(value, direction, props));
+  };
   const commit = () => {
     if (draft === null) return;
     setDraft(null);
-    const next = typedValue(draft, min);
-    if (next !== undefined) report(next);
+    const next = typedValue(draft, min, maxValue);
+    setCapped(next?.capped === true);
+    if (next !== undefined) report(next.value);
   };
 
   return (
-    <View style={styles.bar} testID={testID}>
-      <Pressable
-        style={[styles.button, !canDecrease && styles.buttonDisabled]}
-        onPress={() => report(steppedValue(value, -1, props))}
-        disabled={!canDecrease}
-        accessibilityRole="button"
-        accessibilityLabel={t('a11yAmountDecrease')}
-        aria-disabled={!canDecrease}
-        hitSlop={4}
-      >
-        <FontAwesome name="minus" size={14} color={Colors.white} />
-      </Pressable>
-      <TextInput
-        style={styles.input}
-        value={draft ?? formatDutchNumber(value)}
-        onChangeText={(text) => setDraft(typedText(text))}
-        // Submitting blurs the field, so the blur alone commits (once).
-        onBlur={commit}
-        keyboardType="decimal-pad"
-        returnKeyType="done"
-        selectTextOnFocus
-        maxLength={6}
-        accessibilityLabel={t('a11yAmountValue')}
-      />
-      <Pressable
-        style={[styles.button, !canIncrease && styles.buttonDisabled]}
-        onPress={() => report(steppedValue(value, 1, props))}
-        disabled={!canIncrease}
-        accessibilityRole="button"
-        accessibilityLabel={t('a11yAmountIncrease')}
-        aria-disabled={!canIncrease}
-        hitSlop={4}
-      >
-        <FontAwesome name="plus" size={14} color={Colors.white} />
-      </Pressable>
+    <View style={styles.column}>
+      <View style={styles.bar} testID={testID}>
+        <Pressable
+          style={[styles.button, !canDecrease && styles.buttonDisabled]}
+          onPress={() => step(-1)}
+          disabled={!canDecrease}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yAmountDecrease')}
+          aria-disabled={!canDecrease}
+          hitSlop={4}
+        >
+          <FontAwesome name="minus" size={14} color={Colors.white} />
+        </Pressable>
+        <TextInput
+          style={styles.input}
+          value={draft ?? formatDutchNumber(value)}
+          onChangeText={(text) => {
+            setCapped(false);
+            setDraft(typedText(text));
+          }}
+          // Submitting blurs the field, so the blur alone commits (once).
+          onBlur={commit}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          selectTextOnFocus
+          maxLength={6}
+          accessibilityLabel={t('a11yAmountValue')}
+        />
+        <Pressable
+          style={[styles.button, !canIncrease && styles.buttonDisabled]}
+          onPress={() => step(1)}
+          disabled={!canIncrease}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yAmountIncrease')}
+          aria-disabled={!canIncrease}
+          hitSlop={4}
+        >
+          <FontAwesome name="plus" size={14} color={Colors.white} />
+        </Pressable>
+      </View>
+      {capped ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {t('amountMaximum', { max: formatDutchNumber(maxValue) })}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  note: { fontSize: textSize(12), color: Colors.text, marginTop: 2 },
   // Dark green: white glyphs on the lighter green read at 2:1 only.
   bar: {
     flexDirection: 'row',

@@ -104,6 +104,7 @@ export const nl = {
   ingredientsAmountsLoading: 'De hoeveelheden voor %{count} %{unit} worden geladen.',
   ingredientsAmountsKept: 'De hoeveelheden hieronder zijn nog die voor %{count} %{unit}.',
   ingredientsAmountFor: 'Voor',
+  amountMaximum: 'Hoogstens %{max}',
   ingredientsAmountPeople: { zero: 'personen', one: 'persoon', other: 'personen' },
   ingredientIngredient: 'Ingrediënt:',
   ingredientIngredientAlt: 'of %{label}',
