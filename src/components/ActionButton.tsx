@@ -1,7 +1,15 @@
 // The app's push button: dark green and rounded with a white label; grey, with a dark-grey
 // label, and deaf to presses while disabled. A disabled button stays focusable, so a keyboard
 // user whose press disables it (logging out) keeps their place instead of landing nowhere.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
@@ -12,25 +20,32 @@ export type ActionButtonProps = {
   readonly onPress?: () => void;
   readonly disabled?: boolean;
   readonly style?: StyleProp<ViewStyle>;
+  /** The button's own request runs: a spinner beside the title, and deaf to presses. */
+  readonly busy?: boolean;
 };
 
-export function ActionButton({ title, onPress, disabled = false, style }: ActionButtonProps) {
+export function ActionButton({ title, onPress, disabled = false, style, busy = false }: ActionButtonProps) {
+  const idle = disabled || busy;
   return (
     <Pressable
       style={({ pressed }) => [
         styles.button,
-        disabled ? styles.buttonDisabled : null,
-        pressed && !disabled ? styles.pressed : null,
+        idle ? styles.buttonDisabled : null,
+        pressed && !idle ? styles.pressed : null,
         style,
       ]}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={idle ? undefined : onPress}
+      disabled={idle}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      accessibilityState={{ disabled: idle, busy }}
+      aria-disabled={idle}
+      aria-busy={busy}
     >
-      <Text style={[styles.label, disabled ? styles.labelDisabled : null]}>{title}</Text>
+      <View style={styles.content}>
+        {busy ? <ActivityIndicator size="small" color={Colors.darkGrey} style={styles.spinner} /> : null}
+        <Text style={[styles.label, idle ? styles.labelDisabled : null]}>{title}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -47,6 +62,8 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { backgroundColor: Colors.grey },
   pressed: { opacity: 0.7 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: Metrics.halfBaseMargin },
   label: { fontSize: textSize(16), color: Colors.white, textAlign: 'center' },
   labelDisabled: { color: Colors.darkGrey },
 });

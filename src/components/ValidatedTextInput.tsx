@@ -1,8 +1,8 @@
 // A text input that checks its text against a list of rules and marks a failed check with a red
 // border and, under the field, the failing rule's message: colour alone tells nothing to a
 // reader who cannot see it. The field is then marked invalid and described by the message.
-// Typing neither shows nor hides the mark: only a check with errors shown does, so it stays
-// while the user corrects the text.
+// Typing never shows the mark: only a check with errors shown does. It goes as soon as the text
+// passes again, so a field filled in after a failed press no longer reads as wrong.
 import { useContext, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
@@ -70,14 +70,19 @@ type Live = {
   onErrorMessage: ((message: string | null) => void) | undefined;
 };
 
-// A browser's e-mail input reports its value trimmed while it still shows the spaces, so a
-// trimming formatter could never take them off the screen; on the web it is a plain text input.
 // Android masks a field only while its input type is a password variation: the e-mail keyboard
 // adds its own variation to that and the text shows as typed, so a hidden field loses it there.
 function platformKeyboard(keyboardType: KeyboardTypeOptions, secure: boolean): KeyboardTypeOptions {
-  if (keyboardType !== 'email-address') return keyboardType;
-  if (Platform.OS === 'web' || (Platform.OS === 'android' && secure)) return 'default';
+  if (keyboardType === 'email-address' && Platform.OS === 'android' && secure) return 'default';
   return keyboardType;
+}
+
+// A browser's e-mail input reports its value without white space at either end while it still
+// shows the spaces typed, so a trimming formatter cannot take them off the screen while typing.
+// Writing the value back when the field is left does.
+function showStoredValue(input: TextInput | null, text: string | undefined) {
+  const node = input as unknown as { value?: unknown } | null;
+  if (Platform.OS === 'web' && node !== null && typeof node.value === 'string') node.value = text ?? '';
 }
 
 function hasRules(validations: readonly ValidationRule[] | null | undefined): boolean {
@@ -175,6 +180,10 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
     const next = formatter ? formatter(raw) : raw;
     live.current.text = next;
     live.current.valid = handle.validate(next);
+    if (live.current.valid) {
+      setShowError(false);
+      setErrorText(null);
+    }
     setText(next);
     onChangeText?.(next);
     live.current.onErrorMessage?.(null);
@@ -205,7 +214,10 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         onFocus={onFocus}
-        onBlur={onBlur}
+        onBlur={() => {
+          if (keyboardType === 'email-address') showStoredValue(input.current, live.current.text);
+          onBlur?.();
+        }}
         testID={testID}
       />
       {errorText !== null ? (

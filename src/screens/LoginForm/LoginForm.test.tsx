@@ -48,15 +48,18 @@ describe('LoginForm', () => {
     fireEvent.press(mainButton(name));
   }
 
-  it('marks the fields that fail and sends nothing; typing leaves the borders as they are', () => {
+  it('marks the fields that fail and sends nothing; a field typed right again loses its mark', () => {
     const { sent, requests } = renderForm();
     press();
     expect(requests()).toEqual([]);
     expect(sent.map((action) => action.type)).toEqual([ApiTypes.CLEAR_ERROR, ApiTypes.CLEAR_INFO]);
     expect([redBorder(emailField()), redBorder(codeField())]).toEqual([true, true]);
 
-    fill('anna@voorbeeld.nl', '246810');
+    fill('anna@', '2468');
     expect([redBorder(emailField()), redBorder(codeField())]).toEqual([true, true]);
+    fill('anna@voorbeeld.nl', '246810');
+    expect([redBorder(emailField()), redBorder(codeField())]).toEqual([false, false]);
+    expect(screen.queryByText('Vul je e-mailadres in.')).toBeNull();
 
     press();
     expect([redBorder(emailField()), redBorder(codeField())]).toEqual([false, false]);
@@ -79,29 +82,34 @@ describe('LoginForm', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('trims what is typed at once, takes at most 7 code characters and hides them', () => {
+  it('trims what is typed at once, takes at most 7 code characters and shows them', () => {
     renderForm();
     fill('  anna@voorbeeld.nl ', ' 246810 ');
     expect(emailField().props.value).toBe('anna@voorbeeld.nl');
-    expect(codeField()?.props).toMatchObject({ value: '246810', maxLength: 7, secureTextEntry: true });
+    expect(codeField()?.props).toMatchObject({ value: '246810', maxLength: 7, secureTextEntry: false });
     expect(emailField().props).toMatchObject({
       maxLength: 250,
       keyboardType: 'email-address',
       autoCapitalize: 'none',
+      autoComplete: 'email',
     });
   });
 
-  // Android masks a field only while its input type is a password variation; the e-mail
-  // keyboard's variation, added to it, makes another one and the code shows as typed.
-  it.each([
-    ['ios', 'email-address'],
-    ['android', 'default'],
-  ] as const)('on %s the code field stays masked (keyboard %s)', (os, keyboardType) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    renderForm();
-    expect(codeField()?.props).toMatchObject({ secureTextEntry: true, keyboardType });
-    expect(emailField().props.keyboardType).toBe('email-address');
-  });
+  // A one-time code is no password: it shows as typed, on the ordinary keyboard, and the
+  // platform may offer the code that just came in.
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s the e-mail field has the e-mail keyboard and the code field the one-time-code hint',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderForm();
+      expect(codeField()?.props).toMatchObject({
+        secureTextEntry: false,
+        keyboardType: 'default',
+        autoComplete: 'one-time-code',
+      });
+      expect(emailField().props.keyboardType).toBe('email-address');
+    },
+  );
 
   it('in the code request mode tests only the address and keeps both texts across a switch', () => {
     const { store, requests } = renderForm();
@@ -126,30 +134,66 @@ describe('LoginForm', () => {
     expect(codeField()?.props.value).toBe('12');
   });
 
-  it('sends one request for presses that follow one another within 5000 ms', () => {
+  it('sends one request for presses within 5000 ms while no answer came', () => {
     const { store, requests } = renderForm();
-    const refused = () =>
-      act(() => {
-        store.dispatch(ApiActions.apiFailure('login', { ok: false, status: 401 }, 'Login'));
-      });
     fill('anna@voorbeeld.nl', '246810');
     press();
-    refused();
-    for (const gap of [1000, 3000, 4999]) {
+    // The busy flag of another request ended meanwhile: the button takes presses again, but
+    // this form's request has no answer yet.
+    act(() => {
+      store.dispatch(ApiActions.getRecipesSuccess());
+    });
+    for (const gap of [1000, 3000]) {
       act(() => jest.advanceTimersByTime(gap));
       fireEvent.press(mainButton());
     }
     expect(requests()).toHaveLength(1);
-    // The dropped presses cleared nothing either: the error of the one request still shows.
-    expect(screen.getByText(/Het inloggen is mislukt/)).toBeTruthy();
+    // A dropped press does not lengthen the wait: 5000 ms after the run a press runs again.
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(mainButton());
+    expect(requests()).toHaveLength(2);
+  });
 
-    // The run after a pause reads the texts as they are then.
-    fill('anna@voorbeeld.nl', '135791');
+  it('takes a press at once after the answer came: a wrong code, then the right one', () => {
+    const { store, requests } = renderForm();
+    fill('anna@voorbeeld.nl', '111111');
     press();
+    act(() => {
+      store.dispatch(ApiActions.apiFailure('login', { ok: false, status: 401 }, 'Login'));
+    });
+    expect(screen.getByText(/Het inloggen is mislukt/)).toBeTruthy();
+    fill('anna@voorbeeld.nl', '246810');
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(mainButton());
     expect(requests().map((action) => action.params)).toEqual([
+      { email: 'anna@voorbeeld.nl', code: '111111' },
       { email: 'anna@voorbeeld.nl', code: '246810' },
-      { email: 'anna@voorbeeld.nl', code: '135791' },
     ]);
+  });
+
+  it('takes a press at once after a press that sent nothing', () => {
+    const { requests } = renderForm();
+    press();
+    fill('anna@voorbeeld.nl', '246810');
+    fireEvent.press(mainButton());
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('returns to the login with the address kept once the code is mailed', () => {
+    const { store, requests } = renderForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Nog geen code? Vraag er een aan' }));
+    fill('carla+test@voorbeeld.nl');
+    fireEvent.press(mainButton('Inlogcode toesturen'));
+    expect(requests()).toEqual([ApiActions.forgotPassword({ email: 'carla+test@voorbeeld.nl' })]);
+    expect(mainButton('Bezig met versturen…').props.accessibilityState).toMatchObject({ busy: true });
+    act(() => {
+      store.dispatch(ApiActions.forgotPasswordSuccess());
+      store.dispatch(ApiActions.setInfo('Je inlogcode is verstuurd naar carla+test@voorbeeld.nl'));
+    });
+    expect(mainButton('Inloggen')).toBeTruthy();
+    expect(emailField().props.value).toBe('carla+test@voorbeeld.nl');
+    expect(codeField()).not.toBeNull();
+    expect(screen.getByText('Je inlogcode is verstuurd naar carla+test@voorbeeld.nl')).toBeTruthy();
   });
 
   it.each([
@@ -187,17 +231,18 @@ describe('LoginForm', () => {
     },
   );
 
-  it('while a request runs: a grey button, a link that takes no presses, and the spinner', () => {
+  it('while its login runs: a grey button that says it is busy, a link that takes no presses', () => {
     const { store, requests } = renderForm();
     fill('anna@voorbeeld.nl', '246810');
     press();
     expect(store.getState().api.busy).toBe(true);
-    expect(mainButton().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(StyleSheet.flatten(mainButton().props.style).backgroundColor).toBe(Colors.grey);
-    expect(spinner()?.props.color).toBe('green');
+    const busyButton = mainButton('Bezig met inloggen…');
+    expect(busyButton.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(StyleSheet.flatten(busyButton.props.style).backgroundColor).toBe(Colors.grey);
+    expect(spinner()).not.toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Code vergeten?' }));
-    press();
+    press('Bezig met inloggen…');
     expect(codeField()).not.toBeNull();
     expect(requests()).toHaveLength(1);
 

@@ -1,6 +1,6 @@
 // The login form: an e-mail address and the code from the mail, or, in the second mode, the
 // e-mail address alone to have a code mailed. Invalid fields get a red border and nothing is
-// sent; the outcome of a request shows as the error or info line under the buttons.
+// sent; the outcome of a request shows as the error line under the fields, or the info line.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -47,6 +47,8 @@ export function LoginFormView({
   const [mode, setMode] = useState<LoginMode>(LoginModes.Login);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
+  // A request of this form is out and its answer (an error or the info text) has not come yet.
+  const [pending, setPending] = useState(false);
   const form = useRef<ValidationFormHandle>(null);
   const codeField = useRef<ValidatedTextInputHandle>(null);
   // The fields with the main button: what must stay above the keyboard while typing.
@@ -55,21 +57,35 @@ export function LoginFormView({
   const loggingIn = mode === LoginModes.Login;
   const switchLabel = t(loggingIn ? 'loginSwitchForgotPasswordButton' : 'loginSwitchLoginButton');
 
+  // One limiter for the form's life, against double taps. Each press hands it the handler of the
+  // latest draw, so a run reads the mode and the texts as they are when it runs.
+  const [limitLoginPress] = useState(() => createCallLimiter(LOGIN_PRESS_WAIT_MS));
+
   const validateForm = (showErrors: boolean): boolean => {
     onClearMessages();
     return form.current ? form.current.validate(showErrors) : false;
   };
 
   const onLoginPress = () => {
-    if (!validateForm(true)) return;
+    // Nothing sent: the next press is the user's next try, not a double tap.
+    if (!validateForm(true)) {
+      limitLoginPress.release();
+      return;
+    }
+    setPending(true);
     if (mode === LoginModes.Login) onLogin({ email: trimText(email), code: trimText(code) });
     else onForgotPassword({ email: trimText(email) });
   };
-
-  // One limiter for the form's life. Each press hands it the handler of the latest draw, so a
-  // run reads the mode and the texts as they are when it runs.
-  const [limitLoginPress] = useState(() => createCallLimiter(LOGIN_PRESS_WAIT_MS));
   const limitedLoginPress = () => limitLoginPress(onLoginPress);
+
+  // The answer has come: a press from now on is never swallowed. A mailed code brings the user
+  // back to the login, with the address kept, to type the code in.
+  // Taken in while drawing (releasing twice does no harm), so the next press finds it done.
+  if (pending && (error !== null || info !== null)) {
+    setPending(false);
+    limitLoginPress.release();
+    if (info !== null && error === null) setMode(LoginModes.Login);
+  }
 
   const onSubmitFromKeyboard = () => {
     if (!busy) limitedLoginPress();
@@ -77,8 +93,14 @@ export function LoginFormView({
 
   const onSwitchModePress = (next: LoginMode) => {
     setMode(next);
+    limitLoginPress.release();
     onClearMessages();
   };
+
+  const ownRequestRuns = pending && busy;
+  const mainTitle = loggingIn
+    ? t(ownRequestRuns ? 'loginButtonBusy' : 'loginButton')
+    : t(ownRequestRuns ? 'loginForgotPasswordButtonBusy' : 'loginForgotPasswordButton');
 
   return (
     <View style={styles.mainContainer}>
@@ -112,9 +134,7 @@ export function LoginFormView({
             formatter={trimmed}
             maxLength={CODE_MAX_LENGTH}
             autoCapitalize="none"
-            keyboardType="email-address"
             autoComplete="one-time-code"
-            secureTextEntry
             validations={loggingIn ? CODE_RULES : null}
             returnKeyType="go"
             onSubmitEditing={onSubmitFromKeyboard}
@@ -122,14 +142,20 @@ export function LoginFormView({
             onBlur={inSight.onBlur}
           />
         </ValidationForm>
+        {error ? (
+          <Text style={[styles.text, styles.error, styles.message]} accessibilityLiveRegion="polite">
+            {error.translated}
+          </Text>
+        ) : null}
         <View style={[styles.horizontalButtonsContainer, styles.row]}>
-          <ActionButton
-            title={t(loggingIn ? 'loginButton' : 'loginForgotPasswordButton')}
-            disabled={busy}
-            onPress={limitedLoginPress}
-          />
+          <ActionButton title={mainTitle} disabled={busy} busy={ownRequestRuns} onPress={limitedLoginPress} />
         </View>
       </View>
+      {info ? (
+        <Text style={[styles.text, styles.message]} accessibilityLiveRegion="polite">
+          {info}
+        </Text>
+      ) : null}
       <View style={[styles.horizontalButtonsContainer, styles.row]}>
         <Pressable
           style={[styles.linkTouch, busy ? styles.linkIdle : null]}
@@ -142,17 +168,21 @@ export function LoginFormView({
           <Text style={styles.link}>{switchLabel}</Text>
         </Pressable>
       </View>
-      {error ? (
-        <Text style={[styles.text, styles.error, styles.message]} accessibilityLiveRegion="polite">
-          {error.translated}
-        </Text>
+      {loggingIn ? (
+        <View style={styles.horizontalButtonsContainer}>
+          <Pressable
+            style={[styles.linkTouch, busy ? styles.linkIdle : null]}
+            disabled={busy}
+            onPress={() => onSwitchModePress(LoginModes.ForgotPassword)}
+            accessibilityRole="button"
+            accessibilityLabel={t('loginRequestCodeButton')}
+            accessibilityState={{ disabled: busy }}
+          >
+            <Text style={styles.link}>{t('loginRequestCodeButton')}</Text>
+          </Pressable>
+        </View>
       ) : null}
-      {info ? (
-        <Text style={[styles.text, styles.message]} accessibilityLiveRegion="polite">
-          {info}
-        </Text>
-      ) : null}
-      {busy ? (
+      {busy && !ownRequestRuns ? (
         <ActivityIndicator
           color="green"
           size="large"
