@@ -213,17 +213,19 @@ describe('RecipeDetailScreen', () => {
     expect(screen.queryByText(/gram/)).toBeNull();
   });
 
-  it('ignores a count above 99 and asks again for any other', () => {
+  it('takes a typed count above 99 as 99, says so, and asks again for each count', () => {
     const { dispatched } = renderDetail();
     fireEvent(amountField(), 'focus');
     fireEvent.changeText(amountField(), '120');
     fireEvent(amountField(), 'blur');
-    expect(amountField().props.value).toBe('4');
-    fireEvent.press(screen.getByRole('button', { name: 'Meer' }));
-    expect(amountField().props.value).toBe('5');
+    expect(amountField().props.value).toBe('99');
+    expect(screen.getByText('Hoogstens 99')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Minder' }));
+    expect(amountField().props.value).toBe('98');
     expect(requests(dispatched)).toEqual([
       [4, KEY],
-      [5, KEY],
+      [99, KEY],
+      [98, KEY],
     ]);
   });
 

@@ -55,7 +55,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('personen')).toBeTruthy();
   });
 
-  it('keeps the count while the switch is off and ignores a count above 99', () => {
+  it('keeps the count while the switch is off and takes a typed count above 99 as 99', () => {
     const { store, settings } = renderScreen();
     act(() => {
       store.dispatch(SettingsActions.setSettingAmountDefaultEnabled(true));
@@ -70,8 +70,9 @@ describe('SettingsScreen', () => {
     expect(amountField()?.props.value).toBe('1');
 
     typeAmount('120');
-    expect(settings().settingAmountDefault).toBe(1);
-    expect(amountField()?.props.value).toBe('1');
+    expect(settings().settingAmountDefault).toBe(99);
+    expect(amountField()?.props.value).toBe('99');
+    expect(screen.getByText('Hoogstens 99')).toBeTruthy();
   });
 
   it.each([
