@@ -15,9 +15,9 @@ describe('faults of the service', () => {
       { code: 'SERVER_ERROR', problem: 'SERVER_ERROR', message: '', translated: t('errorSERVER_ERROR') },
     ],
     [
-      'a 5xx answer with the service’s error text',
+      'a 5xx answer with a code of the service’s, kept for the log and said in Dutch',
       { kind: 'status', status: 500 },
-      { code: 'INJECTED', message: 'INJECTED', translated: 'INJECTED' },
+      { code: 'INJECTED', message: 'INJECTED', translated: t('errorSERVER_ERROR') },
     ],
     [
       'an HTML page with a 5xx status',

@@ -1,6 +1,6 @@
 // The route table: one take-latest route per request action type, so a new action of a type
 // cancels the flow still running for the previous one (its answer is then ignored).
-import { all, fork, takeLatest } from 'redux-saga/effects';
+import { all, fork, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { StartupTypes } from '../app/store/startup';
 import type { ServerApi } from '../services';
@@ -20,6 +20,7 @@ import { getCategories, getIngredients, putRecipe, updateFavorite } from './cata
 import { getRecipes } from './loads';
 import { guarded, type Flow } from './steps';
 import { createTimerFlow } from './timerFlows';
+import { logOutUnknownAccount } from './unknownAccount';
 
 export type FlowDependencies = {
   /** The one client that every flow uses. */
@@ -50,6 +51,8 @@ export function createRootFlow({ api, getDeviceId, alerts }: FlowDependencies): 
       takeLatest(ApiTypes.UPDATE_FAVORITE, guarded('updateFavorite', updateFavorite), api),
       takeLatest(ApiTypes.GET_INGREDIENTS, guarded('getIngredients', getIngredients), api),
       takeLatest(ApiTypes.GET_CATEGORIES, guarded('getCategories', getCategories), api),
+      // Several requests fail at once for such an account: the first one logs out.
+      takeLeading(ApiTypes.API_FAILURE, guarded('unknownAccount', logOutUnknownAccount)),
     ]);
   };
 }

@@ -275,15 +275,55 @@ describe('request slice', () => {
         { ok: false, data: { error: '__proto__' } },
         undefined,
         '__proto__',
-        '__proto__',
+        TEXTS.generic,
+      ],
+      [
+        'a 503 with a code the catalogue does not know',
+        'getRecipes',
+        { ok: false, status: 503, problem: 'SERVER_ERROR', data: { error: 'INJECTED' } },
+        undefined,
+        'INJECTED',
+        TEXTS.server,
+      ],
+      [
+        'a 500 with a code the catalogue does not know',
+        'getCategories',
+        { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'DATABASE_DOWN' } },
+        undefined,
+        'DATABASE_DOWN',
+        TEXTS.server,
+      ],
+      [
+        'an unknown account',
+        'getRecipes',
+        { ok: false, status: 404, problem: 'CLIENT_ERROR', data: { error: 'UNKNOWN_USER' } },
+        undefined,
+        'UNKNOWN_USER',
+        TEXTS.generic,
+      ],
+      [
+        'a code as the text body',
+        'getIngredients',
+        { ok: false, status: 400, problem: 'CLIENT_ERROR', data: 'ERR_BAD_AMOUNT' },
+        undefined,
+        'CLIENT_ERROR',
+        TEXTS.generic,
+      ],
+      [
+        'a page of markup as the text body',
+        'getIngredients',
+        { ok: false, status: 404, problem: 'CLIENT_ERROR', data: '<html><body>Not found</body></html>' },
+        undefined,
+        'CLIENT_ERROR',
+        TEXTS.generic,
       ],
       [
         'an error with a placeholder',
         'getRecipes',
-        { ok: false, data: { error: 'x %{email} y' } },
+        { ok: false, data: { error: 'Geen account voor %{email}' } },
         undefined,
-        'x %{email} y',
-        'x %{email} y',
+        'Geen account voor %{email}',
+        'Geen account voor %{email}',
       ],
       ['no response at all', 'getRecipes', undefined, undefined, 'getRecipes', TEXTS.generic],
     ])('%s: code %#', (_case, functionName, response, code, storedCode, translated) => {
@@ -292,13 +332,18 @@ describe('request slice', () => {
     });
 
     it('keeps the error record complete and in field order, and resets the request fields', () => {
-      const state = fail('getRecipes', { ok: false, status: 404, problem: 'CLIENT_ERROR', data: 'Weg' });
+      const state = fail('getRecipes', {
+        ok: false,
+        status: 404,
+        problem: 'CLIENT_ERROR',
+        data: 'Het recept is weg',
+      });
       expect(Object.entries(state.error!)).toEqual([
         ['functionName', 'getRecipes'],
         ['problem', 'CLIENT_ERROR'],
-        ['message', 'Weg'],
+        ['message', 'Het recept is weg'],
         ['code', 'CLIENT_ERROR'],
-        ['translated', 'Weg'],
+        ['translated', 'Het recept is weg'],
       ]);
       expect(state).toMatchObject({ busy: false, progressCount: 0, progress: false, info: 'Bericht' });
     });

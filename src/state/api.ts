@@ -123,10 +123,32 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /**
+ * Whether a text from the service is a sentence meant for people, not a code ("DATABASE_DOWN",
+ * "ERR_42") or markup: at least two words, a lower-case letter, no tags, not overlong.
+ */
+export function isSentenceForPeople(text: string): boolean {
+  const trimmed = text.trim();
+  return (
+    trimmed.length <= 300 &&
+    /\p{Ll}/u.test(trimmed) &&
+    /\p{L}+\s+\p{L}/u.test(trimmed) &&
+    !/[<>]/.test(trimmed)
+  );
+}
+
+/** The catalogue's own text for a key, or undefined. */
+function catalogueText(key: string): string | undefined {
+  const text = t(key, { defaultValue: '' });
+  return text === '' ? undefined : text;
+}
+
+/**
  * The error record of a failed flow. The code is the flow's own, else the service's `error`
- * text, else the failure class, else the flow's name; the text shown is the catalogue's for
- * "error" + code, else the service's message, else the generic text. Only a text counts as the
- * service's `error`: any other value there is ignored.
+ * text, else the failure class, else the flow's name; it is kept for the log. The text shown is
+ * the catalogue's for "error" + code, else the catalogue's for the failure class (server, network,
+ * time-out), else the service's message when it is a sentence for people, else the generic text:
+ * a code the catalogue does not know never reaches the user. Only a text counts as the service's
+ * `error`: any other value there is ignored.
  */
 export function errorRecord(functionName: unknown, response: unknown, flowCode?: unknown): ErrorRecord {
   const name = typeof functionName === 'string' ? functionName : '';
@@ -143,8 +165,12 @@ export function errorRecord(functionName: unknown, response: unknown, flowCode?:
   }
   code ??= nonEmptyText(problem) ?? name;
   // The lookup finds the catalogue's own entries only (never a prototype member), so a code
-  // from the service reaches nothing but a catalogue text; the default is returned as it came.
-  const translated = t(`error${code}`, { defaultValue: message || t('errorGeneric') });
+  // from the service reaches nothing but a catalogue text.
+  const classText = typeof problem === 'string' ? catalogueText(`error${problem}`) : undefined;
+  const translated =
+    catalogueText(`error${code}`) ??
+    classText ??
+    (isSentenceForPeople(message) ? message : t('errorGeneric'));
   return immutable({
     functionName: name,
     ...(typeof problem === 'string' ? { problem } : {}),

@@ -65,6 +65,8 @@ export const nl = {
   loginSwitchForgotPasswordButton: 'Code vergeten?',
   loginForgotPasswordButton: 'Inlogcode toesturen',
   loginForgotPasswordSuccess: 'Je inlogcode is verstuurd naar %{email}',
+  accountUnknownLoggedOut:
+    'Je account is niet meer bekend bij Gelvanto, daarom ben je uitgelogd. Log opnieuw in of vraag een nieuwe code aan.',
 
   recipeListHeaderSearchPattern: 'Gezocht op: %{searchPattern}',
   recipeListHeaderCategory: 'Categorie: %{category}',
