@@ -165,7 +165,7 @@ export function LoginFormView({
           accessibilityLabel={switchLabel}
           accessibilityState={{ disabled: busy }}
         >
-          <Text style={styles.link}>{switchLabel}</Text>
+          <Text style={[styles.link, styles.linkText]}>{switchLabel}</Text>
         </Pressable>
       </View>
       {loggingIn ? (
@@ -178,7 +178,7 @@ export function LoginFormView({
             accessibilityLabel={t('loginRequestCodeButton')}
             accessibilityState={{ disabled: busy }}
           >
-            <Text style={styles.link}>{t('loginRequestCodeButton')}</Text>
+            <Text style={[styles.link, styles.linkText]}>{t('loginRequestCodeButton')}</Text>
           </Pressable>
         </View>
       ) : null}
