@@ -218,10 +218,22 @@ describe('the registered app on a phone', () => {
     screen.unmount();
   }, 60_000);
 
-  it('a login link that starts the app logs in and opens its recipe', async () => {
+  it('a login link that starts the app logs in, opens its recipe and keeps the bought ones', async () => {
     const { rtl } = await startApp(`gelvanto://${anna.accountguid}/GV0007`);
     await rtl.screen.findByRole('header', { name: 'Crème brûlée' }, UNTIL);
     await rtl.screen.findByRole('tab', { name: 'Instructies' }, UNTIL);
+    // Each bought recipe is fetched ahead, for reading without a network: the last ones kept.
+    const kept = () =>
+      jest
+        .mocked(console.log)
+        .mock.calls.filter(
+          ([flow, , , outcome]) => flow === 'keepRecipes' && (outcome as { ok?: boolean }).ok,
+        )
+        .map(([, id]) => id);
+    await rtl.waitFor(
+      () => expect(kept().slice(-anna.bought.length).sort()).toEqual([...anna.bought].sort()),
+      UNTIL,
+    );
     rtl.screen.unmount();
   }, 60_000);
 });

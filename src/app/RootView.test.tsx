@@ -73,6 +73,16 @@ describe('RootView', () => {
     expect(seen).not.toContain(ApiTypes.CLEAR_ERROR);
   });
 
+  it('tells the store once the first screen has drawn, not before', async () => {
+    const { store } = recordingStore();
+    renderWithStore(<RootView persistenceActive />, store);
+    expect(store.getState().global.firstScreenDrawn).toBe(false);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    expect(store.getState().global.firstScreenDrawn).toBe(true);
+  });
+
   describe('asking for the catalogue again', () => {
     const OFFLINE = { ok: false, problem: 'NETWORK_ERROR' } as const;
     const CATALOGUE = [ApiTypes.GET_RECIPES, ApiTypes.GET_CATEGORIES] as string[];

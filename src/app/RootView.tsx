@@ -12,6 +12,7 @@ import { useCatalogueResume } from './resume/useCatalogueResume';
 import { PersistenceSettings } from './store/PersistenceSettings';
 import type { RootState } from './store/reducers';
 import { startup } from './store/startup';
+import { useFirstScreenDrawn } from './useFirstScreenDrawn';
 
 type Props = { readonly persistenceActive?: boolean };
 
@@ -23,6 +24,7 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
   const currentScreen = useSelector((state: RootState) => state.global.currentScreen);
   const shown = useRef(currentScreen);
   useCatalogueResume(currentScreen);
+  useFirstScreenDrawn();
 
   useEffect(() => {
     // With persistence on, the restore dispatches the startup action itself.

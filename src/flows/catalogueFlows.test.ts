@@ -147,7 +147,7 @@ describe('ingredients', () => {
       const from = service.requests().length;
 
       const passed = await app.run(ApiActions.getIngredients({ recipe: soup, amount }, 'route-a'));
-      expect(typesOf(passed)).toEqual(['GET_INGREDIENTS', 'GET_INGREDIENTS_SUCCESS']);
+      expect(typesOf(passed)).toEqual(['GET_INGREDIENTS', 'GET_INGREDIENTS_SUCCESS', 'KEEP_RECIPE']);
       expect(received(service, from)).toEqual([`GET guest/recepten/GV0001/${quantity(soup)}`]);
       expect(app.state().api.ingredients['route-a']).toMatchObject({ title: soup.title });
       expect(app.state().api.busy).toBe(false);

@@ -7,6 +7,7 @@ import type { ServerApi } from '../services';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
+import { keepOpened, showKept } from './keptRecipeFlows';
 import { loadProfile } from './loads';
 import { uploadFailure, uploadProfile } from './profileUpload';
 import { asFailure, badAnswer, isDone, isRecord, payloadOf } from './responses';
@@ -42,6 +43,7 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
   const { recipe, amount } = params;
   const record = { recipe, amount: isSetAmount(amount) ? amount : recipe.default };
   const askedFor = yield* read((state) => state.settings.userId);
+  yield* showKept(recipe, record.amount, target);
   const response = yield* wait(() => api.getIngredients(record));
   console.log('getIngredients', record, params, target, response);
   // Asked for by the user before a logout or login: the answer may hold another's instructions.
@@ -56,7 +58,9 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
     yield put(ApiActions.apiFailure('getIngredients', badAnswer(response), undefined, target));
     return;
   }
-  yield put(ApiActions.getIngredientsSuccess(IngredientsModel.create(ingredients), target));
+  const answer = IngredientsModel.create(ingredients);
+  yield put(ApiActions.getIngredientsSuccess(answer, target));
+  yield* keepOpened(askedFor, recipe, record.amount, answer);
 }
 
 export function* putRecipe(api: ServerApi, action: PutRecipeAction): Flow {

@@ -5,6 +5,7 @@ import { all, fork, takeLatest, takeLeading } from 'redux-saga/effects';
 import { StartupTypes } from '../app/store/startup';
 import type { ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
+import type { PicturePrefetch } from '../services/picturePrefetchTypes';
 import type { TimerAlerts } from '../services/timerAlertTypes';
 import { ApiTypes } from '../state/api';
 import {
@@ -17,6 +18,7 @@ import {
   startup,
 } from './accountFlows';
 import { getCategories, getIngredients, putRecipe, updateFavorite } from './catalogueFlows';
+import { createKeepAheadFlow } from './keptRecipeFlows';
 import { getRecipes } from './loads';
 import { guarded, type Flow } from './steps';
 import { createTimerFlow } from './timerFlows';
@@ -28,13 +30,16 @@ export type FlowDependencies = {
   readonly getDeviceId: DeviceIdSource;
   /** The platform's timer alerts; without them the timers count and show in the app only. */
   readonly alerts?: TimerAlerts;
+  /** The platform's picture cache, for the photos of the recipes kept offline. */
+  readonly pictures?: PicturePrefetch;
 };
 
-export function createRootFlow({ api, getDeviceId, alerts }: FlowDependencies): () => Flow {
+export function createRootFlow({ api, getDeviceId, alerts, pictures }: FlowDependencies): () => Flow {
   const timerFlow = alerts !== undefined ? [fork(guarded('timers', createTimerFlow(alerts)))] : [];
   return function* rootFlow(): Flow {
     yield all([
       ...timerFlow,
+      fork(createKeepAheadFlow(api, pictures)),
       takeLatest(StartupTypes.STARTUP, guarded('startup', startup), api),
       takeLatest(ApiTypes.LOGIN, guarded('login', login), api),
       takeLatest(ApiTypes.LOGIN_FROM_LINK, guarded('loginFromLink', loginFromLink), api),

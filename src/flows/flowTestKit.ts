@@ -15,6 +15,7 @@ import {
 import { getPersistor } from '../app/store/persistence/persist';
 import { create, type ApiResponse, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
+import type { PicturePrefetch } from '../services/picturePrefetchTypes';
 import { createRootFlow } from './createRootFlow';
 import type { Flow } from './steps';
 
@@ -82,6 +83,8 @@ export type AppOptions = {
   getDeviceId?: DeviceIdSource;
   /** Stands between the flows and the real client, e.g. to make a method throw. */
   wrapApi?: (api: ServerApi) => ServerApi;
+  /** The picture cache the recipes kept offline fill. */
+  pictures?: PicturePrefetch;
 };
 
 export type TestApp = {
@@ -108,7 +111,7 @@ export async function startApp(service: RecipeService, options: AppOptions = {})
   const api = counted(options.wrapApi ? options.wrapApi(client) : client, counter);
   const getDeviceId = options.getDeviceId ?? deviceIdOf(UNKNOWN_DEVICE_ID);
   const actions: UnknownAction[] = [];
-  const flows = createRootFlow({ api, getDeviceId });
+  const flows = createRootFlow({ api, getDeviceId, pictures: options.pictures });
 
   function* recordActions(): Flow {
     for (;;) actions.push((yield take('*')) as UnknownAction);

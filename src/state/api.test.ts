@@ -475,19 +475,43 @@ describe('request slice', () => {
         error: NETWORK,
         requested: 6,
         shown: 5,
+        fromKept: false,
       });
       expect(ApiSelectors.getIngredientsLoad(state, 'B')).toEqual({
         running: true,
         error: null,
         requested: 2,
         shown: null,
+        fromKept: false,
       });
       expect(ApiSelectors.getIngredientsLoad(state, 'C')).toEqual({
         running: false,
         error: null,
         requested: null,
         shown: null,
+        fromKept: false,
       });
+    });
+
+    it('shows what the phone keeps, at its count, while the answer is out, and the answer in its place', () => {
+      const recipe = RecipeModel.create({ gvcode: 'GV0001', defaultvalue: 4 });
+      const kept = IngredientsModel.create({ title: 'Kept' });
+      const answer = IngredientsModel.create({ title: 'Answer' });
+      const keptOnShow = run(
+        ApiActions.getIngredients({ recipe, amount: 6 }, 'A'),
+        ApiActions.getIngredientsKept(kept, 'A', 4),
+      );
+      expect(ApiSelectors.getIngredients(keptOnShow, 'A')).toEqual(kept);
+      expect(ApiSelectors.getIngredientsLoad(keptOnShow, 'A')).toEqual({
+        running: true,
+        error: null,
+        requested: 6,
+        shown: 4,
+        fromKept: true,
+      });
+      const answered = reducer(keptOnShow, ApiActions.getIngredientsSuccess(answer, 'A'));
+      expect(ApiSelectors.getIngredients(answered, 'A')).toEqual(answer);
+      expect(ApiSelectors.getIngredientsLoad(answered, 'A')).toMatchObject({ shown: 6, fromKept: false });
     });
   });
 });

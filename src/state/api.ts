@@ -83,6 +83,8 @@ type Payloads = {
   updateFavorite: { recipe: Recipe };
   getIngredients: { params: { readonly recipe: Recipe; readonly amount?: number | string }; target: string };
   getIngredientsSuccess: { ingredients: Ingredients; target: string };
+  /** What the phone keeps of the recipe, shown while the answer is out: `amount` is its count. */
+  getIngredientsKept: { ingredients: Ingredients; target: string; amount: number | string };
   getCategories: { params?: unknown };
   getCategoriesSuccess: { params?: unknown };
   /** `target`: the detail screen's route key, for a failed ingredients load. */
@@ -110,6 +112,7 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
   updateFavorite: ['recipe'],
   getIngredients: ['params', 'target'],
   getIngredientsSuccess: ['ingredients', 'target'],
+  getIngredientsKept: ['ingredients', 'target', 'amount'],
   getCategories: ['params'],
   getCategoriesSuccess: ['params'],
   apiFailure: ['functionName', 'response', 'code', 'target'],
@@ -286,7 +289,21 @@ export const reducer = createReducer<ApiState, ApiAction | UserAction>(INITIAL_S
       busy: false,
     });
     const load = ingredientsLoadOf(state, target);
-    return withIngredientsLoad(stored, target, { running: false, error: null, shown: load.requested });
+    return withIngredientsLoad(stored, target, {
+      running: false,
+      error: null,
+      shown: load.requested,
+      fromKept: false,
+    });
+  },
+  // The request stays out: its answer, when one comes, replaces what is kept.
+  [ApiTypes.GET_INGREDIENTS_KEPT]: (state, { ingredients, target, amount }) => {
+    if (typeof target !== 'string' || !isRecord(ingredients)) return state;
+    if (typeof amount !== 'number' && typeof amount !== 'string') return state;
+    const stored = merge(state, {
+      ingredients: withEntry(state.ingredients, target, immutable(ingredients)) as ApiState['ingredients'],
+    });
+    return withIngredientsLoad(stored, target, { shown: amount, fromKept: true });
   },
   [ApiTypes.GET_CATEGORIES]: (state) =>
     merge(started(state), { categoriesLoad: loadStarted(state.categoriesLoad ?? IDLE_LOAD) }),

@@ -37,6 +37,7 @@ describe('browsing state', () => {
     state = reducer(state, GlobalActions.setNavigationHeaderMenuItemIndex(2));
     expect(state).toEqual({
       currentScreen: 'HomeScreen',
+      firstScreenDrawn: false,
       navigationHeaderMenuVisible: true,
       navigationHeaderMenuItemIndex: 2,
       recipesSearchPattern: '',

@@ -1,5 +1,5 @@
-// Browsing state: the screen on show, the list menu, and the search, category and sort that
-// every list screen applies. Not persisted.
+// Browsing state: the screen on show, whether the first one has drawn, the list menu, and the
+// search, category and sort that every list screen applies. Not persisted.
 import { t } from '../app/texts';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import { normalizeSearchPattern } from './normalize';
@@ -16,6 +16,8 @@ export const SORT_OPTIONS: readonly SortOption[] = immutable([
 
 export type GlobalState = Immutable<{
   currentScreen: string | null;
+  /** The first screen is on show: work in the background may begin. */
+  firstScreenDrawn: boolean;
   navigationHeaderMenuVisible: boolean;
   navigationHeaderMenuItemIndex: number;
   recipesSearchPattern: string;
@@ -26,6 +28,7 @@ export type GlobalState = Immutable<{
 
 export const INITIAL_STATE: GlobalState = immutable({
   currentScreen: null,
+  firstScreenDrawn: false,
   navigationHeaderMenuVisible: false,
   navigationHeaderMenuItemIndex: 0,
   recipesSearchPattern: '',
@@ -36,6 +39,7 @@ export const INITIAL_STATE: GlobalState = immutable({
 
 type Payloads = {
   setCurrentScreen: { screen: string | null };
+  setFirstScreenDrawn: object;
   setNavigationHeaderMenuVisible: { navigationHeaderMenuVisible: boolean };
   setNavigationHeaderMenuItemIndex: { navigationHeaderMenuItemIndex: number };
   setRecipesSearchPattern: { recipesSearchPattern: string };
@@ -46,6 +50,7 @@ type Payloads = {
 
 export const { Types: GlobalTypes, Creators: GlobalActions } = createActions<Payloads>()({
   setCurrentScreen: ['screen'],
+  setFirstScreenDrawn: null,
   setNavigationHeaderMenuVisible: ['navigationHeaderMenuVisible'],
   setNavigationHeaderMenuItemIndex: ['navigationHeaderMenuItemIndex'],
   setRecipesSearchPattern: ['recipesSearchPattern'],
@@ -58,6 +63,7 @@ export type GlobalAction = ActionUnion<Payloads>;
 
 export const reducer = createReducer<GlobalState, GlobalAction>(INITIAL_STATE, {
   [GlobalTypes.SET_CURRENT_SCREEN]: (state, { screen }) => merge(state, { currentScreen: screen }),
+  [GlobalTypes.SET_FIRST_SCREEN_DRAWN]: (state) => merge(state, { firstScreenDrawn: true }),
   [GlobalTypes.SET_NAVIGATION_HEADER_MENU_VISIBLE]: (state, { navigationHeaderMenuVisible }) =>
     merge(state, { navigationHeaderMenuVisible }),
   [GlobalTypes.SET_NAVIGATION_HEADER_MENU_ITEM_INDEX]: (state, { navigationHeaderMenuItemIndex }) =>

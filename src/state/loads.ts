@@ -22,6 +22,8 @@ export type IngredientsLoad = Immutable<{
   requested: number | string | null;
   /** The person count of the ingredients on show, once one answer arrived. */
   shown: number | string | null;
+  /** The ingredients on show are those kept on the phone, not yet an answer of this screen's. */
+  fromKept: boolean;
 }>;
 
 export const IDLE_LOAD: Load = Object.freeze({ running: false, error: null, loaded: false });
@@ -31,6 +33,7 @@ export const IDLE_INGREDIENTS_LOAD: IngredientsLoad = Object.freeze({
   error: null,
   requested: null,
   shown: null,
+  fromKept: false,
 });
 
 export const loadStarted = (load: Load): Load => Object.freeze({ ...load, running: true, error: null });

@@ -38,6 +38,7 @@ describe('settings slice', () => {
       'catalogueStale',
       'shoppingList',
       'timers',
+      'keptRecipes',
     ]);
     expect(INITIAL_STATE).toMatchObject({
       ready: false,
@@ -53,6 +54,7 @@ describe('settings slice', () => {
       removedFavorites: [],
       shoppingList: { recipes: [], ticked: [] },
       timers: [],
+      keptRecipes: {},
     });
     expect(SettingsSelectors.getUnitOptions()).toEqual([
       { value: 'units', label: 'Eenheden' },

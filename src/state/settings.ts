@@ -30,6 +30,16 @@ import {
   type ShoppingRecipe,
   type ShoppingRow,
 } from './shoppingList';
+import {
+  accountKeys,
+  EMPTY_KEPT,
+  keep,
+  keptFor,
+  withoutKept,
+  type KeepRequest,
+  type KeptRecipeFields,
+  type KeptRecipes,
+} from './keptRecipes';
 import { timersAfter, TimerTypes, type KitchenTimer, type TimerAction } from './timers';
 
 export type UnitValue = 'units' | 'grams';
@@ -73,6 +83,8 @@ export type SettingsState = Immutable<{
   shoppingList: ShoppingList;
   /** Kitchen timers started from recipe steps, with their ends on the wall clock. */
   timers: KitchenTimer[];
+  /** Ingredients answers kept for reading offline (see keptRecipes). */
+  keptRecipes: Record<string, KeptRecipeFields>;
 }>;
 
 export const INITIAL_STATE: SettingsState = immutable({
@@ -91,6 +103,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   catalogueStale: false,
   shoppingList: EMPTY_SHOPPING_LIST,
   timers: [],
+  keptRecipes: EMPTY_KEPT,
 });
 
 /** What the reducers need of a recipe to find its entries. */
@@ -115,6 +128,8 @@ type Payloads = {
   removeShoppingRow: { key: string };
   removeTickedShoppingRows: object;
   clearShoppingList: object;
+  keepRecipe: { kept: KeepRequest };
+  dropKeptRecipes: { keys: readonly string[] };
 };
 
 export const { Types: SettingsTypes, Creators: SettingsActions } = createActions<Payloads>()({
@@ -136,6 +151,8 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
   removeShoppingRow: ['key'],
   removeTickedShoppingRows: null,
   clearShoppingList: null,
+  keepRecipe: ['kept'],
+  dropKeptRecipes: ['keys'],
 });
 
 export type SettingsAction = ActionUnion<Payloads>;
@@ -187,6 +204,9 @@ function toggled(list: readonly string[], id: string): string[] {
 
 const isAccount = (userId: unknown): userId is string => typeof userId === 'string' && userId !== '';
 
+const keptOf = (state: SettingsState): KeptRecipes =>
+  isRecord(state.keptRecipes) ? state.keptRecipes : EMPTY_KEPT;
+
 const onTimer = (state: SettingsState, action: TimerAction): SettingsState =>
   merge(state, { timers: timersAfter(state.timers, action) as KitchenTimer[] });
 
@@ -206,8 +226,11 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     const next = typeof userId === 'string' ? userId : null;
     if (next === state.userId) return merge(state, { userId: next });
     const phone = texts(state.profile?.favorites);
+    // What was kept for the account stays with it; the guest's stays for whoever comes next.
+    const keptRecipes = withoutKept(keptOf(state), accountKeys(keptOf(state)));
     if (!isAccount(next)) {
       return merge(state, {
+        keptRecipes,
         userId: next,
         removedFavorites: [],
         accountFavorites: phone,
@@ -219,6 +242,7 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
       ? []
       : phone.filter((id) => !texts(state.accountFavorites).includes(id));
     return merge(state, {
+      keptRecipes,
       userId: next,
       removedFavorites: [],
       accountFavorites: [],
@@ -295,6 +319,10 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
   [SettingsTypes.REMOVE_TICKED_SHOPPING_ROWS]: (state) =>
     merge(state, { shoppingList: removeTicked(shoppingListOf(state.shoppingList)) }),
   [SettingsTypes.CLEAR_SHOPPING_LIST]: (state) => merge(state, { shoppingList: EMPTY_SHOPPING_LIST }),
+  [SettingsTypes.KEEP_RECIPE]: (state, { kept }) =>
+    isRecord(kept) ? merge(state, { keptRecipes: keep(keptOf(state), kept) }) : state,
+  [SettingsTypes.DROP_KEPT_RECIPES]: (state, { keys }) =>
+    merge(state, { keptRecipes: withoutKept(keptOf(state), texts(keys)) }),
 });
 
 type StoreState = { readonly settings: SettingsState };
@@ -339,8 +367,14 @@ function isOnShoppingList(state: StoreState, recipe: RecipeRef | null | undefine
   return hasRecipe(shoppingListOf(state.settings.shoppingList), recipeId(recipe));
 }
 
+/** What is kept of the recipe for the user on the phone now. */
+function getKeptRecipe(state: StoreState, recipe: Pick<Recipe, 'id' | 'isMine'> | undefined) {
+  return keptFor(keptOf(state.settings), state.settings.userId, recipe);
+}
+
 export const SettingsSelectors = {
   isCatalogueCurrent,
+  getKeptRecipe,
   getRecipes: (state: SelectionState, mode: string): readonly Recipe[] => getRecipes(state, mode),
   isRecipeFavorite,
   getCategories: (state: StoreState): readonly string[] => state.settings.categories,

@@ -4,6 +4,7 @@ import { isSameRecipe, restoreRecipeNumbers } from '../../models';
 import { isRecord } from '../../models/convert';
 import type { SliceSchema } from './persistence/schema';
 import { UNIT_OPTIONS, type SettingsState } from '../../state/settings';
+import { isKeptRecipes } from '../../state/keptRecipes';
 import { isShoppingList } from '../../state/shoppingList';
 import { isKitchenTimer } from '../../state/timers';
 
@@ -21,6 +22,8 @@ const isScalar = (value: unknown): boolean =>
 export const RECIPES_PER_GROUP = 50;
 /** Buckets of the done marks: one tick rewrites one bucket. */
 export const DONE_BUCKETS = 16;
+/** Buckets of the kept recipes, a few KB each: keeping one rewrites one bucket. */
+export const KEPT_BUCKETS = 32;
 
 export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   ready: { kind: 'value', valid: isFlag },
@@ -63,4 +66,6 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   catalogueStale: { kind: 'value', valid: isFlag },
   shoppingList: { kind: 'value', valid: isShoppingList },
   timers: { kind: 'value', valid: (value) => Array.isArray(value) && value.every(isKitchenTimer) },
+  // Absent in what earlier versions stored: it then starts empty.
+  keptRecipes: { kind: 'map', buckets: KEPT_BUCKETS, valid: isKeptRecipes },
 };

@@ -577,4 +577,43 @@ describe('RecipeDetailScreen while the service is slow or down', () => {
     expect(screen.getByText('625 gram')).toBeTruthy();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
+
+  const owned = soup({ mijnrecepten: 1 });
+  const asOwner = (store: AppStore) => store.dispatch(SettingsActions.setUserId('account-1'));
+  const keptAt = (store: AppStore, factor: number, count: number) =>
+    act(() => {
+      store.dispatch(ApiActions.getIngredientsKept(answer(factor, true), KEY, count));
+    });
+
+  it('shows what the phone keeps at once, for its count, with the instructions and cook mode', () => {
+    const { store } = renderDetail({ recipe: owned, prepare: asOwner });
+    keptAt(store, 1, 4);
+    expect(screen.getByText('500 gram')).toBeTruthy();
+    expect(screen.getByText('Hoeveelheden voor 4 personen')).toBeTruthy();
+    // The service cannot be reached: what is kept is what it would have said.
+    fail(store);
+    expect(screen.getByText('500 gram')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Instructies' }));
+    expect(screen.getByText('Spoel de erwten af.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kookmodus' }));
+    expect(getCurrentRoute(store.getState().nav)).toMatchObject({
+      routeName: 'CookModeScreen',
+      params: { detailKey: KEY },
+    });
+  });
+
+  it('kept for another count than asked: the kept amounts under their own count, the note and a retry', () => {
+    const { store, dispatched } = renderDetail({ recipe: owned, prepare: asOwner });
+    keptAt(store, 1.5, 6);
+    expect(screen.getByText('750 gram')).toBeTruthy();
+    expect(screen.getByText('De hoeveelheden voor 4 personen worden geladen.')).toBeTruthy();
+    fail(store);
+    expect(screen.getByText('Hoeveelheden voor 6 personen')).toBeTruthy();
+    expect(screen.getByText('De hoeveelheden hieronder zijn nog die voor 6 personen.')).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    expect(requests(dispatched).at(-1)).toEqual([4, KEY]);
+  });
 });

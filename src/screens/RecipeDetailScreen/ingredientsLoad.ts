@@ -1,6 +1,7 @@
 // What the ingredients tab shows while its answer is out or after it failed. The amounts on
 // show are always labelled with the person count they were computed for, which after a failed
-// change of count is the earlier one, not the stepper's.
+// change of count is the earlier one, not the stepper's, and for what the phone keeps is the
+// count it was kept at.
 import { t } from '../../app/texts';
 import { RecipeModel, type Recipe } from '../../models';
 import type { IngredientsLoad } from '../../state/loads';
@@ -47,6 +48,8 @@ export function ingredientsView(
       : { kind: 'rows', amountsFor };
   }
   if (load.error !== null) {
+    // What the phone keeps is for the count asked: the answer would only have said the same.
+    if (load.fromKept && !changing) return { kind: 'rows', amountsFor };
     return {
       kind: 'rows',
       amountsFor,
