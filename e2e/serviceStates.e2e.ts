@@ -27,8 +27,11 @@ const SERVER_DOWN: Fault = { kind: 'status', status: 503, body: {} };
 const SERVER_TEXT = 'Er is een probleem met de server. Probeer het later opnieuw.';
 const CATALOGUE = 'guest/recepten';
 const CATEGORIES = 'guest/filter';
-/** Every ingredients request of a guest (the catalogue itself has no slash after it). */
-const INGREDIENTS = 'guest/recepten/';
+/**
+ * The soup's ingredients requests as a guest: the guest's example recipe is fetched ahead in the
+ * background, and must not take a fault armed once for the soup.
+ */
+const INGREDIENTS = 'guest/recepten/GV0001/';
 
 const busyRegion = (page: Page, label: string) =>
   visible(page.locator(`[aria-label="${label}"][aria-busy="true"]`));
