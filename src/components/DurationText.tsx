@@ -9,10 +9,12 @@ type Props = {
   readonly fontSize: number;
   readonly struck: boolean;
   readonly onDurationPress: (duration: Duration) => void;
+  /** The id of a duration's timer, so its chip shows whether it runs. */
+  readonly timerIdOf?: (duration: Duration) => string;
   readonly style?: StyleProp<TextStyle>;
 };
 
-export function DurationText({ text, fontSize, struck, onDurationPress, style }: Props) {
+export function DurationText({ text, fontSize, struck, onDurationPress, timerIdOf, style }: Props) {
   return (
     <Text style={style}>
       {splitDurations(text).map((piece, at) =>
@@ -24,6 +26,7 @@ export function DurationText({ text, fontSize, struck, onDurationPress, style }:
             duration={piece.duration}
             fontSize={fontSize}
             struck={struck}
+            {...(timerIdOf !== undefined ? { timerId: timerIdOf(piece.duration) } : null)}
             onPress={onDurationPress}
           />
         ),

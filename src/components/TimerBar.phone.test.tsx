@@ -183,20 +183,54 @@ describe('kitchen timers', () => {
     expect(Vibration.vibrate).not.toHaveBeenCalled();
   });
 
-  it('as a notice on other screens shows only the timers that have ended', async () => {
+  it('compact, shows the ended timers in full and the running ones in one line, the soonest first', async () => {
     const store = timerStore();
-    renderWithStore(<TimerBar endedOnly />, store);
+    renderWithStore(<TimerBar compact />, store);
     act(() => {
       store.dispatch(TimerActions.startTimer(soup, Date.now()));
       store.dispatch(TimerActions.startTimer(eggs, Date.now()));
     });
     await pass(1_000);
-    expect(screen.queryByText(/Kook de eieren|Warm de rookworst/)).toBeNull();
+    expect(screen.getByText('Kook de eieren')).toBeTruthy();
+    expect(screen.getByText('06:59')).toBeTruthy();
+    expect(screen.getByText('+1')).toBeTruthy();
+    expect(screen.queryByText(/Warm de rookworst/)).toBeNull();
     await pass(420_000);
     expect(screen.getByText('Klaar: Kook de eieren')).toBeTruthy();
-    expect(screen.queryByText(/Warm de rookworst/)).toBeNull();
+    expect(screen.getByText('Warm de rookworst 10…')).toBeTruthy();
+    expect(screen.getByText('02:59')).toBeTruthy();
+    expect(screen.queryByText('+1')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Stoppen: timer Kook de eieren' }));
     expect(screen.queryByText('Klaar: Kook de eieren')).toBeNull();
+    expect(screen.getByText('Warm de rookworst 10…')).toBeTruthy();
+  });
+
+  it('folds past three timers into a count that opens the full list', async () => {
+    const store = timerStore();
+    renderWithStore(<TimerBar />, store);
+    const names = ['Een', 'Twee', 'Drie', 'Vier'];
+    act(() => {
+      names.forEach((name, at) =>
+        store.dispatch(
+          TimerActions.startTimer({ id: name, name, label: '', durationMs: (at + 1) * 60_000 }, Date.now()),
+        ),
+      );
+    });
+    await pass(1_000);
+    expect(screen.getByText('4 timers')).toBeTruthy();
+    expect(screen.getByText('00:59')).toBeTruthy();
+    expect(screen.queryByText('Een')).toBeNull();
+    await pass(60_000);
+    expect(screen.getByText('Klaar: 1 van 4 timers')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Alle timers' }));
+    expect(screen.getByText('Klaar: Een')).toBeTruthy();
+    for (const name of names.slice(1)) expect(screen.getByText(name)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Stoppen: timer Een' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    // Three are left: the bar shows each again.
+    expect(screen.queryByText('4 timers')).toBeNull();
+    for (const name of names.slice(1)) expect(screen.getByText(name)).toBeTruthy();
   });
 
   it('counts on when the wall clock is set back an hour', async () => {

@@ -1,7 +1,11 @@
-// The running kitchen timers, at the bottom of the recipe screen and of cook mode: each with the
-// start of its step, the time left from the wall clock, and its buttons; an ended one says "Klaar".
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The kitchen timers at the bottom of the screen. In full (the recipe screen and cook mode):
+// each timer with its name, the time left and its buttons. Compact (every other screen): the
+// ended ones in full, the running ones in one slim line that opens the recipe at its step.
+// Past a few rows the bar folds into a count that opens the full list, and it never takes more
+// than half of the space it shares with the content (its parent's height), however large the
+// text: the rest scrolls inside it.
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../app/store/reducers';
@@ -9,66 +13,77 @@ import { t } from '../app/texts';
 import { formatTimeLeft } from '../models/durations';
 import { steadyNow } from '../services/steadyClock';
 import { isFinished, timeLeft, TimerActions, type KitchenTimer } from '../state/timers';
-import { Colors } from '../theme/Colors';
-import { textSize } from '../theme/Fonts';
-import { Metrics } from '../theme/Metrics';
+import { bySoonestEnd, CompactTimer } from './CompactTimer';
+import { useOpenTimerStep } from './openTimerStep';
 import { useClock } from './useClock';
+import { TimerListDialog } from './TimerListDialog';
+import { TimerButton, TimerRow, timerStyles, type TimerHandlers } from './TimerRow';
 
-type RowProps = {
-  readonly timer: KitchenTimer;
+/** More rows than this fold into a count. */
+export const BAR_ROWS = 3;
+
+export type TimerBarViewProps = TimerHandlers & {
+  readonly timers: readonly KitchenTimer[];
   readonly now: number;
-  readonly onPause: (id: string) => void;
-  readonly onResume: (id: string) => void;
-  readonly onStop: (id: string) => void;
+  readonly compact: boolean;
+  /** Opens a timer's recipe at its step; absent for a timer whose recipe is gone. */
+  readonly openerOf: (timer: KitchenTimer) => ((timer: KitchenTimer) => void) | undefined;
 };
 
-function TimerButton({ title, label, onPress }: { title: string; label: string; onPress: () => void }) {
+function FoldedRow({
+  timers,
+  now,
+  onAll,
+}: {
+  timers: readonly KitchenTimer[];
+  now: number;
+  onAll: () => void;
+}) {
+  const done = timers.filter((timer) => isFinished(timer, now)).length;
+  const next = timers.filter((timer) => !isFinished(timer, now)).sort(bySoonestEnd)[0];
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
-  );
-}
-
-function TimerRowBase({ timer, now, onPause, onResume, onStop }: RowProps) {
-  const { id, name } = timer;
-  const done = isFinished(timer, now);
-  const paused = timer.endsAt === null;
-  return (
-    <View style={[styles.row, done ? styles.rowDone : null]}>
-      {done ? (
-        <Text style={[styles.name, styles.doneText]} accessibilityRole="alert">
-          {t('timerDone', { name })}
-        </Text>
-      ) : (
-        <>
-          <Text style={[styles.name, styles.runningName]}>{name}</Text>
-          <Text style={[styles.time, paused ? styles.timePaused : null]}>
-            {formatTimeLeft(timeLeft(timer, now))}
-          </Text>
-          <TimerButton
-            title={t(paused ? 'timerResume' : 'timerPause')}
-            label={t(paused ? 'a11yTimerResume' : 'a11yTimerPause', { name })}
-            onPress={() => (paused ? onResume(id) : onPause(id))}
-          />
-        </>
-      )}
-      <TimerButton title={t('timerStop')} label={t('a11yTimerStop', { name })} onPress={() => onStop(id)} />
+    <View style={[timerStyles.row, done > 0 ? timerStyles.rowDone : null]}>
+      <Text
+        style={[timerStyles.name, done > 0 ? timerStyles.doneText : null]}
+        accessibilityRole={done > 0 ? 'alert' : undefined}
+      >
+        {done > 0
+          ? t('timerBarFoldedDone', { done, count: timers.length })
+          : t('timerBarFolded', { count: timers.length })}
+      </Text>
+      {next !== undefined && done === 0 ? (
+        <Text style={timerStyles.time}>{formatTimeLeft(timeLeft(next, now))}</Text>
+      ) : null}
+      <TimerButton title={t('timerBarAll')} label={t('timerBarAll')} onPress={onAll} />
     </View>
   );
 }
 
-const TimerRow = memo(TimerRowBase);
-
-export type TimerBarViewProps = Omit<RowProps, 'timer'> & { readonly timers: readonly KitchenTimer[] };
-
-export function TimerBarView({ timers, ...row }: TimerBarViewProps) {
+export function TimerBarView({ timers, now, compact, openerOf, ...handlers }: TimerBarViewProps) {
+  const [listOpen, setListOpen] = useState(false);
   if (timers.length === 0) return null;
+  const ended = compact ? timers.filter((timer) => isFinished(timer, now)) : timers;
+  const running = compact ? timers.filter((timer) => !isFinished(timer, now)).sort(bySoonestEnd) : [];
+  const rows = ended.length + (running.length > 0 ? 1 : 0);
   return (
-    <View style={styles.bar} accessibilityLabel={t('a11yTimerBar')}>
-      {timers.map((timer) => (
-        <TimerRow key={timer.id} timer={timer} {...row} />
-      ))}
+    <View style={[timerStyles.bar, styles.half]} accessibilityLabel={t('a11yTimerBar')}>
+      <ScrollView style={styles.scroll} contentContainerStyle={timerStyles.barContent}>
+        {rows > BAR_ROWS ? (
+          <FoldedRow timers={timers} now={now} onAll={() => setListOpen(true)} />
+        ) : (
+          <>
+            {ended.map((timer) => (
+              <TimerRow key={timer.id} timer={timer} now={now} {...handlers} />
+            ))}
+            {running[0] !== undefined ? (
+              <CompactTimer timers={running} now={now} onOpen={openerOf(running[0])} />
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      {listOpen ? (
+        <TimerListDialog timers={timers} now={now} onClose={() => setListOpen(false)} {...handlers} />
+      ) : null}
     </View>
   );
 }
@@ -76,59 +91,41 @@ export function TimerBarView({ timers, ...row }: TimerBarViewProps) {
 type TimerBarProps = {
   /** False on a screen that is mounted but not seen, which then spends no clock ticks. */
   readonly shown?: boolean;
-  /** Only the timers that have ended: the notice on screens without a bar of their own. */
-  readonly endedOnly?: boolean;
+  /** The slim form of the screens away from the recipes. */
+  readonly compact?: boolean;
 };
 
-export function TimerBar({ shown = true, endedOnly = false }: TimerBarProps) {
-  const all = useSelector((state: RootState) => state.settings.timers);
+export function TimerBar({ shown = true, compact = false }: TimerBarProps) {
+  const timers = useSelector((state: RootState) => state.settings.timers);
+  const recipes = useSelector((state: RootState) => state.settings.recipes);
   const dispatch = useDispatch();
-  const now = useClock(shown && all.length > 0);
-  const timers = useMemo(
-    () => (endedOnly ? all.filter((timer) => isFinished(timer, now)) : all),
-    [all, endedOnly, now],
-  );
+  const now = useClock(shown && timers.length > 0);
   const onPause = useCallback((id: string) => dispatch(TimerActions.pauseTimer(id, steadyNow())), [dispatch]);
   const onResume = useCallback(
     (id: string) => dispatch(TimerActions.resumeTimer(id, steadyNow())),
     [dispatch],
   );
   const onStop = useCallback((id: string) => dispatch(TimerActions.stopTimer(id)), [dispatch]);
-  return <TimerBarView timers={timers} now={now} onPause={onPause} onResume={onResume} onStop={onStop} />;
+  const open = useOpenTimerStep();
+  const openerOf = useMemo(() => {
+    const ids = new Set(recipes.map((recipe) => recipe.id));
+    return (timer: KitchenTimer) =>
+      timer.recipeId !== undefined && ids.has(timer.recipeId) ? open : undefined;
+  }, [recipes, open]);
+  return (
+    <TimerBarView
+      timers={timers}
+      now={now}
+      compact={compact}
+      openerOf={openerOf}
+      onPause={onPause}
+      onResume={onResume}
+      onStop={onStop}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: Colors.darkGreen,
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: Metrics.halfBaseMargin,
-  },
-  // At a large text size the time and buttons wrap under the name rather than run off.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    minHeight: 44,
-    gap: Metrics.baseMargin,
-  },
-  rowDone: { backgroundColor: Colors.gold, borderRadius: 8, paddingHorizontal: Metrics.halfBaseMargin },
-  name: { flexGrow: 1, flexBasis: 120, fontSize: textSize(16), color: Colors.white },
-  runningName: { fontSize: textSize(14) },
-  doneText: { color: Colors.text, fontWeight: 'bold' },
-  time: { fontSize: textSize(20), color: Colors.white, fontVariant: ['tabular-nums'], fontWeight: 'bold' },
-  // Dimmed, but still 3:1 for its large bold figures.
-  timePaused: { color: Colors.pausedText },
-  button: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: Metrics.baseMargin,
-    borderRadius: 8,
-    // Dark green with a white edge: white text on the lighter green reads at 2:1 only.
-    backgroundColor: Colors.darkGreen,
-    borderWidth: 1,
-    borderColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: textSize(16), color: Colors.white },
+  half: { maxHeight: '50%' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });

@@ -22,6 +22,8 @@ export const Colors = Object.freeze({
   /** A paused timer's time on dark green: dimmed, yet 3:1 for large bold text. */
   pausedText: '#BCD9B3',
   pink: 'rgba(224, 95, 185, 1)',
+  /** Dims the screen under a panel that slides over it. */
+  scrim: 'rgba(16, 16, 16, 0.45)',
 } as const);
 
 export type ColorName = keyof typeof Colors;

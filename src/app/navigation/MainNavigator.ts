@@ -128,7 +128,7 @@ export const MainNavigator: NavigatorConfig = Object.freeze({
 /** Screens that take the whole window: the tab bar steps aside while one is focused. */
 export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set<ScreenName>(['CookModeScreen']);
 
-/** Screens with a timer bar of their own; the others show a notice when a timer ends. */
+/** Screens with a timer bar of their own; the others show the timers in a compact form. */
 export const TIMER_BAR_ROUTES: ReadonlySet<string> = new Set<ScreenName>([
   'RecipeDetailScreen',
   'CookModeScreen',

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationActions } from '../../app/navigation/actions';
 import { NavigatorHost } from '../../app/navigation/host/NavigatorHost';
 import type { ScreenTable } from '../../app/navigation/host/screenTypes';
-import { getCurrentRouteName } from '../../app/navigation/selectors';
+import { getCurrentRoute, getCurrentRouteName } from '../../app/navigation/selectors';
 import { IngredientsModel, RecipeModel } from '../../models';
 import { ApiActions } from '../../state/api';
 import { SettingsActions, UNIT_OPTIONS } from '../../state/settings';
@@ -236,5 +236,93 @@ describe('cook mode', () => {
     act(() => {
       store.dispatch(TimerActions.stopTimer(store.getState().settings.timers[0]!.id));
     });
+  });
+
+  it('shows a running chip as running; a tap on it asks before starting it again', async () => {
+    const store = openSoup();
+    openCookMode();
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Timer van 10-15 minuten starten' }));
+    const endsAt = () => store.getState().settings.timers[0]?.endsAt;
+    const first = endsAt();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Timer van 10-15 minuten loopt' }));
+    expect(screen.getByText('Deze timer loopt al')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Laten lopen' }));
+    expect(screen.queryByText('Deze timer loopt al')).toBeNull();
+    expect(endsAt()).toBe(first);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Timer van 10-15 minuten loopt' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw starten' }));
+    expect(endsAt()).toBeGreaterThan(first!);
+    expect(store.getState().settings.timers).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(TimerActions.pauseTimer(store.getState().settings.timers[0]!.id, Date.now()));
+    });
+    expect(screen.getByRole('button', { name: 'Timer van 10-15 minuten staat op pauze' })).toBeTruthy();
+    act(() => {
+      store.dispatch(TimerActions.stopTimer(store.getState().settings.timers[0]!.id));
+    });
+    expect(screen.getByRole('button', { name: 'Timer van 10-15 minuten starten' })).toBeTruthy();
+  });
+
+  it('away from the recipe, shows a running timer compactly; a tap opens the recipe at its step', async () => {
+    const store = openSoup();
+    openCookMode();
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Timer van 10-15 minuten starten' }));
+    act(() => {
+      store.dispatch(NavigationActions.back());
+      store.dispatch(NavigationActions.back());
+    });
+    expect(getCurrentRouteName(store.getState().nav)).toBe('HomeScreen');
+    const name = 'Erwtensoep, stap 3: 10-15 minuten';
+    const compact = screen.getByRole('button', { name: `Naar de stap van timer ${name}` });
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText(/^(10:00|09:59)$/)).toBeTruthy();
+    // No pause or stop buttons here: those are in the recipe's own bar.
+    expect(screen.queryByRole('button', { name: `Pauze: timer ${name}` })).toBeNull();
+
+    fireEvent.press(compact);
+    const route = getCurrentRoute(store.getState().nav);
+    expect(route?.routeName).toBe('CookModeScreen');
+    expect(route?.params).toMatchObject({ step: 3 });
+    act(() => {
+      store.dispatch(ApiActions.getIngredientsSuccess(answer, String(route?.params?.detailKey)));
+    });
+    expect(screen.getByText('Stap 3 van 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(getCurrentRouteName(store.getState().nav)).toBe('RecipeDetailScreen');
+    act(() => {
+      store.dispatch(TimerActions.stopTimer(store.getState().settings.timers[0]!.id));
+    });
+  });
+
+  it('offers no cook mode for instructions without a readable line', () => {
+    const view = renderWithStore(<NavigatorHost screens={SCREENS} />);
+    const blank = IngredientsModel.create({
+      list: [],
+      instructies: { regelgroepen: [{ kop: 'Bereiding', regels: [[{ type: 'video' }], 'odd', []] }] },
+    });
+    act(() => {
+      view.store.dispatch(SettingsActions.setRecipes([soup]));
+      view.store.dispatch(
+        NavigationActions.navigate({
+          routeName: 'RecipeDetailScreen',
+          params: { recipe: soup, back: true },
+          key: KEY,
+        }),
+      );
+      view.store.dispatch(ApiActions.getIngredientsSuccess(blank, KEY));
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Instructies' }));
+    expect(screen.getByRole('button', { name: 'vinkjes wissen' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Kookmodus' })).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 });

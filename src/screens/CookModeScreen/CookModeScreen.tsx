@@ -16,7 +16,7 @@ import { SettingsActions, SettingsSelectors } from '../../state/settings';
 import { isRegelDone, toggledDone } from '../RecipeDetailScreen/doneLines';
 import { instructionGroups } from '../RecipeDetailScreen/instructions';
 import { useKeepAwakeWhile } from '../RecipeDetailScreen/useKeepAwakeWhile';
-import { cookSteps, firstOpenStep, isSideways, swipeStep } from './cookSteps';
+import { cookSteps, isSideways, openingStep, swipeStep } from './cookSteps';
 import { CookModeView } from './CookModeView';
 
 const NO_LINES: readonly string[] = Object.freeze([]);
@@ -38,9 +38,10 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
     return cookSteps(Array.isArray(groups) ? instructionGroups(groups) : []);
   }, [ingredients]);
 
-  // Opens at the first step without a tick, also once the steps arrive after the screen.
+  // Opens at the step asked for (a timer's), else at the first step without a tick, also once
+  // the steps arrive after the screen.
   const [index, setIndex] = useState<number | undefined>(undefined);
-  const shownIndex = index ?? firstOpenStep(steps, regelsDone);
+  const shownIndex = index ?? openingStep(steps, regelsDone, navigation.params?.step);
   if (index === undefined && steps.length > 0) setIndex(shownIndex);
   const count = steps.length;
   const step = steps[shownIndex];
@@ -88,7 +89,7 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   }, [focused, onNext, onPrevious]);
 
   useKeepAwakeWhile(focused, `cook-${navigation.key}`);
-  const onTimerPress = useStartTimer(recipe);
+  const { onTimerPress, timerIdOf, restartDialog } = useStartTimer(recipe);
 
   return (
     <CookModeView
@@ -106,6 +107,8 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
       onToggle={onToggle}
       onClose={() => navigation.goBack()}
       onTimerPress={onTimerPress}
+      timerIdOf={timerIdOf}
+      dialogs={restartDialog}
     />
   );
 }

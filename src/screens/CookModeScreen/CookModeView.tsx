@@ -6,7 +6,7 @@ import { Pressable, ScrollView, Text, View, type GestureResponderHandlers } from
 import { t } from '../../app/texts';
 import { TickBox } from '../../components/TickBox';
 import { DurationText } from '../../components/DurationText';
-import type { StartTimer } from '../../components/useStartTimer';
+import type { StartTimer, TimerIdOf } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
 import type { CookStep } from './cookSteps';
 import { stepAmountText } from './cookSteps';
@@ -28,6 +28,9 @@ export type CookModeViewProps = {
   readonly onToggle: () => void;
   readonly onClose: () => void;
   readonly onTimerPress: StartTimer;
+  readonly timerIdOf: TimerIdOf;
+  /** Layers over the screen (the question before a timer's restart). */
+  readonly dialogs?: ReactNode;
 };
 
 function BigButton(props: { title: string; onPress: () => void; disabled?: boolean; main?: boolean }) {
@@ -51,8 +54,10 @@ function StepText({
   done,
   unitValue,
   onTimerPress,
-}: Pick<CookModeViewProps, 'done' | 'unitValue' | 'onTimerPress'> & { step: CookStep }) {
+  timerIdOf,
+}: Pick<CookModeViewProps, 'done' | 'unitValue' | 'onTimerPress' | 'timerIdOf'> & { step: CookStep }) {
   const onDurationPress = (duration: Duration) => onTimerPress(step, duration);
+  const durationTimerId = (duration: Duration) => timerIdOf(step.text, duration);
   return (
     <Text style={[styles.stepText, done ? styles.stepDone : null]}>
       {step.parts.map((part, index) => {
@@ -71,6 +76,7 @@ function StepText({
             fontSize={STEP_FONT_SIZE}
             struck={done}
             onDurationPress={onDurationPress}
+            timerIdOf={durationTimerId}
           />
         );
       })}
@@ -96,40 +102,47 @@ export function CookModeView(props: CookModeViewProps) {
           <Text style={styles.closeText}>{t('cookModeClose')}</Text>
         </Pressable>
       </View>
-      <View style={styles.swipeArea} testID="cook-mode-swipe" {...props.panHandlers}>
-        <ScrollView contentContainerStyle={styles.body}>
-          {step !== undefined ? (
-            <>
-              {step.heading !== '' ? <Text style={styles.heading}>{step.heading}</Text> : null}
-              <StepText
-                step={step}
-                done={done}
-                unitValue={props.unitValue}
-                onTimerPress={props.onTimerPress}
-              />
-              {step.key !== undefined ? (
-                <Pressable
-                  style={styles.tick}
-                  onPress={props.onToggle}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={step.text}
-                  accessibilityState={{ checked: done }}
-                  aria-checked={done}
-                >
-                  <TickBox value={done} />
-                  <Text style={styles.tickText}>{t(done ? 'cookModeLineDone' : 'cookModeLineNotDone')}</Text>
-                </Pressable>
-              ) : null}
-            </>
-          ) : null}
-        </ScrollView>
+      {/* The step and the timers share this part; the timers take half of it at most. */}
+      <View style={styles.swipeArea}>
+        <View style={styles.swipeArea} testID="cook-mode-swipe" {...props.panHandlers}>
+          <ScrollView contentContainerStyle={styles.body}>
+            {step !== undefined ? (
+              <>
+                {step.heading !== '' ? <Text style={styles.heading}>{step.heading}</Text> : null}
+                <StepText
+                  step={step}
+                  done={done}
+                  unitValue={props.unitValue}
+                  onTimerPress={props.onTimerPress}
+                  timerIdOf={props.timerIdOf}
+                />
+                {step.key !== undefined ? (
+                  <Pressable
+                    style={styles.tick}
+                    onPress={props.onToggle}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={step.text}
+                    accessibilityState={{ checked: done }}
+                    aria-checked={done}
+                  >
+                    <TickBox value={done} />
+                    <Text style={styles.tickText}>
+                      {t(done ? 'cookModeLineDone' : 'cookModeLineNotDone')}
+                    </Text>
+                  </Pressable>
+                ) : null}
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
+        {props.timers}
       </View>
-      {props.timers}
       <View style={styles.buttons}>
         <BigButton title={t('cookModePrevious')} onPress={props.onPrevious} disabled={index <= 0} />
         <BigButton title={t('cookModeDone')} onPress={props.onDone} disabled={step?.key === undefined} main />
         <BigButton title={t('cookModeNext')} onPress={props.onNext} disabled={last} />
       </View>
+      {props.dialogs}
     </View>
   );
 }

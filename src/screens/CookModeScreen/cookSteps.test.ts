@@ -1,4 +1,4 @@
-import { cookSteps, firstOpenStep, stepAmountText, swipeStep } from './cookSteps';
+import { cookSteps, firstOpenStep, openingStep, stepAmountText, swipeStep } from './cookSteps';
 
 let counted = 0;
 const line = (key: string | undefined, text = key ?? '-') => ({
@@ -29,6 +29,14 @@ it.each([
   ['everything ticked', ['a', 'b', 'c'], 0],
 ])('opens at the first open step: %s', (_case, done, index) => {
   expect(firstOpenStep(steps, done)).toBe(index);
+});
+
+it.each([
+  ['the step asked for', 4, 3],
+  ['the first open step for a number no step has', 9, 2],
+  ['the first open step when none is asked for', undefined, 2],
+])('opens at %s', (_case, asked, index) => {
+  expect(openingStep(steps, ['a'], asked)).toBe(index);
 });
 
 const onion = { name: ' ui ', amount: 1.5, unit: 'stuks', amount_gram: 225 };

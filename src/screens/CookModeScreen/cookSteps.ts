@@ -24,6 +24,12 @@ export function firstOpenStep(steps: readonly CookStep[], done: readonly string[
   return open < 0 ? 0 : open;
 }
 
+/** Where cook mode opens: at the step of that number when there is one, else at the first open one. */
+export function openingStep(steps: readonly CookStep[], done: readonly string[], asked: unknown): number {
+  const at = steps.findIndex((step) => step.step === asked);
+  return at >= 0 ? at : firstOpenStep(steps, done);
+}
+
 /**
  * The amount of an ingredient word (the service's record, scaled to the person count asked),
  * in its own unit or in grams by the setting, as the ingredient list shows it; empty when the

@@ -9,7 +9,7 @@ import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 import { t } from '../../app/texts';
 import { DurationText } from '../../components/DurationText';
 import { TickBox } from '../../components/TickBox';
-import type { StartTimer } from '../../components/useStartTimer';
+import type { StartTimer, TimerIdOf } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
 import type { InstructionLine } from './instructions';
 import { styles } from './styles';
@@ -21,6 +21,7 @@ type Props = {
   readonly onIngredientPress: (windowY: number, content: unknown) => void;
   /** A duration in the line was tapped: its timer starts. */
   readonly onTimerPress: StartTimer;
+  readonly timerIdOf: TimerIdOf;
 };
 
 const LINE_FONT_SIZE = 14;
@@ -30,12 +31,13 @@ function windowY(event: GestureResponderEvent): number {
   return typeof y === 'number' && Number.isFinite(y) ? y : 0;
 }
 
-function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTimerPress }: Props) {
+function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTimerPress, timerIdOf }: Props) {
   const { key } = line;
   const toggle = () => {
     if (key !== undefined) onToggle(key);
   };
   const onDurationPress = (duration: Duration) => onTimerPress(line, duration);
+  const durationTimerId = (duration: Duration) => timerIdOf(line.text, duration);
   return (
     <Pressable
       style={styles.line}
@@ -66,6 +68,7 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTim
               fontSize={LINE_FONT_SIZE}
               struck={done}
               onDurationPress={onDurationPress}
+              timerIdOf={durationTimerId}
               style={done && styles.lineDone}
             />
           ) : (

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
-import type { StartTimer } from '../../components/useStartTimer';
+import type { StartTimer, TimerIdOf } from '../../components/useStartTimer';
 import { LoginForm } from '../LoginForm';
 import { isRegelDone } from './doneLines';
 import { InstructionLineRow } from './InstructionLineRow';
@@ -23,6 +23,7 @@ type Props = {
   readonly clearRegelDone: () => void;
   readonly onRegelIngredientPress: (windowY: number, content: unknown) => void;
   readonly onTimerPress: StartTimer;
+  readonly timerIdOf: TimerIdOf;
   readonly onCookModePress: () => void;
 };
 
@@ -72,6 +73,7 @@ function content(props: Props, shown: InstructionsCase) {
                       onToggle={props.toggleRegelDone}
                       onIngredientPress={props.onRegelIngredientPress}
                       onTimerPress={props.onTimerPress}
+                      timerIdOf={props.timerIdOf}
                     />
                   ))}
                 </Fragment>

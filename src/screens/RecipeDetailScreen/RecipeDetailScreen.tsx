@@ -202,7 +202,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     setRecipeIngredient({ ingredient: content, y: Math.max(0, y - CARD_ABOVE_TOUCH) });
   }, []);
 
-  const onTimerPress = useStartTimer(recipe);
+  const { onTimerPress, timerIdOf, restartDialog } = useStartTimer(recipe);
   // Cook mode opens above this route, so back closes it; it reads this route's ingredients.
   const onCookModePress = () => {
     if (recipe === undefined) return;
@@ -269,6 +269,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
               clearRegelDone={clearRegelDone}
               onRegelIngredientPress={onRegelIngredientPress}
               onTimerPress={onTimerPress}
+              timerIdOf={timerIdOf}
               onCookModePress={onCookModePress}
             />
           )}
@@ -282,6 +283,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
         <IngredientOverlay shown={recipeIngredient} onClose={() => setRecipeIngredient(null)} />
       ) : null}
       {flight !== null ? <FlyingStar flight={flight} onEnd={onFlightEnd} /> : null}
+      {restartDialog}
     </View>
   );
 }

@@ -53,14 +53,17 @@ export function NavigatorHost({ screens }: Props) {
 
   return (
     <View style={styles.host} testID={`navigator-${NAVIGATOR_KEY}`}>
+      {/* The compact timers share this part with the screens, and never take more than half. */}
       <View style={styles.tabs}>
-        {tabs.map((tab, index) =>
-          created.has(tab.routeName) || index === focusedIndex ? (
-            <StackView key={tab.key} stack={tab} screens={screens} focused={index === focusedIndex} />
-          ) : null,
-        )}
+        <View style={styles.tabs}>
+          {tabs.map((tab, index) =>
+            created.has(tab.routeName) || index === focusedIndex ? (
+              <StackView key={tab.key} stack={tab} screens={screens} focused={index === focusedIndex} />
+            ) : null,
+          )}
+        </View>
+        {TIMER_BAR_ROUTES.has(focusedRoute) ? null : <TimerBar compact />}
       </View>
-      {TIMER_BAR_ROUTES.has(focusedRoute) ? null : <TimerBar endedOnly />}
       {FULL_SCREEN_ROUTES.has(focusedRoute) ? null : (
         <TabBar focusedIndex={focusedIndex} onTabPress={onTabPress} />
       )}

@@ -1,0 +1,68 @@
+// Every kitchen timer in one scrolling list over the screen, opened from the folded timer bar.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../app/texts';
+import type { KitchenTimer } from '../state/timers';
+import { Colors } from '../theme/Colors';
+import { textSize } from '../theme/Fonts';
+import { Metrics } from '../theme/Metrics';
+import { Backdrop } from './Backdrop';
+import { Dialog } from './Dialog';
+import { TimerRow, timerStyles, type TimerHandlers } from './TimerRow';
+
+type Props = TimerHandlers & {
+  readonly timers: readonly KitchenTimer[];
+  readonly now: number;
+  readonly onClose: () => void;
+};
+
+export function TimerListDialog({ timers, now, onClose, ...handlers }: Props) {
+  return (
+    <Dialog visible title={t('timerListTitle')} onClose={onClose}>
+      <View style={styles.layer}>
+        <Backdrop onPress={onClose} />
+        <View style={styles.panel}>
+          <View style={styles.top}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('timerListTitle')}
+            </Text>
+            <Pressable
+              style={timerStyles.button}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={t('timerListClose')}
+            >
+              <Text style={timerStyles.buttonText}>{t('timerListClose')}</Text>
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.rows}>
+            {timers.map((timer) => (
+              <TimerRow key={timer.id} timer={timer} now={now} {...handlers} />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.scrim },
+  panel: {
+    maxHeight: '90%',
+    backgroundColor: Colors.darkGreen,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: Metrics.baseMargin,
+  },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Metrics.baseMargin,
+    padding: Metrics.baseMargin,
+  },
+  title: { flexShrink: 1, fontSize: textSize(20), fontWeight: 'bold', color: Colors.white },
+  rows: { paddingHorizontal: Metrics.baseMargin, gap: Metrics.halfBaseMargin },
+});
