@@ -112,6 +112,16 @@ describe('the login link', () => {
     expect(new URL(page.url()).search).toBe('');
   });
 
+  it.each([
+    ['a malformed id, as a mail program may cut it', 'gelvanto://not-an-account'],
+    ['an id the service does not know', 'gelvanto://00000000-aaaa-4bbb-8ccc-000000000000'],
+  ])('with %s shows the login failure text', async (_case, link) => {
+    const { page } = app;
+    await openApp(page, { path: webLink(link) });
+    await seeText(page, 'Het inloggen is mislukt. Controleer het opgegeven e-mailadres en de code.');
+    await seeText(page, 'Voorbeeldrecept');
+  });
+
   it('is not taken from the page address itself', async () => {
     const { page } = app;
     const service = await openApp(page);

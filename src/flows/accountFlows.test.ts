@@ -322,6 +322,33 @@ describe('login by link', () => {
     },
   );
 
+  it.each([
+    ['a malformed id (a link cut off by a mail program)', 'not-an-account', []],
+    ['an unknown id', UNKNOWN_ACCOUNT_ID, [`GET ${UNKNOWN_ACCOUNT_ID}/settings`]],
+  ])(
+    'a cold-start link with %s: the login failure text shows after the startup',
+    async (_case, userId, checked) => {
+      const app = await startApp(service, {
+        beforeStartup: (store) => store.dispatch(ApiActions.loginFromLink({ userId, recipeId: null })),
+      });
+      await app.idle();
+      expect(app.state().api.error).toMatchObject({ code: 'Login', translated: LOGIN_FAILED });
+      expect(app.state().settings.userId).toBeNull();
+      expect(received(service).filter((request) => !request.includes('guest/'))).toEqual(checked);
+    },
+  );
+
+  it('a cold-start link with a known id logs in: the startup does not put the guest back', async () => {
+    const app = await startApp(service, {
+      beforeStartup: (store) =>
+        store.dispatch(ApiActions.loginFromLink({ userId: ANNA.accountguid, recipeId: null })),
+    });
+    await app.idle();
+    expect(app.state().settings.userId).toBe(ANNA.accountguid);
+    await app.run(ApiActions.getRecipes());
+    expect(received(service).at(-1)).toBe(`GET ${ANNA.accountguid}/recepten`);
+  });
+
   it('keeps the account catalogue when a slower guest load answers after the link login', async () => {
     const app = await startApp(service);
     service.setFault('guest/recepten', { kind: 'delay', ms: 400 }, 1);

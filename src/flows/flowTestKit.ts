@@ -85,6 +85,8 @@ export type AppOptions = {
   wrapApi?: (api: ServerApi) => ServerApi;
   /** The picture cache the recipes kept offline fill. */
   pictures?: PicturePrefetch;
+  /** Runs on the new store before its stored state is back and the startup comes (a cold-start link). */
+  beforeStartup?: (store: AppStore) => void;
 };
 
 export type TestApp = {
@@ -130,6 +132,7 @@ export async function startApp(service: RecipeService, options: AppOptions = {})
     readRetryDelaysMs: [1, 1],
     writeRetryMs: { first: 5, max: 20 },
   });
+  options.beforeStartup?.(store);
 
   const idle = async () => {
     let quiet = 0;
