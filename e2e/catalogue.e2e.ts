@@ -12,6 +12,7 @@ import {
   openTab,
   seeText,
   setUpBrowser,
+  text,
   visible,
 } from './harness';
 
@@ -103,6 +104,26 @@ describe('the catalogue', () => {
     );
   });
 
+  it('finds the titles holding every word, in any order', async () => {
+    const { page } = app;
+    await openApp(page);
+    await search(page, 'boerenkool stamppot');
+    await seeText(page, 'Aantal recepten: 1');
+    await expectEventually(async () => expect(await cardTitles(page)).toEqual(['Stamppot boerenkool']));
+  });
+
+  it.each(['kip', 'snel'])(
+    'suggests no far word for %j: it says only that nothing was found',
+    async (typed) => {
+      const { page } = app;
+      await openApp(page);
+      await search(page, typed);
+      await seeText(page, `Geen recepten gevonden voor "${typed}".`);
+      expect(await text(page, /^Bedoelde je/).count()).toBe(0);
+      expect(await text(page, /^Aantal recepten/).count()).toBe(0);
+    },
+  );
+
   it('names the search in a line over the list once the menu is closed, and clears it', async () => {
     const { page } = app;
     await openApp(page);
@@ -161,7 +182,7 @@ describe('the favourites tab', () => {
     const { page } = app;
     await openApp(page);
     await openTab(page, 'Favorieten');
-    await seeText(page, 'Je hebt nog geen recepten toegevoegd aan je favorieten.');
+    await seeText(page, /^Je hebt nog geen recepten toegevoegd aan je favorieten\./);
     expect(await cardTitles(page)).toEqual([]);
     expect(await visible(page.getByRole('button', { name: /kopen$/ })).count()).toBe(0);
   });

@@ -136,7 +136,7 @@ describe('a search that finds nothing', () => {
     const { page } = app;
     await openApp(page);
     await search(page, 'apeltaart');
-    const suggestion = visible(button(page, 'Bedoelde je: appeltaart?'));
+    const suggestion = visible(button(page, 'Bedoelde je appeltaart?'));
     await suggestion.waitFor();
     await page.screenshot({ path: '/tmp/search-suggestion.png' });
     await suggestion.click();
@@ -146,6 +146,6 @@ describe('a search that finds nothing', () => {
     expect(await visible(page.getByRole('textbox', { name: 'Zoeken in recepten' })).inputValue()).toBe(
       'appeltaart',
     );
-    expect(await text(page, 'Bedoelde je: appeltaart?').count()).toBe(0);
+    expect(await text(page, 'Bedoelde je appeltaart?').count()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-// "Bedoelde je: …?" under a search that found nothing; a tap searches for the suggestion.
+// "Bedoelde je …?" under a search that found nothing; a tap searches for the suggestion.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

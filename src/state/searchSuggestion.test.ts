@@ -52,6 +52,35 @@ describe('the suggestion for a search text', () => {
     expect(suggestSearch(index, pattern)).toBe(suggestion);
   });
 
+  const sample = buildWordIndex(
+    recipes(
+      'Mosselen in witte wijn',
+      'Zuurkoolstamppot met spekjes',
+      'Hutspot met spek',
+      'Kip in de pan',
+      'Stamppot boerenkool',
+    ),
+  );
+
+  it.each([
+    ['short words: one letter off at most', 'snel', undefined], // "spek" is two off
+    ['a short word one letter off', 'spk', 'spek'],
+    ['never a word under three letters', 'ni', undefined], // "in", "de"
+    ['a short typed word, no far one', 'kap', 'kip'],
+    ['two off for a longer word', 'mosseln', 'mosselen'],
+    ['an unknown word among known ones', 'stampot boerenkool', 'stamppot boerenkool'],
+  ])('%s: %j gives %j', (_case, pattern, suggestion) => {
+    expect(suggestSearch(sample, pattern)).toBe(suggestion);
+  });
+
+  it('suggests only what finds something: the next close word, or nothing', () => {
+    const { suggest } = createSearchSuggestion();
+    const catalogue = recipes('Kip met rijst', 'Kap met room', 'Kip in de pan');
+    expect(suggest(catalogue, 'kop')).toBe('kip');
+    expect(suggest(catalogue, 'kop', (suggestion) => suggestion !== 'kip')).toBe('kap');
+    expect(suggest(catalogue, 'kop', () => false)).toBeUndefined();
+  });
+
   it('builds its word index once per catalogue, not per keystroke', () => {
     const build = jest.fn(buildWordIndex);
     const { suggest, prepare } = createSearchSuggestion(build);

@@ -1,13 +1,27 @@
 // "Did you mean": when a search finds nothing, the title word closest to what was typed. The
 // words of all titles are indexed once per catalogue (the catalogue list's identity), so a
 // keystroke only measures distances. Closest is the optimal string alignment distance (an edit
-// is an insertion, a deletion, a substitution or a swap of two neighbours), at most 2; of equal
-// distances the word in the most titles wins, then the first in alphabetical order.
+// is an insertion, a deletion, a substitution or a swap of two neighbours), at most 1 for short
+// words (up to 4 letters) and 2 for longer ones: "kip" is not one edit from "in". Of equal
+// distances the word in the most titles wins, then the first in alphabetical order. Only words
+// of 3 letters or more are suggested, and only a suggestion that finds something in the list
+// being searched is shown.
 import type { Recipe } from '../models';
 import { foldText } from './normalize';
-import type { SelectionState } from './selection';
+import { createRecipeSelection, type SelectionState } from './selection';
 
 export const MAX_SUGGESTION_DISTANCE = 2;
+/** Words up to this length may be one letter off; longer ones two. */
+export const SHORT_WORD_LENGTH = 4;
+/** No shorter word is suggested: "in" or "en" would find nearly every title. */
+export const MIN_SUGGESTED_LENGTH = 3;
+/** Whole suggestions tried, best first, for one that finds something. */
+export const SUGGESTIONS_TRIED = 5;
+
+/** How many edits two words may be apart: by the shorter one's length. */
+export function allowedDistance(a: string, b: string): number {
+  return Math.min(a.length, b.length) <= SHORT_WORD_LENGTH ? 1 : MAX_SUGGESTION_DISTANCE;
+}
 
 type Entry = { readonly word: string; readonly titles: number };
 
@@ -82,55 +96,68 @@ export function boundedDistance(a: string, b: string, limit: number): number {
   return Math.min(previous[b.length]!, limit + 1);
 }
 
-/** The indexed word closest to `word`, or undefined when none is within the bound. */
-export function closestWord(index: WordIndex, word: string): string | undefined {
-  let best: { entry: Entry; distance: number } | undefined;
+type Candidate = { readonly entry: Entry; readonly distance: number };
+
+function better(a: Candidate, b: Candidate): boolean {
+  if (a.distance !== b.distance) return a.distance < b.distance;
+  if (a.entry.titles !== b.entry.titles) return a.entry.titles > b.entry.titles;
+  return a.entry.word < b.entry.word;
+}
+
+/** The indexed words close enough to `word`, best first, at most `count` of them. */
+export function closeWords(index: WordIndex, word: string, count: number = SUGGESTIONS_TRIED): string[] {
+  const found: Candidate[] = [];
   for (
-    let length = word.length - MAX_SUGGESTION_DISTANCE;
+    let length = Math.max(MIN_SUGGESTED_LENGTH, word.length - MAX_SUGGESTION_DISTANCE);
     length <= word.length + MAX_SUGGESTION_DISTANCE;
     length++
   ) {
     for (const entry of index.byLength.get(length) ?? []) {
-      const limit = best?.distance ?? MAX_SUGGESTION_DISTANCE;
+      const limit = allowedDistance(word, entry.word);
       const distance = boundedDistance(word, entry.word, limit);
-      if (distance > limit) continue;
-      if (
-        best === undefined ||
-        distance < best.distance ||
-        entry.titles > best.entry.titles ||
-        (entry.titles === best.entry.titles && entry.word < best.entry.word)
-      )
-        best = { entry, distance };
+      if (distance <= limit) found.push({ entry, distance });
     }
   }
-  return best?.entry.word;
+  found.sort((a, b) => (better(a, b) ? -1 : better(b, a) ? 1 : 0));
+  return found.slice(0, count).map((candidate) => candidate.entry.word);
+}
+
+/** The indexed word closest to `word`, or undefined when none is close enough. */
+export function closestWord(index: WordIndex, word: string): string | undefined {
+  return closeWords(index, word, 1)[0];
 }
 
 /**
- * The search text with each word that no title holds replaced by its closest title word;
- * undefined when there is nothing to mend or some word has no close word.
+ * Whole search texts to suggest, best first: each word that no title holds replaced by a close
+ * title word (the first such word by its candidates in turn, the others by their best). Empty
+ * when there is nothing to mend or some word has no close word.
  */
-export function suggestSearch(index: WordIndex, pattern: string): string | undefined {
+export function suggestSearches(index: WordIndex, pattern: string): string[] {
   const words = titleWords(foldText(pattern));
-  if (words.length === 0) return undefined;
-  let changed = false;
-  const mended: string[] = [];
-  for (const word of words) {
-    if (index.known.has(word)) {
-      mended.push(word);
-      continue;
-    }
-    const closest = closestWord(index, word);
-    if (closest === undefined) return undefined;
-    mended.push(closest);
-    changed = true;
-  }
-  return changed ? mended.join(' ') : undefined;
+  const choices = words.map((word) => (index.known.has(word) ? [word] : closeWords(index, word)));
+  if (words.length === 0 || choices.some((choice) => choice.length === 0)) return [];
+  const varied = words.findIndex((word) => !index.known.has(word));
+  if (varied < 0) return [];
+  return choices[varied]!.map((candidate) =>
+    choices.map((choice, at) => (at === varied ? candidate : choice[0]!)).join(' '),
+  );
+}
+
+/** The best suggestion for the search text, whatever it finds; undefined when there is none. */
+export function suggestSearch(index: WordIndex, pattern: string): string | undefined {
+  return suggestSearches(index, pattern)[0];
 }
 
 export type SearchSuggester = {
-  /** The suggestion for the text over the catalogue. */
-  readonly suggest: (recipes: readonly Recipe[], pattern: string) => string | undefined;
+  /**
+   * The best suggestion for the text over the catalogue that `finds` something (every
+   * suggestion when no `finds` is given).
+   */
+  readonly suggest: (
+    recipes: readonly Recipe[],
+    pattern: string,
+    finds?: (suggestion: string) => boolean,
+  ) => string | undefined;
   /** Builds the catalogue's index ahead of the first keystroke that needs it, a turn at a time. */
   readonly prepare: (recipes: readonly Recipe[]) => void;
 };
@@ -144,7 +171,7 @@ export function createSearchSuggestion(
 ): SearchSuggester {
   let indexed: { recipes: readonly Recipe[]; index: WordIndex } | undefined;
   let ahead: { recipes: readonly Recipe[]; timer: ReturnType<typeof setTimeout> } | undefined;
-  let last: { index: WordIndex; pattern: string; result: string | undefined } | undefined;
+  let last: { index: WordIndex; pattern: string; result: readonly string[] } | undefined;
   const stopAhead = () => {
     if (ahead !== undefined) clearTimeout(ahead.timer);
     ahead = undefined;
@@ -158,12 +185,12 @@ export function createSearchSuggestion(
     return indexed.index;
   };
   return {
-    suggest(recipes, pattern) {
+    suggest(recipes, pattern, finds = () => true) {
       const index = indexOf(recipes);
-      if (last !== undefined && last.index === index && last.pattern === pattern) return last.result;
-      const result = suggestSearch(index, pattern);
-      last = { index, pattern, result };
-      return result;
+      if (last === undefined || last.index !== index || last.pattern !== pattern) {
+        last = { index, pattern, result: suggestSearches(index, pattern) };
+      }
+      return last.result.find(finds);
     },
     prepare(recipes) {
       if (indexed?.recipes === recipes || ahead?.recipes === recipes) return;
@@ -194,12 +221,20 @@ function catalogueOf(state: SelectionState): readonly Recipe[] | undefined {
   return Array.isArray(recipes) ? (recipes as readonly Recipe[]) : undefined;
 }
 
-/** The suggestion for the stored search text over the stored catalogue; the list screens share it. */
-export function getSearchSuggestion(state: SelectionState): string | undefined {
+// A selection of its own, so that trying a suggestion leaves the lists' caches alone.
+const trial = createRecipeSelection();
+
+/**
+ * The suggestion for the stored search text over the stored catalogue, one that finds something
+ * in the mode's list (with its category); the list screens share it.
+ */
+export function getSearchSuggestion(state: SelectionState, mode: string): string | undefined {
   const recipes = catalogueOf(state);
   const pattern: unknown = state.global?.recipesSearchPattern;
   if (recipes === undefined || typeof pattern !== 'string' || pattern === '') return undefined;
-  return shared.suggest(recipes, pattern);
+  const finds = (suggestion: string) =>
+    trial({ ...state, global: { ...state.global, recipesSearchPattern: suggestion } }, mode).length > 0;
+  return shared.suggest(recipes, pattern, finds);
 }
 
 /** Indexes the stored catalogue's title words, once per catalogue. */

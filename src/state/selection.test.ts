@@ -78,10 +78,19 @@ describe('recipe selection', () => {
     ['BRÛL', ['a']],
     ['soep', ['b', 'c']],
     ['oemk', ['c']],
-    ['e b', ['a']],
     ['   ', ['a', 'b', 'c', 'd']],
-    ['taart appel', []],
   ])('finds the typed search text %j inside the folded titles: %j', (typed, expected) => {
+    const state = storeState(CATALOGUE, [], GlobalActions.setRecipesSearchPattern(typed));
+    expect(ids(createRecipeSelection()(state, 'home'))).toEqual(expected);
+  });
+
+  it.each([
+    ['taart appel', ['d']],
+    ['soep bloemkool', ['c']],
+    ['Soep  ERWTEN', ['b']],
+    ['e b', ['a', 'c']],
+    ['soep taart', []],
+  ])('finds the titles holding every word of %j, in any order: %j', (typed, expected) => {
     const state = storeState(CATALOGUE, [], GlobalActions.setRecipesSearchPattern(typed));
     expect(ids(createRecipeSelection()(state, 'home'))).toEqual(expected);
   });
@@ -371,7 +380,7 @@ describe('recipe selection', () => {
     });
     const change = fc.oneof(
       fc
-        .constantFrom('', 's', 'so', 'soep', 'e', 'ee', 'cre', 'taart')
+        .constantFrom('', 's', 'so', 'soep', 'e', 'ee', 'cre', 'taart', 'soep c', 'soep cre', 'taart s')
         .map(GlobalActions.setRecipesSearchPattern),
       fc.constantFrom('', null, 'Soep', 'Vis').map(GlobalActions.setRecipesCategory),
       fc
@@ -394,7 +403,10 @@ describe('recipe selection', () => {
           (mode !== 'favorites' || profile.favorites!.includes(item.id!)) &&
           (mode !== 'myrecipes' || item.isMine) &&
           (!recipesCategory || item.filter.includes(recipesCategory)) &&
-          item.titleNormalized.includes(recipesSearchPattern),
+          recipesSearchPattern
+            .split(' ')
+            .filter(Boolean)
+            .every((part) => item.titleNormalized.includes(part)),
       );
       const missingLast = (a: Recipe, b: Recipe) =>
         Number(key(a) === undefined) - Number(key(b) === undefined);

@@ -1,5 +1,5 @@
 // The recipe list that a list screen shows: the recipes of its mode, in the chosen category,
-// whose title holds the search text, sorted. It runs on every keystroke in the search field, so
+// whose title holds every word of the search text (in any order), sorted. It runs on every keystroke in the search field, so
 // it works in cached stages, mode -> category -> sort -> search, and a keystroke only re-runs the
 // last one. Searching a sorted list gives the same list as sorting the found recipes, because the
 // order is total: by key, then by place in the stored catalogue.
@@ -167,9 +167,14 @@ function orderByNumbers(
   return sorted;
 }
 
-function titleHolds(recipe: Recipe, pattern: string): boolean {
+/** The words of a search text: a title must hold each of them, in any order. */
+export function searchWords(pattern: string): string[] {
+  return pattern.split(/\s+/u).filter((word) => word !== '');
+}
+
+function titleHoldsAll(recipe: Recipe, words: readonly string[]): boolean {
   const title: unknown = recipe.titleNormalized;
-  return typeof title === 'string' && title.includes(pattern);
+  return typeof title === 'string' && words.every((word) => title.includes(word));
 }
 
 /** Search results kept per sorted list, so taking typed letters back costs nothing. */
@@ -216,15 +221,23 @@ function createSearch(): Search {
         longest = entry.pattern.length;
       }
     }
+    // Each word of the text is a part of a word of the longer one, so an earlier result still
+    // holds every title that the longer text finds.
+    const words = searchWords(pattern);
     let result: RecipeList;
     if (from && from.length <= sorted.length * NARROWED_SHARE) {
-      result = Object.freeze(from.filter((recipe) => titleHolds(recipe, pattern)));
+      result = Object.freeze(from.filter((recipe) => titleHoldsAll(recipe, words)));
     } else {
       // Needed now: whatever was not made ahead yet is made at once.
       if (ahead !== undefined) clearTimeout(ahead);
       ahead = undefined;
       text ??= titleTextBuilder(sorted);
-      result = Object.freeze(recipesHolding(text.finish(), pattern));
+      // The longest word finds the fewest titles through the text; those are asked for the rest.
+      const [longest = pattern, ...rest] = [...words].sort((a, b) => b.length - a.length);
+      const holding = recipesHolding(text.finish(), longest);
+      result = Object.freeze(
+        rest.length === 0 ? holding : holding.filter((recipe) => titleHoldsAll(recipe, rest)),
+      );
     }
     history.unshift({ pattern, result });
     if (history.length > SEARCH_HISTORY) history.pop();

@@ -145,7 +145,7 @@ export const nl = {
   share: 'Delen',
   shareCopied: 'Gekopieerd',
   shareFailed: 'Delen lukte niet',
-  searchSuggestion: 'Bedoelde je: %{suggestion}?',
+  searchSuggestion: 'Bedoelde je %{suggestion}?',
 
   // Cook mode and the kitchen timers started from a step.
   cookModeButton: 'Kookmodus',

@@ -276,17 +276,34 @@ describe('waiting for the service', () => {
       store.dispatch(filter());
     });
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('Aantal recepten: 0')).toBeTruthy();
+    // Said once: no count of 0 above it.
+    expect(screen.queryByText(/^Aantal recepten/)).toBeNull();
     fireEvent.press(within(screen.getByTestId('empty-list-state')).getByRole('button', { name: clear }));
     expect(cardLabels()).toHaveLength(4);
   });
 
-  it('empty favourites say to tap the star on a recipe', () => {
+  it('empty favourites say so and to tap the star on a recipe, in one box', () => {
     setup();
     tab('Favorieten');
     expect(
-      screen.getByText('Tik op de ster bij een recept om het aan je favorieten toe te voegen.'),
+      within(screen.getByTestId('empty-list-state')).getByText(
+        'Je hebt nog geen recepten toegevoegd aan je favorieten. Tik op de ster bij een recept om het aan je favorieten toe te voegen.',
+      ),
     ).toBeTruthy();
+    expect(screen.queryByText('Je hebt nog geen recepten toegevoegd aan je favorieten.')).toBeNull();
+  });
+
+  it('a search that finds nothing among the favourites says so, not that there are none', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(SettingsActions.setProfile({ favorites: ['GV0001', 'GV0002'] }));
+    });
+    tab('Favorieten');
+    act(() => {
+      store.dispatch(GlobalActions.setRecipesSearchPattern('pizza'));
+    });
+    expect(screen.getByText('Geen recepten gevonden voor "pizza".')).toBeTruthy();
+    expect(screen.queryByText(/Je hebt nog geen recepten/)).toBeNull();
   });
 });
 
@@ -294,7 +311,7 @@ describe('the favourites', () => {
   it('without favourites: the note instead of the count, and no purchase button', () => {
     setup();
     tab('Favorieten');
-    expect(screen.getByText('Je hebt nog geen recepten toegevoegd aan je favorieten.')).toBeTruthy();
+    expect(screen.getByText(/^Je hebt nog geen recepten toegevoegd aan je favorieten\./)).toBeTruthy();
     expect(screen.queryByText('Aantal recepten: 0')).toBeNull();
     expect(screen.queryByRole('button', { name: /kopen$/ })).toBeNull();
   });

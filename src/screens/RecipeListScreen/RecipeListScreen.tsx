@@ -73,7 +73,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   });
   // Only a list on show that found nothing looks for a suggestion.
   const suggestion = useSelector((state: RootState) =>
-    focused && recipes.length === 0 ? getSearchSuggestion(state) : undefined,
+    focused && recipes.length === 0 ? getSearchSuggestion(state, mode) : undefined,
   );
   // The word index is built when the catalogue changes, after the list has drawn, so the first
   // keystroke that finds nothing does not pay for it.

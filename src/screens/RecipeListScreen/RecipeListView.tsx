@@ -145,7 +145,7 @@ export function RecipeListView({
     return (
       <View onLayout={onHeaderLayout}>
         {REFRESH_BUTTON ? <RefreshButton busy={refreshing} onPress={refresh} /> : null}
-        {body.kind === 'cards' || body.kind === 'empty' ? (
+        {(body.kind === 'cards' || body.kind === 'empty') && lines.length > 0 ? (
           <InfoBar style={styles.headerBar} lines={lines} />
         ) : null}
         {failure !== undefined && body.kind !== 'failed' ? (

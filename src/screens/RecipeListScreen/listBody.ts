@@ -53,7 +53,12 @@ export function listBody(input: ListBodyInput): ListBody {
   if (category) {
     return { kind: 'empty', message: t('recipeListEmptyCategory', { category }), action: 'clearCategory' };
   }
-  if (mode === HOME_SCREEN_MODES.Favorites) return { kind: 'empty', message: t('recipeListEmptyFavorites') };
+  if (mode === HOME_SCREEN_MODES.Favorites) {
+    return {
+      kind: 'empty',
+      message: `${t('recipeListHeaderNoFavorites')} ${t('recipeListEmptyFavorites')}`,
+    };
+  }
   if (mode === HOME_SCREEN_MODES.MyRecipes) return { kind: 'empty', message: t('recipeListEmptyMine') };
   return { kind: 'empty', message: t('recipeListEmptyHome') };
 }

@@ -3,19 +3,18 @@ import { shopCodes } from '../../state/selection';
 import { listFooterButtons, listHeaderLines } from './listLines';
 
 const COUNT = 'Aantal recepten: ';
-const NONE = 'Je hebt nog geen recepten toegevoegd aan je favorieten.';
 
 describe('the list header', () => {
   it.each([
     // mode, menu open, search, category, n, lines
-    ['home', false, null, null, 0, [`${COUNT}0`]],
+    ['home', false, null, null, 0, []],
+    ['home', false, 'kip', null, 0, []],
     ['home', false, '', '', 2, [`${COUNT}2`]],
     ['home', false, 'kip', 'Soepen', 1, ['Gezocht op: kip', 'Categorie: Soepen', `${COUNT}1`]],
     ['home', true, 'kip', 'Soepen', 1, [`${COUNT}1`]],
     ['myrecipes', false, null, 'Soepen', 2, ['Categorie: Soepen', `${COUNT}2`]],
-    ['favorites', false, null, null, 0, [NONE]],
-    ['favorites', false, 'kip', 'Soepen', 0, ['Gezocht op: kip', 'Categorie: Soepen', NONE]],
-    ['favorites', true, 'kip', null, 0, [NONE]],
+    ['favorites', false, null, null, 0, []],
+    ['favorites', false, 'kip', 'Soepen', 0, []],
     ['favorites', false, null, null, 1, [`${COUNT}1`]],
     ['favorites', true, 'kip', 'Soepen', 2, [`${COUNT}2`]],
   ] as const)(

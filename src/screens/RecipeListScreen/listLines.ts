@@ -11,18 +11,16 @@ export type HeaderInput = {
   readonly count: number;
 };
 
-export function listHeaderLines({
-  mode,
-  menuVisible,
-  searchPattern,
-  category,
-  count,
-}: HeaderInput): string[] {
+/**
+ * The lines above the cards. An empty list has none: the empty state in its place says why it is
+ * empty and what to do, once ("Aantal recepten: 0" above "Geen recepten gevonden…" said it twice).
+ */
+export function listHeaderLines({ menuVisible, searchPattern, category, count }: HeaderInput): string[] {
+  if (count === 0) return [];
   const lines: string[] = [];
   if (!menuVisible && searchPattern) lines.push(t('recipeListHeaderSearchPattern', { searchPattern }));
   if (!menuVisible && category) lines.push(t('recipeListHeaderCategory', { category }));
-  const noFavorites = mode === HOME_SCREEN_MODES.Favorites && count === 0;
-  lines.push(noFavorites ? t('recipeListHeaderNoFavorites') : t('recipeListHeaderCount', { count }));
+  lines.push(t('recipeListHeaderCount', { count }));
   return lines;
 }
 
