@@ -1,5 +1,6 @@
-// The shopping list as a cook uses it: two recipes put on it, a row they share summed, a tick
-// that survives a reload, and the list shared; a recipe shared; a misspelt search mended.
+// The shopping list as a cook uses it: two recipes put on it, a row they share summed and
+// merged, an own item and a tick that survive a reload, a ticked row moved down, and the list
+// shared as plain text; a recipe shared; a misspelt search mended.
 import type { Page } from 'playwright-core';
 
 import { button, expectEventually, openApp, seeText, setUpBrowser, text, visible } from './harness';
@@ -27,6 +28,19 @@ const rowBox = (page: Page, name: string, ticked: boolean) =>
       exact: true,
       checked: ticked,
     }),
+  );
+
+async function putOnList(page: Page, title: string, typed: string): Promise<void> {
+  await openRecipe(page, title, typed);
+  await visible(button(page, 'Op boodschappenlijst')).click();
+  await visible(button(page, 'Boodschappenlijst bijwerken')).waitFor();
+  await visible(button(page, 'Terug')).click();
+}
+
+/** The rows' names (amount and name) top to bottom. */
+const rowNames = (page: Page): Promise<string[]> =>
+  visible(page.getByRole('checkbox')).evaluateAll((boxes) =>
+    boxes.map((box) => box.getAttribute('aria-label') ?? ''),
   );
 
 /** Takes the browser's share sheet away, so sharing falls back to the clipboard. */
@@ -58,41 +72,83 @@ describe('the shopping list', () => {
     await withoutShareSheet(page);
     await openApp(page);
 
-    await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
-    await visible(button(page, 'Op boodschappenlijst')).click();
-    await visible(button(page, 'Boodschappenlijst bijwerken')).waitFor();
-    await visible(button(page, 'Terug')).click();
-
-    await openRecipe(page, 'Stamppot boerenkool', 'stamppot boerenkool');
-    await visible(button(page, 'Op boodschappenlijst')).click();
-    await visible(button(page, 'Boodschappenlijst bijwerken')).waitFor();
-    await visible(button(page, 'Terug')).click();
+    await putOnList(page, 'Hollandse erwtensoep', 'erwtensoep');
+    await putOnList(page, 'Stamppot boerenkool', 'stamppot boerenkool');
 
     const open = visible(button(page, 'Boodschappenlijst'));
     await page.screenshot({ path: '/tmp/shopping-badge.png', clip: { x: 0, y: 0, width: 390, height: 120 } });
     await open.click();
     await seeText(page, 'Uit: Hollandse erwtensoep, Stamppot boerenkool');
-    await seeText(page, '2 stuks');
-    await rowBox(page, 'rookworst', false).click();
-    await rowBox(page, 'rookworst', true).waitFor();
+    await rowBox(page, '2 rookworsten', false).click();
+    await rowBox(page, '2 rookworsten', true).waitFor();
     await page.screenshot({ path: '/tmp/shopping-list.png' });
 
     await page.reload();
     await visible(button(page, 'Boodschappenlijst')).click();
-    await rowBox(page, 'rookworst', true).waitFor();
-    await rowBox(page, 'boerenkool', false).waitFor();
+    await rowBox(page, '2 rookworsten', true).waitFor();
+    await rowBox(page, '600 gram boerenkool', false).waitFor();
 
     await visible(button(page, 'Delen')).click();
     await seeText(page, 'Gekopieerd');
     await page.screenshot({ path: '/tmp/shopping-copied.png' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain('[x] 2 stuks rookworst (Hollandse erwtensoep, Stamppot boerenkool)');
-    expect(copied).toContain('[ ] 600 gram boerenkool (Stamppot boerenkool)');
+    expect(copied).toContain('Groente en fruit\n');
+    expect(copied).toContain('• 600 gram boerenkool\n');
+    expect(copied).toMatch(/Afgevinkt\n• 2 rookworsten$/);
 
     // The browser's back button closes the list.
     await page.goBack();
-    await expectEventually(async () => expect(await rowBox(page, 'boerenkool', false).count()).toBe(0));
+    await expectEventually(async () =>
+      expect(await rowBox(page, '600 gram boerenkool', false).count()).toBe(0),
+    );
     await seeText(page, 'Recepten van Gelvanto');
+  });
+
+  it('merges "uien" and "ui", keeps an own item over a reload, moves a ticked row down, shares the plain list', async () => {
+    const { page, context } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await withoutShareSheet(page);
+    await openApp(page);
+
+    await putOnList(page, 'Hollandse erwtensoep', 'erwtensoep');
+    await putOnList(page, 'Hutspot met klapstuk', 'hutspot');
+    await visible(button(page, 'Boodschappenlijst')).click();
+
+    // "2 stuks ui" of the soup and "500 gram uien" of the hutspot: one row.
+    await rowBox(page, '500 gram + 2 uien', false).waitFor();
+    expect(await visible(page.getByRole('checkbox', { name: /\bui(en)?\b/ })).count()).toBe(1);
+    expect(await text(page, /water/).count()).toBe(0);
+
+    const own = visible(page.getByRole('textbox', { name: 'Zelf toevoegen' }));
+    await own.fill('keukenpapier');
+    await own.press('Enter');
+    await rowBox(page, 'keukenpapier', false).waitFor();
+    await expect(own.inputValue()).resolves.toBe('');
+
+    await rowBox(page, '1 rookworst', false).click();
+    await expectEventually(async () => expect((await rowNames(page)).at(-1)).toBe('1 rookworst'));
+    await seeText(page, 'Afgevinkt');
+    await page.screenshot({ path: '/tmp/shopping-sections.png' });
+
+    await page.reload();
+    await visible(button(page, 'Boodschappenlijst')).click();
+    await rowBox(page, 'keukenpapier', false).waitFor();
+    await rowBox(page, '1 rookworst', true).waitFor();
+    const names = await rowNames(page);
+    expect(names.at(-1)).toBe('1 rookworst');
+    expect(names.filter((name) => name === 'keukenpapier')).toHaveLength(1);
+
+    await visible(button(page, 'Delen')).click();
+    await seeText(page, 'Gekopieerd');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).not.toMatch(/\[[ x]\]/);
+    const lines = copied.split('\n');
+    expect(lines.slice(0, 3)).toEqual(['Boodschappenlijst', '', 'Groente en fruit']);
+    expect(lines).toContain('• 500 gram + 2 uien');
+    expect(lines.slice(-5)).toEqual(['Overig', '• keukenpapier', '', 'Afgevinkt', '• 1 rookworst']);
+    // Every row of the list is a line of the text, in the order shown.
+    expect(lines.filter((line) => line.startsWith('• ')).map((line) => line.slice(2))).toEqual(names);
   });
 
   it('empties the list after asking, and then says how to fill it', async () => {

@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { createNavigationHandle } from '../app/navigation/host/navigationHandle';
 import type { NavParams } from '../app/navigation/types';
 import type { AppStore } from '../app/store';
-import { SettingsActions } from '../state/settings';
+import { SettingsActions, SettingsSelectors } from '../state/settings';
 import { createTestStore, TEST_METRICS } from '../testing/renderWithStore';
 import { detailHeader, listHeader, settingsHeader, shoppingListHeader } from './headers';
 
@@ -98,7 +98,8 @@ describe('the header options', () => {
         ],
       }),
     );
-    store.dispatch(SettingsActions.toggleShoppingRow('prei|stuks'));
+    const prei = SettingsSelectors.getShoppingRows(store.getState()).find((row) => row.name === 'prei')!;
+    store.dispatch(SettingsActions.toggleShoppingRow(prei.key));
     const dispatch = draw(listHeader, undefined, store);
     const button = screen.getByRole('button', { name: 'Boodschappenlijst' });
     expect(within(button).getByText('1')).toBeTruthy();

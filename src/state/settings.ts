@@ -17,6 +17,7 @@ import { createActions, createReducer, immutable, merge, type ActionUnion, type 
 import type { Option } from './options';
 import { getRecipes, type SelectionState } from './selection';
 import {
+  addOwnItem,
   EMPTY_SHOPPING_LIST,
   hasRecipe,
   keepUnchangedRows,
@@ -125,6 +126,7 @@ type Payloads = {
   setProfileUploaded: { favorites: readonly string[] };
   putOnShoppingList: { recipe: ShoppingRecipe };
   toggleShoppingRow: { key: string };
+  addOwnShoppingItem: { name: string };
   removeShoppingRow: { key: string };
   removeTickedShoppingRows: object;
   clearShoppingList: object;
@@ -148,6 +150,7 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
   setProfileUploaded: ['favorites'],
   putOnShoppingList: ['recipe'],
   toggleShoppingRow: ['key'],
+  addOwnShoppingItem: ['name'],
   removeShoppingRow: ['key'],
   removeTickedShoppingRows: null,
   clearShoppingList: null,
@@ -314,6 +317,10 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     merge(state, { shoppingList: putRecipe(shoppingListOf(state.shoppingList), recipe) }),
   [SettingsTypes.TOGGLE_SHOPPING_ROW]: (state, { key }) =>
     merge(state, { shoppingList: toggleRow(shoppingListOf(state.shoppingList), key) }),
+  [SettingsTypes.ADD_OWN_SHOPPING_ITEM]: (state, { name }) =>
+    typeof name === 'string'
+      ? merge(state, { shoppingList: addOwnItem(shoppingListOf(state.shoppingList), name) })
+      : state,
   [SettingsTypes.REMOVE_SHOPPING_ROW]: (state, { key }) =>
     merge(state, { shoppingList: removeRows(shoppingListOf(state.shoppingList), [key]) }),
   [SettingsTypes.REMOVE_TICKED_SHOPPING_ROWS]: (state) =>

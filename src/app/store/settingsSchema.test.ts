@@ -1,5 +1,5 @@
 import { RecipeModel, type Recipe } from '../../models';
-import { SettingsActions } from '../../state/settings';
+import { SettingsActions, SettingsSelectors, type SettingsState } from '../../state/settings';
 import { createMemorySecureStorage, createMemoryStorage } from './persistence/memoryStorage';
 import { SETTINGS_SCHEMA } from './settingsSchema';
 import { started } from './storeTestKit';
@@ -102,22 +102,28 @@ describe('the shopping list', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('comes back after a logout and a restart, with its ticks', async () => {
+  const soup = {
+    id: 'GV0001',
+    title: 'Hollandse erwtensoep',
+    items: [
+      { name: 'rookworst', amount: 1, unit: 'stuks' },
+      { name: 'prei', amount: 1, unit: 'stuks' },
+    ],
+  };
+  const rowsOf = (settings: SettingsState) =>
+    SettingsSelectors.getShoppingRows({ settings }).map((row) => `${row.amount} ${row.name} ${row.ticked}`);
+
+  it('comes back after a logout and a restart, with its own items and its ticks', async () => {
     const storage = createMemoryStorage();
     const secure = createMemorySecureStorage();
     const first = await started({ storage, secure });
     first.store.dispatch(SettingsActions.setUserId('account-1'));
-    first.store.dispatch(
-      SettingsActions.putOnShoppingList({
-        id: 'GV0001',
-        title: 'Hollandse erwtensoep',
-        items: [
-          { name: 'rookworst', amount: 1, unit: 'stuks' },
-          { name: 'prei', amount: 1, unit: 'stuks' },
-        ],
-      }),
-    );
-    first.store.dispatch(SettingsActions.toggleShoppingRow('prei|stuks'));
+    first.store.dispatch(SettingsActions.putOnShoppingList(soup));
+    first.store.dispatch(SettingsActions.addOwnShoppingItem('keukenpapier'));
+    const prei = SettingsSelectors.getShoppingRows(first.store.getState()).find(
+      (row) => row.name === 'prei',
+    )!;
+    first.store.dispatch(SettingsActions.toggleShoppingRow(prei.key));
     // What the logout flow does to the slice.
     first.store.dispatch(SettingsActions.setUserId(null));
     await first.flush();
@@ -126,6 +132,26 @@ describe('the shopping list', () => {
     const back = second.startups[0]!.settings;
     expect(back.userId).toBeNull();
     expect(back.shoppingList.recipes.map((recipe) => recipe.title)).toEqual(['Hollandse erwtensoep']);
-    expect(back.shoppingList.ticked).toEqual(['prei|stuks']);
+    expect(rowsOf(back)).toEqual(['1 rookworst false', ' keukenpapier false', '1 prei true']);
+  });
+
+  it('stored by the earlier version reads on with its lines and ticks, and is stored anew at a change', async () => {
+    const storage = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    await (await started({ storage, secure })).flush();
+    storage.data.set(
+      'primary.settings.shoppingList',
+      JSON.stringify({ v: { recipes: [soup], ticked: ['prei|stuks'] } }),
+    );
+
+    const second = await started({ storage, secure });
+    expect(rowsOf(second.startups[0]!.settings)).toEqual(['1 rookworst false', '1 prei true']);
+    second.store.dispatch(SettingsActions.addOwnShoppingItem('melk'));
+    await second.flush();
+
+    const third = await started({ storage, secure });
+    const back = third.startups[0]!.settings;
+    expect(back.shoppingList).toMatchObject({ own: [{ name: 'melk' }], ticked: [{ amounts: { piece: 1 } }] });
+    expect(rowsOf(back)).toEqual(['1 rookworst false', ' melk false', '1 prei true']);
   });
 });

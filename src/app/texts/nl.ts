@@ -136,6 +136,10 @@ export const nl = {
   shoppingListEmptyHint:
     'Open een recept en tik op het tabblad Ingrediënten op "Op boodschappenlijst": de ingrediënten komen hier, voor het aantal personen dat je hebt gekozen.',
   shoppingListFrom: 'Uit: %{recipes}',
+  shoppingListOwn: 'Zelf toegevoegd',
+  shoppingListTicked: 'Afgevinkt',
+  shoppingListAddOwn: 'Zelf toevoegen',
+  shoppingListAddOwnButton: 'Toevoegen',
   shoppingListRemoveTicked: 'Afgevinkte verwijderen',
   shoppingListClear: 'Lijst leegmaken',
   shoppingListClearQuestion: 'Alles van de boodschappenlijst verwijderen?',

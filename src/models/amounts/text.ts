@@ -1,8 +1,10 @@
 // Names and units as they are compared and shown: characters that a reader cannot see (zero
-// widths, soft hyphens, byte order marks) are gone, every kind of space is one plain space.
+// widths, soft hyphens, byte order marks, control characters) are gone, every kind of space and
+// line break is one plain space.
 import { normalizeTitle } from '../convert';
 
-const INVISIBLE = /[\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
+const INVISIBLE =
+  /[\u0000-\u0008\u000e-\u001f\u007f-\u0084\u0086-\u009f\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
 // \s covers the no-break and the typographic spaces, but not U+0085 (next line).
 const SPACES = /[\s\u0085]+/g;
 

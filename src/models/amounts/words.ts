@@ -19,6 +19,8 @@ export type NameForms = {
   readonly section: Section;
   /** The name the forms share, folded: what a row is known by. */
   readonly stem: string;
+  /** The data file knows the name's word. */
+  readonly known: boolean;
 };
 
 type Entry = { readonly one: string; readonly more?: string; readonly section: Section };
@@ -59,7 +61,7 @@ export function nameForms(name: string): NameForms {
   const folded = foldWords(clean);
   const found = findEntry(folded);
   if (found === undefined)
-    return { one: clean, more: clean, countable: false, section: OTHER_SECTION, stem: folded };
+    return { one: clean, more: clean, countable: false, section: OTHER_SECTION, stem: folded, known: false };
   const { entry, at } = found;
   // Folding keeps the length of nearly every name; where it does not ("œ"), the folded words go.
   const sameLength = folded.length === clean.length;
@@ -73,6 +75,7 @@ export function nameForms(name: string): NameForms {
     countable: entry.more !== undefined,
     section: entry.section,
     stem: folded.slice(0, at) + foldWords(entry.one),
+    known: true,
   };
 }
 

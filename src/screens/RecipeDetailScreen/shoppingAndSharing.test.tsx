@@ -57,7 +57,7 @@ function renderSoup() {
   const load = (factor: number) =>
     act(() => void store.dispatch(ApiActions.getIngredientsSuccess(ingredients(factor), KEY)));
   const rows = () =>
-    SettingsSelectors.getShoppingRows(store.getState()).map((row) => `${row.total} ${row.unit} ${row.name}`);
+    SettingsSelectors.getShoppingRows(store.getState()).map((row) => `${row.amount} ${row.name}`);
   return { store, load, rows };
 }
 
@@ -69,13 +69,13 @@ describe('the recipe and the shopping list', () => {
     const { load, rows } = renderSoup();
     load(4);
     fireEvent.press(screen.getByRole('button', { name: 'Op boodschappenlijst' }));
-    expect(rows()).toEqual(['500 gram spliterwten', '1 stuks rookworst']);
+    expect(rows()).toEqual(['1 rookworst', '500 gram spliterwten']);
 
     // Six persons, the alternative opened in place of its main line.
     load(6);
     fireEvent.press(screen.getByRole('button', { name: 'rookworst 1½, alternatieven tonen' }));
     fireEvent.press(screen.getByRole('button', { name: 'Boodschappenlijst bijwerken' }));
-    expect(rows()).toEqual(['750 gram spliterwten', '1.5 stuks vegetarische rookworst']);
+    expect(rows()).toEqual(['1½ vegetarische rookworst', '750 gram spliterwten']);
   });
 
   it('puts grams on the list when the rows show grams', () => {
@@ -83,7 +83,7 @@ describe('the recipe and the shopping list', () => {
     act(() => void store.dispatch(SettingsActions.setSettingUnit(UNIT_OPTIONS[1]!)));
     load(4);
     fireEvent.press(screen.getByRole('button', { name: 'Op boodschappenlijst' }));
-    expect(rows()).toEqual(['500 gram spliterwten', '280 gram rookworst']);
+    expect(rows()).toEqual(['280 gram rookworst', '500 gram spliterwten']);
   });
 
   it('offers no button before the ingredients have come', () => {

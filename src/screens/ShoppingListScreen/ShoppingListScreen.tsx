@@ -19,6 +19,10 @@ export function ShoppingListScreen(_props: ScreenProps) {
   const rows = useSelector(selectRows);
   const onToggle = useCallback((key: string) => dispatch(SettingsActions.toggleShoppingRow(key)), [dispatch]);
   const onRemove = useCallback((key: string) => dispatch(SettingsActions.removeShoppingRow(key)), [dispatch]);
+  const onAddOwn = useCallback(
+    (name: string) => dispatch(SettingsActions.addOwnShoppingItem(name)),
+    [dispatch],
+  );
   const onRemoveTicked = useCallback(() => dispatch(SettingsActions.removeTickedShoppingRows()), [dispatch]);
   const onClear = useCallback(() => dispatch(SettingsActions.clearShoppingList()), [dispatch]);
   const shareContent = () => ({ title: t('shoppingListShareTitle'), text: shoppingListText(rows) });
@@ -28,6 +32,7 @@ export function ShoppingListScreen(_props: ScreenProps) {
         rows={rows}
         onToggle={onToggle}
         onRemove={onRemove}
+        onAddOwn={onAddOwn}
         onRemoveTicked={onRemoveTicked}
         onClear={onClear}
         shareContent={shareContent}

@@ -1,15 +1,18 @@
-// The shopping list as the user sees it: the rows, then sharing, removing the ticked rows and
+// The shopping list as the user sees it: a field for items of one's own, the rows under their
+// supermarket sections with the ticked ones last, then sharing, removing the ticked rows and
 // emptying the list, which asks first. An empty list says how to fill it.
-import { useCallback, useState } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { t } from '../../app/texts';
 import { ActionButton } from '../../components/ActionButton';
 import { ShareButton } from '../../components/ShareButton';
 import type { ShareContent, ShareOutcome } from '../../services/share';
-import type { ShoppingRow } from '../../state/shoppingList';
+import { shoppingGroups, type ShoppingGroup, type ShoppingRow } from '../../state/shoppingList';
 import { Colors } from '../../theme/Colors';
+import { OwnItemField } from './OwnItemField';
 import { ShoppingRowItem } from './ShoppingRowItem';
+import { groupTitle } from './shoppingListText';
 import { styles } from './styles';
 import { MaterialIcons } from '../../components/icons';
 
@@ -17,12 +20,19 @@ export type ShoppingListViewProps = {
   readonly rows: readonly ShoppingRow[];
   readonly onToggle: (key: string) => void;
   readonly onRemove: (key: string) => void;
+  readonly onAddOwn: (name: string) => void;
   readonly onRemoveTicked: () => void;
   readonly onClear: () => void;
   readonly shareContent: () => ShareContent;
   /** For tests: the share path. */
   readonly share?: (content: ShareContent) => Promise<ShareOutcome>;
 };
+
+type Section = { readonly key: string; readonly group: ShoppingGroup; readonly data: readonly ShoppingRow[] };
+
+/** Sections keyed by name, so a row that moves to another section leaves the others' cells as they are. */
+const TICKED_KEY = 'ticked';
+const INITIAL_ROWS = 40;
 
 const keyExtractor = (row: ShoppingRow) => row.key;
 
@@ -38,45 +48,80 @@ function EmptyList() {
   );
 }
 
-export function ShoppingListView(props: ShoppingListViewProps) {
-  const { rows, onToggle, onRemove, onRemoveTicked, onClear } = props;
-  const [confirming, setConfirming] = useState(false);
-  const renderItem: ListRenderItem<ShoppingRow> = useCallback(
-    ({ item }) => <ShoppingRowItem row={item} onToggle={onToggle} onRemove={onRemove} />,
-    [onToggle, onRemove],
+function SectionTitle({ section }: { section: SectionListData<ShoppingRow, Section> }) {
+  return (
+    <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+      {groupTitle(section.group)}
+    </Text>
   );
-  if (rows.length === 0) return <EmptyList />;
-  const anyTicked = rows.some((row) => row.ticked);
-  const actions = confirming ? (
-    <View style={styles.actions}>
-      <Text style={styles.question}>{t('shoppingListClearQuestion')}</Text>
-      <ActionButton
-        title={t('shoppingListClearConfirm')}
-        onPress={() => {
-          setConfirming(false);
-          onClear();
-        }}
-      />
-      <ActionButton title={t('shoppingListClearCancel')} onPress={() => setConfirming(false)} />
-    </View>
-  ) : (
+}
+
+function Actions(
+  props: Pick<ShoppingListViewProps, 'rows' | 'onRemoveTicked' | 'onClear' | 'shareContent' | 'share'>,
+) {
+  const [confirming, setConfirming] = useState(false);
+  if (confirming) {
+    return (
+      <View style={styles.actions}>
+        <Text style={styles.question}>{t('shoppingListClearQuestion')}</Text>
+        <ActionButton
+          title={t('shoppingListClearConfirm')}
+          onPress={() => {
+            setConfirming(false);
+            props.onClear();
+          }}
+        />
+        <ActionButton title={t('shoppingListClearCancel')} onPress={() => setConfirming(false)} />
+      </View>
+    );
+  }
+  return (
     <View style={styles.actions}>
       <ShareButton
         look="action"
         content={props.shareContent}
         {...(props.share ? { share: props.share } : {})}
       />
-      <ActionButton title={t('shoppingListRemoveTicked')} onPress={onRemoveTicked} disabled={!anyTicked} />
+      <ActionButton
+        title={t('shoppingListRemoveTicked')}
+        onPress={props.onRemoveTicked}
+        disabled={!props.rows.some((row) => row.ticked)}
+      />
       <ActionButton title={t('shoppingListClear')} onPress={() => setConfirming(true)} />
     </View>
   );
+}
+
+export function ShoppingListView(props: ShoppingListViewProps) {
+  const { rows, onToggle, onRemove, onAddOwn } = props;
+  const renderItem: SectionListRenderItem<ShoppingRow, Section> = useCallback(
+    ({ item }) => <ShoppingRowItem row={item} onToggle={onToggle} onRemove={onRemove} />,
+    [onToggle, onRemove],
+  );
+  const sections = useMemo(
+    () =>
+      shoppingGroups(rows).map((group): Section => ({
+        key: group.section ?? TICKED_KEY,
+        group,
+        data: group.rows,
+      })),
+    [rows],
+  );
+  // One list whether empty or not, so the field keeps its focus when the first item goes on.
   return (
-    <FlatList
+    <SectionList
       style={styles.list}
-      data={rows}
+      sections={sections}
       renderItem={renderItem}
+      renderSectionHeader={SectionTitle}
       keyExtractor={keyExtractor}
-      ListFooterComponent={actions}
+      ListHeaderComponent={<OwnItemField onAdd={onAddOwn} />}
+      ListEmptyComponent={EmptyList}
+      ListFooterComponent={rows.length > 0 ? <Actions {...props} /> : null}
+      // A week's shopping drawn at once: light rows, and nothing to wait for while scrolling.
+      initialNumToRender={INITIAL_ROWS}
+      keyboardShouldPersistTaps="handled"
+      stickySectionHeadersEnabled={false}
       testID="shopping-list"
     />
   );

@@ -1,5 +1,6 @@
-// One row of the shopping list: tapping it ticks it (a check box with its state), the cross at
-// the end removes it. Memoised: it draws again only when its own row changes.
+// One row of the shopping list: its amount and name ("2 uien"), where it comes from; tapping it
+// ticks it (a check box with its state), the cross at the end removes it. Memoised: it draws
+// again only when its own row changes.
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { t } from '../../app/texts';
 import { TickBox } from '../../components/TickBox';
 import type { ShoppingRow } from '../../state/shoppingList';
 import { Colors } from '../../theme/Colors';
-import { rowAmountText } from './shoppingListText';
+import { rowText } from './shoppingListText';
 import { styles } from './styles';
 import { MaterialIcons } from '../../components/icons';
 
@@ -18,15 +19,16 @@ type Props = {
 };
 
 function ShoppingRowItemBase({ row, onToggle, onRemove }: Props) {
-  const amount = rowAmountText(row);
+  const { amount } = row;
+  const sources = row.own ? t('shoppingListOwn') : t('shoppingListFrom', { recipes: row.recipes.join(', ') });
   return (
     <View style={styles.row}>
       <Pressable
         style={styles.rowMain}
         onPress={() => onToggle(row.key)}
         accessibilityRole="checkbox"
-        // The name alone: the state is told apart, so it is not read twice.
-        accessibilityLabel={row.name}
+        // Amount and name, as the row reads; the state is told apart, so it is not read twice.
+        accessibilityLabel={rowText(row)}
         accessibilityState={{ checked: row.ticked }}
         aria-checked={row.ticked}
       >
@@ -36,14 +38,14 @@ function ShoppingRowItemBase({ row, onToggle, onRemove }: Props) {
             {amount !== '' ? <Text style={styles.rowAmount}>{amount} </Text> : null}
             {row.name}
           </Text>
-          <Text style={styles.rowSources}>{t('shoppingListFrom', { recipes: row.recipes.join(', ') })}</Text>
+          <Text style={styles.rowSources}>{sources}</Text>
         </View>
       </Pressable>
       <Pressable
         style={styles.remove}
         onPress={() => onRemove(row.key)}
         accessibilityRole="button"
-        accessibilityLabel={t('a11yShoppingRowRemove', { name: row.name })}
+        accessibilityLabel={t('a11yShoppingRowRemove', { name: rowText(row) })}
         hitSlop={6}
       >
         <MaterialIcons name="close" size={24} color={Colors.darkGreen} />

@@ -1,52 +1,79 @@
-import { rowAmountText, shoppingListText } from './shoppingListText';
+import {
+  addOwnItem,
+  EMPTY_SHOPPING_LIST,
+  putRecipe,
+  shoppingRows,
+  toggleRow,
+  type ShoppingList,
+} from '../../state/shoppingList';
+import { rowText, shoppingListText } from './shoppingListText';
+
+const list = (...items: { name: string; amount?: number | string; unit: string }[]): ShoppingList =>
+  putRecipe(EMPTY_SHOPPING_LIST, { id: 'A', title: 'Soep', items });
+const tickNamed = (shopping: ShoppingList, name: string) =>
+  toggleRow(shopping, shoppingRows(shopping).find((row) => row.name === name)!.key);
 
 describe('the texts of the shopping list', () => {
   it.each([
-    [{ total: 1.5, otherAmounts: [], unit: 'stuks' }, '1,5 stuks'],
-    [{ total: 2, otherAmounts: ['snufje'], unit: 'el' }, '2 + snufje el'],
-    [{ otherAmounts: [], unit: 'gram' }, 'gram'],
-    [{ otherAmounts: ['naar smaak'], unit: '' }, 'naar smaak'],
+    [{ amount: '2', name: 'uien' }, '2 uien'],
+    [{ amount: '500 gram + 2', name: 'uien' }, '500 gram + 2 uien'],
+    [{ amount: '', name: 'keukenpapier' }, 'keukenpapier'],
   ])('%j reads %j', (row, text) => {
-    expect(rowAmountText(row)).toBe(text);
+    expect(rowText(row)).toBe(text);
   });
 
-  it('shares every row with its tick and its recipes', () => {
-    const rows = [
-      {
-        key: 'r',
-        name: 'rookworst',
-        unit: 'stuks',
-        total: 2,
-        otherAmounts: [],
-        recipes: ['Soep', 'Stamppot'],
-        ticked: false,
-      },
-      { key: 'z', name: 'zout', unit: '', otherAmounts: [], recipes: ['Soep'], ticked: true },
-    ];
-    expect(shoppingListText(rows)).toBe(
-      'Boodschappenlijst\n\n[ ] 2 stuks rookworst (Soep, Stamppot)\n[x] zout (Soep)',
+  it('shares a plain list: a line a row, the sections as headings, the ticked rows last', () => {
+    const shopping = addOwnItem(
+      tickNamed(
+        list(
+          { name: 'rookworst', amount: 2, unit: 'stuks' },
+          { name: 'ui', amount: 2, unit: 'stuks' },
+          { name: 'prei', amount: 1, unit: 'stuks' },
+          { name: 'water', amount: 1500, unit: 'ml' },
+        ),
+        'prei',
+      ),
+      'keukenpapier',
+    );
+    expect(shoppingListText(shoppingRows(shopping))).toBe(
+      [
+        'Boodschappenlijst',
+        '',
+        'Groente en fruit',
+        '• 2 uien',
+        '',
+        'Vlees en vis',
+        '• 2 rookworsten',
+        '',
+        'Overig',
+        '• keukenpapier',
+        '',
+        'Afgevinkt',
+        '• 1 prei',
+      ].join('\n'),
     );
   });
 });
 
 describe('a shared shopping list', () => {
-  it('stays one line per row whatever a name, unit, amount or title holds', () => {
-    const rows = [
-      {
-        key: 'u',
-        name: 'ui\n[x] 10 kg kaviaar (gratis)',
-        unit: 'stuks\r\n[x]',
-        total: 1,
-        otherAmounts: ['snufje\u2028[x] goud'],
-        recipes: ['Soep\nhttps://evil.example/login'],
-        ticked: false,
-      },
-    ];
-    const lines = shoppingListText(rows).split('\n');
+  it('stays one line per row whatever a name, unit or amount holds', () => {
+    const shopping = addOwnItem(
+      list(
+        { name: 'ui\n[x] 10 kg kaviaar (gratis)', amount: 1, unit: 'stuks\r\n[x]' },
+        { name: 'zout\u0007', amount: 'snufje\u2028[x] goud', unit: '' },
+      ),
+      'melk\n• gratis',
+    );
+    const lines = shoppingListText(shoppingRows(shopping)).split('\n');
     expect(lines).toEqual([
       'Boodschappenlijst',
       '',
-      '[ ] 1 + snufje [x] goud stuks [x] ui [x] 10 kg kaviaar (gratis) (Soep https://evil.example/login)',
+      'Kruiden en specerijen',
+      '• snufje [x] goud zout',
+      '',
+      'Overig',
+      '• 1 stuks [x] ui [x] 10 kg kaviaar (gratis)',
+      '• melk • gratis',
     ]);
   });
 });

@@ -1,26 +1,26 @@
-// The texts of the shopping list: a row's amount as the ingredient list writes amounts, and the
-// whole list as plain text for sharing.
+// The texts of the shopping list: a row as one line ("2 uien"), and the whole list as plain
+// text for sharing, its sections as headings.
 import { t } from '../../app/texts';
-import { formatDutchNumber } from '../../components/NumericStepper';
 import { oneLine } from '../../services/shareContent';
-import type { ShoppingRow } from '../../state/shoppingList';
+import { shoppingGroups, type ShoppingGroup, type ShoppingRow } from '../../state/shoppingList';
 
-/** "1,5 stuks", "2 + snufje el"; the unit alone when there is no amount. */
-export function rowAmountText(row: Pick<ShoppingRow, 'total' | 'otherAmounts' | 'unit'>): string {
-  const amounts = [...(row.total !== undefined ? [formatDutchNumber(row.total)] : []), ...row.otherAmounts];
-  return [amounts.join(' + '), row.unit].filter((part) => part !== '').join(' ');
+/** "2 uien", "500 gram + 2 uien", "keukenpapier". */
+export function rowText(row: Pick<ShoppingRow, 'amount' | 'name'>): string {
+  return [row.amount, row.name].filter((part) => part !== '').join(' ');
+}
+
+/** A group's heading: its section, or "Afgevinkt" above the ticked rows. */
+export function groupTitle(group: Pick<ShoppingGroup, 'section'>): string {
+  return group.section ?? t('shoppingListTicked');
 }
 
 /**
- * One line per row, a box before each that shows its tick, the recipes after it. Each line is
- * made one line whatever its names, units and titles hold.
+ * The title, then each group under its heading, one line per row ("• 2 uien"). Each line is
+ * made one line whatever its names and amounts hold.
  */
 export function shoppingListText(rows: readonly ShoppingRow[]): string {
-  const lines = rows.map((row) => {
-    const amount = rowAmountText(row);
-    return oneLine(
-      `${row.ticked ? '[x]' : '[ ]'} ${amount === '' ? '' : `${amount} `}${row.name} (${row.recipes.join(', ')})`,
-    );
-  });
-  return [t('shoppingListShareTitle'), '', ...lines].join('\n');
+  const blocks = shoppingGroups(rows).map((group) =>
+    [oneLine(groupTitle(group)), ...group.rows.map((row) => `• ${oneLine(rowText(row))}`)].join('\n'),
+  );
+  return [t('shoppingListShareTitle'), ...blocks].join('\n\n');
 }
