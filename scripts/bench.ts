@@ -2,12 +2,20 @@
 // per figure at the end: {"name": ..., "value": ..., "unit": ...}.
 import type { Bench, Figure } from './bench/figure';
 import { firstLoadBench } from './bench/firstLoad';
+import { keptBench } from './bench/kept';
 import { persistBench } from './bench/persist';
 import { selectionBench } from './bench/selection';
 import { suggestionBench } from './bench/suggestion';
 import { keystrokeBench, webBench } from './bench/web';
 
-const BENCHES: readonly Bench[] = [selectionBench, suggestionBench, persistBench, webBench, firstLoadBench];
+const BENCHES: readonly Bench[] = [
+  selectionBench,
+  suggestionBench,
+  persistBench,
+  keptBench,
+  webBench,
+  firstLoadBench,
+];
 /** Parts of the benches above, run only when named. */
 const PARTS: readonly Bench[] = [keystrokeBench];
 
