@@ -73,7 +73,10 @@ describe('cook mode', () => {
       }
       await visible(button(page, 'Gedaan')).click();
     }
-    // The last step stays, ticked; "Volgende" has nowhere to go.
+    // After the last step, the finish; "Vorige" leads back to the last step, ticked, where
+    // "Volgende" has nowhere to go.
+    await seeText(page, 'Eet smakelijk!');
+    await visible(button(page, 'Vorige')).click();
     await seeText(page, 'Stap 8 van 8');
     await lineBox(page, STEPS[7]!, true).waitFor();
     await expect(visible(button(page, 'Volgende')).getAttribute('aria-disabled')).resolves.toBe('true');
@@ -153,5 +156,110 @@ describe('a timer from a step', () => {
     await seeText(page, `Klaar: ${name}`);
     await expectEventually(async () => expect((await seen()).posted[0]).toBe(`Klaar: ${name}`));
     await still(page, 'timer-done');
+  });
+});
+
+describe('cook mode at the stove', () => {
+  it('shows the ingredients over the step, closed by a tap, Escape or back', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSoupInstructions(page);
+    await visible(button(page, 'Kookmodus')).click();
+    await seeText(page, 'Stap 1 van 8');
+    const sheet = () => visible(page.getByRole('dialog', { name: 'Ingrediënten' }));
+
+    await visible(button(page, 'Ingrediënten')).click();
+    await sheet().waitFor();
+    await seeText(page, 'Voor 4 personen');
+    await seeText(page, 'spliterwten');
+    await still(page, 'cook-mode-ingredients');
+    await page.keyboard.press('Escape');
+    await expectEventually(async () => expect(await sheet().count()).toBe(0));
+    await seeText(page, 'Stap 1 van 8');
+
+    await visible(button(page, 'Ingrediënten')).click();
+    await sheet().waitFor();
+    await page.goBack();
+    await expectEventually(async () => expect(await sheet().count()).toBe(0));
+    // Back took only the list away: cook mode is still there, at its step.
+    await seeText(page, 'Stap 1 van 8');
+
+    await visible(button(page, 'Ingrediënten')).click();
+    await visible(text(page, 'spliterwten')).click();
+    await expectEventually(async () => expect(await sheet().count()).toBe(0));
+    await seeText(page, 'Stap 1 van 8');
+    // And the browser's back button still closes cook mode itself.
+    await page.goBack();
+    await visible(button(page, 'Kookmodus')).waitFor();
+  });
+
+  it('ends on "Eet smakelijk!", with the way back to the recipe and off the shopping list', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSoupInstructions(page);
+    await visible(page.getByRole('tab', { name: 'Ingrediënten' })).click();
+    await visible(button(page, 'Op boodschappenlijst')).click();
+    await visible(page.getByRole('tab', { name: 'Instructies' })).click();
+    await visible(button(page, 'Kookmodus')).click();
+    for (let step = 1; step <= 8; step += 1) {
+      await seeText(page, `Stap ${step} van 8`);
+      await visible(button(page, 'Gedaan')).click();
+    }
+    await seeText(page, 'Eet smakelijk!');
+    await still(page, 'cook-mode-finish');
+    await visible(button(page, 'Van de boodschappenlijst halen')).click();
+    await seeText(page, 'De boodschappen van dit recept staan niet meer op de lijst.');
+    await visible(button(page, 'Terug naar het recept')).click();
+    await visible(button(page, 'Kookmodus')).waitFor();
+    await visible(page.getByRole('tab', { name: 'Ingrediënten' })).click();
+    await visible(button(page, 'Op boodschappenlijst')).waitFor();
+  });
+
+  it('reads the step aloud in Dutch where the browser has a Dutch voice, and offers nothing where not', async () => {
+    const { page } = app;
+    await openSoupInstructions(page);
+    await visible(button(page, 'Kookmodus')).click();
+    await seeText(page, 'Stap 1 van 8');
+    await expect(visible(button(page, 'Ingrediënten')).count()).resolves.toBe(1);
+    await expect(visible(button(page, 'Voorlezen')).count()).resolves.toBe(0);
+
+    // A browser with an English and a Dutch voice; what it is asked to say is recorded.
+    const next = await app.context.newPage();
+    await next.addInitScript({
+      content: `
+        const said = [];
+        const voices = [
+          { voiceURI: 'en', lang: 'en-GB', name: 'Daniel' },
+          { voiceURI: 'nl', lang: 'nl-NL', name: 'Xander' },
+        ];
+        const synthesis = {
+          getVoices: () => voices,
+          addEventListener() {},
+          removeEventListener() {},
+          cancel() { said.push('(stil)'); },
+          speak(utterance) {
+            said.push(utterance.lang + ' ' + (utterance.voice && utterance.voice.voiceURI) + ': ' + utterance.text);
+          },
+        };
+        Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
+        window.SpeechSynthesisUtterance = function (text) { this.text = text; };
+        Object.defineProperty(window, 'spokenTexts', { value: said });
+      `,
+    });
+    await next.goto(page.url());
+    await tabButton(next, 'Recepten').waitFor();
+    await openSoup(next);
+    await visible(next.getByRole('tab', { name: 'Instructies' })).click();
+    await visible(button(next, 'Kookmodus')).click();
+    await visible(button(next, 'Voorlezen')).click();
+    const spoken = () => next.evaluate(() => (window as unknown as { spokenTexts: string[] }).spokenTexts);
+    await expectEventually(async () =>
+      expect((await spoken()).filter((line) => line !== '(stil)')).toEqual([
+        'nl-NL nl: Spoel de spliterwten af onder koud water.',
+      ]),
+    );
+    await visible(button(next, 'Stop voorlezen')).click();
+    await visible(button(next, 'Voorlezen')).waitFor();
+    expect((await spoken()).at(-1)).toBe('(stil)');
   });
 });

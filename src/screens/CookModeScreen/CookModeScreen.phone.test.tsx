@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import * as Speech from 'expo-speech';
 import { StyleSheet } from 'react-native';
 
 import { NavigationActions } from '../../app/navigation/actions';
@@ -14,6 +15,18 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { detailHeader } from '../headers';
 import { RecipeDetailScreen } from '../RecipeDetailScreen';
 import { CookModeScreen } from './CookModeScreen';
+
+// A phone with one Dutch voice among others; what is read is recorded.
+jest.mock('expo-speech', () => ({
+  getAvailableVoicesAsync: jest.fn(() =>
+    Promise.resolve([
+      { identifier: 'en-1', language: 'en-US', name: 'Sam', quality: 'Default' },
+      { identifier: 'nl-1', language: 'nl-NL', name: 'Lotte', quality: 'Enhanced' },
+    ]),
+  ),
+  speak: jest.fn(),
+  stop: jest.fn(() => Promise.resolve()),
+}));
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
@@ -137,7 +150,10 @@ describe('cook mode', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: `${LINES[1]}ui.`, checked: false }));
     openCookMode();
     expect(screen.getByText('Stap 3 van 3')).toBeTruthy();
+    // "Gedaan" on the last step ticks it and leads to the finish; "Vorige" goes back to it.
     fireEvent.press(screen.getByRole('button', { name: 'Gedaan' }));
+    expect(screen.getByText('Eet smakelijk!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Vorige' }));
     expect(screen.getByText('Stap 3 van 3')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: LINES[2], checked: true })).toBeTruthy();
 
@@ -324,5 +340,77 @@ describe('cook mode', () => {
     expect(screen.getByRole('button', { name: 'vinkjes wissen' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Kookmodus' })).toBeNull();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  it('shows the ingredients at the count on show over the step; a tap closes them', () => {
+    openSoup();
+    fireEvent.press(screen.getByRole('button', { name: 'Kookmodus' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ingrediënten' }));
+    expect(screen.getByText('Voor 4 personen')).toBeTruthy();
+    // As in the recipe's own list: the name, and its amount beside it.
+    expect(screen.getByText('uien')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('Stap 1 van 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ingrediënten sluiten' }));
+    expect(screen.queryByText('Voor 4 personen')).toBeNull();
+    expect(screen.getByText('Stap 1 van 3')).toBeTruthy();
+  });
+
+  it('ends on "Eet smakelijk!", takes the recipe off the shopping list when asked, and leads back', () => {
+    const store = openSoup();
+    act(() => {
+      store.dispatch(
+        SettingsActions.putOnShoppingList({
+          id: soup.id!,
+          title: 'Erwtensoep',
+          items: [{ name: 'ui', amount: 3, unit: 'stuks' }],
+        }),
+      );
+      store.dispatch(
+        SettingsActions.putOnShoppingList({
+          id: 'other',
+          title: 'Stamppot',
+          items: [{ name: 'ui', amount: 1, unit: 'stuks' }],
+        }),
+      );
+    });
+    openCookMode();
+    for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByRole('button', { name: 'Gedaan' }));
+    expect(screen.getByText('Eet smakelijk!')).toBeTruthy();
+    expect(done(store)).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Van de boodschappenlijst halen' }));
+    expect(store.getState().settings.shoppingList.recipes.map((recipe) => recipe.id)).toEqual(['other']);
+    expect(screen.getByText('De boodschappen van dit recept staan niet meer op de lijst.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Van de boodschappenlijst halen' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Terug naar het recept' }));
+    expect(getCurrentRouteName(store.getState().nav)).toBe('RecipeDetailScreen');
+  });
+
+  it('offers no way off the shopping list for a recipe that is not on it', () => {
+    openSoup();
+    openCookMode();
+    for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByRole('button', { name: 'Gedaan' }));
+    expect(screen.getByText('Eet smakelijk!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Van de boodschappenlijst halen' })).toBeNull();
+  });
+
+  it('reads the step aloud in Dutch, and stops at the next step', async () => {
+    openSoup();
+    openCookMode();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Voorlezen' }));
+    expect(Speech.speak).toHaveBeenCalledWith(
+      LINES[0],
+      expect.objectContaining({ language: 'nl-NL', voice: 'nl-1' }),
+    );
+    expect(screen.getByRole('button', { name: 'Stop voorlezen' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
+    expect(Speech.stop).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Voorlezen' })).toBeTruthy();
+    // Read to its end: the button is back.
+    fireEvent.press(screen.getByRole('button', { name: 'Voorlezen' }));
+    const [, options] = jest.mocked(Speech.speak).mock.calls.at(-1)!;
+    act(() => options?.onDone?.());
+    expect(screen.getByRole('button', { name: 'Voorlezen' })).toBeTruthy();
   });
 });

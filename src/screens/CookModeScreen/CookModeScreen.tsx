@@ -9,7 +9,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import type { RootState } from '../../app/store/reducers';
 import { TimerBar } from '../../components/TimerBar';
+import { useReadAloud } from '../../components/useReadAloud';
 import { useStartTimer } from '../../components/useStartTimer';
+import { t } from '../../app/texts';
+import type { Ingredient } from '../../models';
+import { formatDecimal } from '../../models/amounts';
 import { field } from '../../models/convert';
 import { ApiSelectors } from '../../state/api';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
@@ -17,9 +21,20 @@ import { isRegelDone, toggledDone } from '../RecipeDetailScreen/doneLines';
 import { instructionGroups } from '../RecipeDetailScreen/instructions';
 import { useKeepAwakeWhile } from '../RecipeDetailScreen/useKeepAwakeWhile';
 import { cookSteps, isSideways, openingStep, swipeStep } from './cookSteps';
+import { CookFinish } from './CookFinish';
+import { CookIngredients } from './CookIngredients';
 import { CookModeView } from './CookModeView';
 
 const NO_LINES: readonly string[] = Object.freeze([]);
+const NO_INGREDIENTS: readonly Ingredient[] = Object.freeze([]);
+
+/** "Voor 4 personen", from the count the recipe screen below shows. */
+function countText(amount: unknown, unit: unknown): string | undefined {
+  if ((typeof amount !== 'number' && typeof amount !== 'string') || typeof unit !== 'string')
+    return undefined;
+  const written = typeof amount === 'number' ? formatDecimal(amount) : amount;
+  return written === '' ? undefined : t('cookModeIngredientsFor', { amount: written, unit });
+}
 
 export function CookModeScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
@@ -47,12 +62,19 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   const step = steps[shownIndex];
   const done = isRegelDone(regelsDone, step?.key);
 
+  // Past the last step: the finish shows in its place, until "Vorige" goes back to it.
+  const [finished, setFinished] = useState(false);
   const move = useCallback(
     (by: number) => setIndex((current) => Math.min(Math.max(0, (current ?? 0) + by), Math.max(0, count - 1))),
     [count],
   );
-  const onPrevious = useCallback(() => move(-1), [move]);
-  const onNext = useCallback(() => move(1), [move]);
+  const onPrevious = useCallback(() => {
+    if (finished) setFinished(false);
+    else move(-1);
+  }, [finished, move]);
+  const onNext = useCallback(() => {
+    if (!finished) move(1);
+  }, [finished, move]);
   const onToggle = () => {
     if (recipe === undefined || step?.key === undefined) return;
     dispatch(SettingsActions.setDone({ recipe, doneArray: toggledDone(regelsDone, step.key) }));
@@ -60,7 +82,8 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   const onDone = () => {
     if (recipe === undefined || step?.key === undefined) return;
     if (!done) dispatch(SettingsActions.setDone({ recipe, doneArray: [...regelsDone, step.key] }));
-    move(1);
+    if (shownIndex >= count - 1) setFinished(true);
+    else move(1);
   };
 
   // Swipes on phones; the browser has the arrow keys.
@@ -90,6 +113,21 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
 
   useKeepAwakeWhile(focused, `cook-${navigation.key}`);
   const { onTimerPress, timerIdOf, restartDialog } = useStartTimer(recipe);
+  const readAloud = useReadAloud(finished || !focused ? '' : (step?.text ?? ''));
+
+  const [ingredientsOpen, setIngredientsOpen] = useState(false);
+  const list = ingredients?.ingredients ?? NO_INGREDIENTS;
+  const onIngredients = list.length > 0 ? () => setIngredientsOpen(true) : undefined;
+  const closeIngredients = useCallback(() => setIngredientsOpen(false), []);
+
+  const onList = useSelector((state: RootState) => SettingsSelectors.isOnShoppingList(state, recipe));
+  const [takenOff, setTakenOff] = useState(false);
+  const onTakeOff = () => {
+    if (recipe?.id === undefined) return;
+    // A recipe put on the list with no lines leaves it, and its rows with it.
+    dispatch(SettingsActions.putOnShoppingList({ id: recipe.id, title: recipe.title ?? '', items: [] }));
+    setTakenOff(true);
+  };
 
   return (
     <CookModeView
@@ -108,7 +146,31 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
       onClose={() => navigation.goBack()}
       onTimerPress={onTimerPress}
       timerIdOf={timerIdOf}
-      dialogs={restartDialog}
+      onIngredients={onIngredients}
+      readAloud={readAloud}
+      finish={
+        finished ? (
+          <CookFinish
+            onList={onList}
+            takenOff={takenOff}
+            onBackToRecipe={() => navigation.goBack()}
+            onTakeOff={onTakeOff}
+          />
+        ) : undefined
+      }
+      dialogs={
+        <>
+          {restartDialog}
+          {ingredientsOpen ? (
+            <CookIngredients
+              ingredients={list}
+              unitValue={unitValue}
+              countText={countText(navigation.params?.amount, navigation.params?.amountUnit)}
+              onClose={closeIngredients}
+            />
+          ) : null}
+        </>
+      }
     />
   );
 }

@@ -1,11 +1,13 @@
 // Cook mode as drawn: the step counter and "Sluiten", one step in large type with its amounts
-// and timers, the running timers, and the big buttons at thumb height.
+// and timers (or, after the last one, the finish), the running timers, and the big buttons at
+// thumb height.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type GestureResponderHandlers } from 'react-native';
 
 import { t } from '../../app/texts';
 import { TickBox } from '../../components/TickBox';
 import { DurationText } from '../../components/DurationText';
+import type { ReadAloud } from '../../components/useReadAloud';
 import type { StartTimer, TimerIdOf } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
 import type { CookStep } from './cookSteps';
@@ -29,9 +31,43 @@ export type CookModeViewProps = {
   readonly onClose: () => void;
   readonly onTimerPress: StartTimer;
   readonly timerIdOf: TimerIdOf;
-  /** Layers over the screen (the question before a timer's restart). */
+  /** Layers over the screen (the ingredients, the question before a timer's restart). */
   readonly dialogs?: ReactNode;
+  /** Past the last step: the finish, drawn in the step's place. */
+  readonly finish: ReactNode | undefined;
+  /** Absent when there is no ingredient list to show. */
+  readonly onIngredients: (() => void) | undefined;
+  readonly readAloud: ReadAloud;
 };
+
+function Tool({ title, onPress, on = false }: { title: string; onPress: () => void; on?: boolean }) {
+  return (
+    <Pressable
+      style={[styles.tool, on ? styles.toolOn : null]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Text style={[styles.toolText, on ? styles.toolTextOn : null]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function Tools({ onIngredients, readAloud }: Pick<CookModeViewProps, 'onIngredients' | 'readAloud'>) {
+  if (onIngredients === undefined && !readAloud.available) return null;
+  return (
+    <View style={styles.tools}>
+      {onIngredients !== undefined ? <Tool title={t('cookModeIngredients')} onPress={onIngredients} /> : null}
+      {readAloud.available ? (
+        <Tool
+          title={t(readAloud.reading ? 'cookModeStopReading' : 'cookModeReadAloud')}
+          onPress={readAloud.toggle}
+          on={readAloud.reading}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 function BigButton(props: { title: string; onPress: () => void; disabled?: boolean; main?: boolean }) {
   const { title, onPress, disabled = false, main = false } = props;
@@ -106,8 +142,11 @@ export function CookModeView(props: CookModeViewProps) {
       <View style={styles.swipeArea}>
         <View style={styles.swipeArea} testID="cook-mode-swipe" {...props.panHandlers}>
           <ScrollView contentContainerStyle={styles.body}>
-            {step !== undefined ? (
+            {props.finish !== undefined ? (
+              props.finish
+            ) : step !== undefined ? (
               <>
+                <Tools onIngredients={props.onIngredients} readAloud={props.readAloud} />
                 {step.heading !== '' ? <Text style={styles.heading}>{step.heading}</Text> : null}
                 <StepText
                   step={step}
@@ -138,9 +177,22 @@ export function CookModeView(props: CookModeViewProps) {
         {props.timers}
       </View>
       <View style={styles.buttons}>
-        <BigButton title={t('cookModePrevious')} onPress={props.onPrevious} disabled={index <= 0} />
-        <BigButton title={t('cookModeDone')} onPress={props.onDone} disabled={step?.key === undefined} main />
-        <BigButton title={t('cookModeNext')} onPress={props.onNext} disabled={last} />
+        <BigButton
+          title={t('cookModePrevious')}
+          onPress={props.onPrevious}
+          disabled={index <= 0 && props.finish === undefined}
+        />
+        {props.finish === undefined ? (
+          <>
+            <BigButton
+              title={t('cookModeDone')}
+              onPress={props.onDone}
+              disabled={step?.key === undefined}
+              main
+            />
+            <BigButton title={t('cookModeNext')} onPress={props.onNext} disabled={last} />
+          </>
+        ) : null}
       </View>
       {props.dialogs}
     </View>

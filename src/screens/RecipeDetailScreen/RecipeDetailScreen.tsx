@@ -122,7 +122,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   // asked at first display and again whenever one of them changes.
   const requestKey = ingredientsRequestKey(shownView, userId);
   const requested = useRef<string | undefined>(undefined);
-  const amount = shownView.amount;
+  const { amount, amountUnit } = shownView;
   useEffect(() => {
     if (requestKey === undefined || requested.current === requestKey || recipe === undefined) return;
     requested.current = requestKey;
@@ -206,7 +206,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   // Cook mode opens above this route, so back closes it; it reads this route's ingredients.
   const onCookModePress = () => {
     if (recipe === undefined) return;
-    navigation.navigate('CookModeScreen', { recipe, detailKey: key }, `${key}-cook`);
+    navigation.navigate('CookModeScreen', { recipe, detailKey: key, amount, amountUnit }, `${key}-cook`);
   };
 
   // Cooks read with wet hands: the screen stays on while an own recipe's instructions show.

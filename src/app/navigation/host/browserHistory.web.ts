@@ -15,12 +15,51 @@ export function backSteps(nav: NavState): number {
   return stack ? Math.max(0, stack.routes.length - 1) : 0;
 }
 
+// Layers open over the screen (a list over cook mode's step), each with a history entry of its
+// own, so the browser's back button closes the layer rather than the screen under it.
+const layers: (() => void)[] = [];
+/** Back steps that layers closed in the page took themselves: no press of the user's. */
+let layerBacks = 0;
+
+/** A back press that belongs to a layer: it closes the topmost one, or was a layer's own step. */
+function takenByLayer(): boolean {
+  if (layerBacks > 0) {
+    layerBacks -= 1;
+    return true;
+  }
+  const close = layers.pop();
+  close?.();
+  return close !== undefined;
+}
+
+/** While `open`, the browser's back button calls `onClose`; a layer closed otherwise takes its entry back. */
+export function useBackCloses(open: boolean, onClose: () => void): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    const layer = () => close.current();
+    layers.push(layer);
+    window.history.pushState({ gelvantoLayer: layers.length }, '');
+    return () => {
+      const at = layers.indexOf(layer);
+      if (at < 0) return;
+      layers.splice(at, 1);
+      layerBacks += 1;
+      window.history.back();
+    };
+  }, [open]);
+}
+
 export function useBrowserHistory(nav: NavState, dispatch: Dispatch): void {
   const pushed = useRef(0);
   const ignore = useRef(0);
 
   useEffect(() => {
     const onPopState = () => {
+      if (takenByLayer()) return;
       if (ignore.current > 0) {
         ignore.current -= 1;
         return;
