@@ -11,3 +11,6 @@ jest.mock('expo-font', () => {
 
 // The phone's file system, in memory: the catalogue's files are written and read back for real.
 jest.mock('expo-file-system', () => require('./src/testing/memoryFileSystem'));
+
+// The permissions library's own stand-in for its native module (the exact-alarm leave).
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -3,8 +3,13 @@
 // plugins ran; "introspect" also runs the plugins' edits of Info.plist, the manifest and the
 // Android resources, without writing a project.
 import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
+import { setNotificationIconAsync } from 'expo-notifications/plugin/build/withNotificationsAndroid';
+import { PNG } from 'pngjs';
 
 import { versionCodeOf } from '../app.config';
 import packageJson from '../package.json';
@@ -16,6 +21,7 @@ const root = path.resolve(__dirname, '..');
 type Xml = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 type Config = {
   scheme?: string;
+  plugins?: (string | [string, Record<string, unknown>])[];
   version?: string;
   userInterfaceStyle?: string;
   ios?: { bundleIdentifier?: string; buildNumber?: string; infoPlist?: Record<string, unknown> };
@@ -52,6 +58,11 @@ const BLOCKED = [
   // Receiving pushes, which the notifications library's messaging part asks for.
   'com.google.android.c2dm.permission.RECEIVE',
 ];
+
+function notificationsPluginOptions(config: Config): { icon?: string } {
+  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications');
+  return (Array.isArray(entry) ? entry[1] : {}) as { icon?: string };
+}
 
 let prebuild: Config;
 let introspect: Config;
@@ -96,7 +107,64 @@ describe('the native configuration', () => {
       .map((entry) => entry.$?.['android:name']);
     expect(removed).toEqual(expect.arrayContaining(BLOCKED));
     // A timer that ends vibrates the phone; notifications bring their own permissions at the build.
-    expect(kept).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+    expect(kept).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+    ]);
+  });
+
+  it("asks for exact alarms with the leave the user gives, not the alarm clocks' own", () => {
+    // Without it Android 12 and later deliver a timer's notification inexactly, late in Doze.
+    // The permission that needs no asking is only for apps that are alarm clocks or calendars.
+    expect(prebuild.android?.permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    expect(prebuild.android?.permissions).not.toContain('android.permission.USE_EXACT_ALARM');
+  });
+
+  it('gives notifications a white-on-clear icon of their own, drawn for every screen density', async () => {
+    const application = introspect._internal?.modResults?.android?.manifest?.manifest?.application?.[0];
+    const meta = ((application?.['meta-data'] ?? []) as Xml[]).map((entry) => [
+      entry.$?.['android:name'],
+      entry.$?.['android:resource'],
+    ]);
+    expect(meta).toContainEqual([
+      'expo.modules.notifications.default_notification_icon',
+      '@drawable/notification_icon',
+    ]);
+
+    // The drawables as prebuild writes them, by the plugin's own code, into a scratch project.
+    const icon = notificationsPluginOptions(prebuild).icon;
+    expect(icon).toBe('./App/Images/notification-icon.png');
+    const scratch = mkdtempSync(path.join(tmpdir(), 'notification-icon-'));
+    try {
+      await setNotificationIconAsync(scratch, path.join(root, icon ?? ''));
+      const sizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+      for (const [density, size] of Object.entries(sizes)) {
+        const file = path.join(
+          scratch,
+          'android/app/src/main/res',
+          `drawable-${density}`,
+          'notification_icon.png',
+        );
+        const { width, height, data } = PNG.sync.read(readFileSync(file));
+        expect([density, width, height]).toEqual([density, size, size]);
+        let notWhite = 0;
+        let clear = 0;
+        let solid = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const alpha = data[i + 3] ?? 0;
+          if (alpha > 0 && Math.min(data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0) < 255) notWhite++;
+          if (alpha === 0) clear++;
+          if (alpha === 255) solid++;
+        }
+        // Android draws the icon from its alpha alone; a picture without clear parts is a square.
+        expect({ density, notWhite }).toEqual({ density, notWhite: 0 });
+        expect(clear / (size * size)).toBeGreaterThan(0.4);
+        expect(solid / (size * size)).toBeGreaterThan(0.15);
+      }
+    } finally {
+      rmSync(scratch, { recursive: true, force: true });
+    }
   });
 
   it('numbers each build from the version', () => {

@@ -1,5 +1,6 @@
 // The app's mark, a white cooking pot with a sprig of two green leaves, and the pictures made
-// from it: the app icon, the Android adaptive foreground, the splash image and the favicon.
+// from it: the app icon, the Android adaptive foreground, the splash image, the favicon and the
+// notification icon.
 import { type Box, Canvas, hex, leafDistance, mix, type Rgb, segmentDistance } from './canvas';
 
 // Module-level aliases: global lookups are slow inside sandboxed test runners.
@@ -8,6 +9,8 @@ const { abs, ceil, cos, floor, hypot, max, min, sin } = Math;
 export const ICON_SIZE = 1024;
 export const SPLASH_SIZE = 512;
 export const FAVICON_SIZE = 64;
+/** Android's status-bar icon is 24 dp across: this is its size at the densest screens (4x). */
+export const NOTIFICATION_ICON_SIZE = 96;
 /**
  * Android masks the foreground (108 dp across) to a shape of its own choosing; only a centred
  * circle 66 dp across is sure to show, so the whole mark, shadow too, stays inside it.
@@ -216,5 +219,28 @@ export function renderFavicon(): Canvas {
   const canvas = new Canvas(n, n);
   paintGround(canvas, roundBox(n / 2, n / 2, n / 2, n / 2, n * 0.22, n * 0.22));
   paintMark(canvas, n / 2, n / 2, 0.4 * n, false);
+  return canvas;
+}
+
+/**
+ * Android draws a notification's small icon from its alpha alone, in one colour: the mark's
+ * outline in plain white on clear, the rim parted from the body so that it still reads as a pot
+ * at 24 dp. A full-colour picture there shows as a white square.
+ */
+export function renderNotificationIcon(): Canvas {
+  const n = NOTIFICATION_ICON_SIZE;
+  const canvas = new Canvas(n, n);
+  const unit = 0.46 * n;
+  const cx = n / 2;
+  const cy = n / 2 - LIFT * unit;
+  const rimGap: Distance = (x, y) => max(abs(y - 0.165) - 0.022, abs(x) - 0.66);
+  const mark = union(pot, sprig);
+  const shape: Distance = (x, y) => max(mark(x, y), -rimGap(x, y));
+  canvas.fillDistance(
+    { x0: 0, y0: 0, x1: n, y1: n },
+    (x, y) => shape((x - cx) / unit, (y - cy) / unit) * unit,
+    [1, 1, 1],
+    1,
+  );
   return canvas;
 }

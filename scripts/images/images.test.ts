@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, renderBackground } from './background';
 import { BADGE_SIZE, renderBadge } from './badge';
-import { ADAPTIVE_SAFE_RADIUS, renderIcon } from './icon';
+import { ADAPTIVE_SAFE_RADIUS, NOTIFICATION_ICON_SIZE, renderIcon, renderNotificationIcon } from './icon';
 import { IMAGES_DIR, makeBackground, makeBadge, PICTURES, ROOT } from './makeImages';
 
 const committed = (name: string): Buffer => readFileSync(join(IMAGES_DIR, name));
@@ -65,6 +65,7 @@ function decoded(path: string): DecodedPng {
 describe.each([
   ['App/Images/new.png', renderBadge],
   ['App/Images/icon.png', renderIcon],
+  ['App/Images/notification-icon.png', renderNotificationIcon],
 ] as const)('%s', (path, render) => {
   it('decodes to exactly the painted pixels', () => {
     const canvas = render();
@@ -216,5 +217,33 @@ describe('the app icons', () => {
         if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) > ADAPTIVE_SAFE_RADIUS)
           outside += rgba[(y * width + x) * 4 + 3] ? 1 : 0;
     expect(outside).toBe(0);
+  });
+});
+
+describe('App/Images/notification-icon.png', () => {
+  const path = 'App/Images/notification-icon.png';
+
+  it('is what the script makes now, at the size of the densest screens', () => {
+    expect(readFileSync(join(ROOT, path)).equals(PICTURES[path]?.make() ?? Buffer.alloc(0))).toBe(true);
+    expect(PICTURES[path]?.size).toEqual([NOTIFICATION_ICON_SIZE, NOTIFICATION_ICON_SIZE]);
+  });
+
+  it('is the pot in white on clear, with a clear line between the rim and the body', () => {
+    const { width, rgba } = decoded(path);
+    const alpha = (x: number, y: number) => rgba[(y * width + x) * 4 + 3] ?? 0;
+    let coloured = 0;
+    for (let i = 0; i < rgba.length; i += 4)
+      if ((rgba[i + 3] ?? 0) > 0 && Math.min(rgba[i] ?? 0, rgba[i + 1] ?? 0, rgba[i + 2] ?? 0) < 255)
+        coloured++;
+    expect(coloured).toBe(0);
+    const middle = width >> 1;
+    // Down the middle: clear above the sprig, the body solid, then clear again below the pot.
+    const column = Array.from({ length: width }, (_, y) => alpha(middle, y));
+    expect(column[0]).toBe(0);
+    expect(column[width - 1]).toBe(0);
+    expect(column[Math.floor(width * 0.75)]).toBe(255);
+    // Somewhere between the rim and the body the column runs clear.
+    const rimToBody = column.slice(Math.floor(width * 0.45), Math.floor(width * 0.65));
+    expect(Math.min(...rimToBody)).toBeLessThan(64);
   });
 });

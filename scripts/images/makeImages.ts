@@ -13,9 +13,11 @@ import { type Canvas } from './canvas';
 import {
   FAVICON_SIZE,
   ICON_SIZE,
+  NOTIFICATION_ICON_SIZE,
   renderAdaptiveIcon,
   renderFavicon,
   renderIcon,
+  renderNotificationIcon,
   renderSplash,
   SPLASH_SIZE,
 } from './icon';
@@ -49,6 +51,10 @@ export const PICTURES: Readonly<Record<string, { size: readonly [number, number]
   'App/Images/adaptive-icon.png': { size: [ICON_SIZE, ICON_SIZE], make: () => png(renderAdaptiveIcon()) },
   'App/Images/splash.png': { size: [SPLASH_SIZE, SPLASH_SIZE], make: () => png(renderSplash()) },
   'public/favicon.png': { size: [FAVICON_SIZE, FAVICON_SIZE], make: () => png(renderFavicon()) },
+  'App/Images/notification-icon.png': {
+    size: [NOTIFICATION_ICON_SIZE, NOTIFICATION_ICON_SIZE],
+    make: () => png(renderNotificationIcon()),
+  },
 };
 
 function main(): void {

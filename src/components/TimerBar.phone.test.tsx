@@ -11,35 +11,14 @@ import { createTimerFlow } from '../flows/timerFlows';
 import { steadyNow } from '../services/steadyClock';
 import { forgetAskedForTimerAlerts, timerAlerts } from '../services/timerAlerts';
 import { TimerActions } from '../state/timers';
+import { fillAndroidNotificationModules } from '../testing/nativeNotifications';
 import { renderWithStore } from '../testing/renderWithStore';
 import { TimerBar } from './TimerBar';
 
 // The app ships as its own build, never inside Expo Go (where the module refuses Android).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
-// jest-expo's module mocks lack the module's Android-only native parts; they are filled in here
-// the way jest-expo makes the others: each function a mock that resolves.
-const nativeModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
-const androidParts: Record<string, string[]> = {
-  ExpoNotificationChannelManager: [
-    'getNotificationChannelsAsync',
-    'getNotificationChannelAsync',
-    'setNotificationChannelAsync',
-    'deleteNotificationChannelAsync',
-  ],
-  ExpoNotificationChannelGroupManager: [
-    'getNotificationChannelGroupsAsync',
-    'getNotificationChannelGroupAsync',
-    'setNotificationChannelGroupAsync',
-    'deleteNotificationChannelGroupAsync',
-  ],
-  ExpoTopicSubscriptionModule: ['subscribeToTopicAsync', 'unsubscribeFromTopicAsync'],
-};
-for (const [name, functions] of Object.entries(androidParts)) {
-  if (nativeModules === undefined || name in nativeModules) continue;
-  nativeModules[name] = Object.fromEntries(functions.map((fn) => [fn, jest.fn(() => Promise.resolve(null))]));
-}
-const channels = nativeModules?.ExpoNotificationChannelManager as Record<string, jest.Mock> | undefined;
+const channels = fillAndroidNotificationModules();
 
 // The module's own mocks of its native scheduler and permissions, as jest-expo installs them.
 const scheduler = NotificationScheduler as unknown as Record<string, jest.Mock>;

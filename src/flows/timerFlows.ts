@@ -2,7 +2,8 @@
 // the end's notification scheduled; a pause or stop cancels it and a resume schedules it anew.
 // While the app runs, each running timer rings at its end and keeps calling until it is stopped,
 // for a few minutes at most. After a restart the timers that are still running are watched
-// again; their notifications are still with the platform.
+// again and their notifications scheduled anew: Android drops the alarms of an app that was
+// stopped by force (or lost its leave for exact alarms).
 import type { Task } from 'redux-saga';
 import { cancel, delay, fork, takeEvery } from 'redux-saga/effects';
 
@@ -72,10 +73,10 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): ()
     if (task !== undefined) yield cancel(task);
   }
 
-  function* watch(timer: KitchenTimer | undefined, withNotification: boolean): Flow {
+  function* watch(timer: KitchenTimer | undefined): Flow {
     if (timer === undefined || timer.endsAt === null || timer.endsAt <= now()) return;
     const alert = alertOf({ ...timer, endsAt: timer.endsAt });
-    if (withNotification) yield* wait(() => alerts.schedule(alert));
+    yield* wait(() => alerts.schedule(alert));
     watching.set(timer.id, (yield fork(ringAtEnd, alert)) as Task);
   }
 
@@ -87,12 +88,12 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): ()
         yield* wait(() => alerts.prepare());
         yield* unwatch(id);
         yield* wait(() => alerts.cancel(id));
-        yield* watch(yield* storedTimer(id), true);
+        yield* watch(yield* storedTimer(id));
         return;
       }
       case TimerTypes.RESUME_TIMER:
         yield* unwatch(action.id);
-        yield* watch(yield* storedTimer(action.id), true);
+        yield* watch(yield* storedTimer(action.id));
         return;
       case TimerTypes.PAUSE_TIMER:
       case TimerTypes.STOP_TIMER:
@@ -105,7 +106,7 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): ()
   function* onStartup(): Flow {
     const timers = yield* read((state) => state.settings.timers);
     for (const timer of timers) {
-      if (!watching.has(timer.id)) yield* watch(timer, false);
+      if (!watching.has(timer.id)) yield* watch(timer);
     }
   }
 

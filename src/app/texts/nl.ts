@@ -32,6 +32,16 @@ export const nl = {
   tab3Title: 'Mijn recepten',
   tab4Title: 'Instellingen',
 
+  // The phone's notifications of the kitchen timers: their channel in Android's settings, and
+  // the question for the leave to ring on time.
+  timerChannelName: 'Timers',
+  timerChannelDescription: 'Een melding met geluid wanneer een timer afloopt',
+  exactAlarmTitle: 'Timers precies op tijd',
+  exactAlarmMessage:
+    'Geef Gelvanto toestemming voor wekkers en herinneringen, dan gaat een timer op tijd af, ook als je telefoon op slot is. Zonder die toestemming kan de melding minuten later komen.',
+  exactAlarmLater: 'Niet nu',
+  exactAlarmSettings: 'Naar instellingen',
+
   UNIT_PERSOON: 'persoon',
   UNIT_PERSOON_PLURAL: 'personen',
   UNIT_STUK: 'stuk',
