@@ -30,8 +30,14 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
   return { __esModule: true, default: storage, ...storage };
 });
+// The keychain answers late, as a phone's does (it decrypts on another thread): a link that
+// starts the app comes in before the stored account is back.
+const mockKeychainMs = 50;
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
+  getItemAsync: async (key: string) => {
+    await new Promise((resolve) => setTimeout(resolve, mockKeychainMs));
+    return mockKeychain.get(key) ?? null;
+  },
   setItemAsync: async (key: string, value: string) => void mockKeychain.set(key, value),
   deleteItemAsync: async (key: string) => void mockKeychain.delete(key),
 }));
@@ -46,6 +52,7 @@ jest.mock('expo-keep-awake', () => ({
 }));
 
 const anna = SAMPLE_ACCOUNTS.find((account) => account.email === 'anna@voorbeeld.nl')!;
+const bram = SAMPLE_ACCOUNTS.find((account) => account.email === 'bram@voorbeeld.nl')!;
 const annasCode = DEFAULT_DEV_CODES[anna.email]!;
 const UNTIL = { timeout: 8000 };
 
@@ -218,7 +225,7 @@ describe('the registered app on a phone', () => {
     screen.unmount();
   }, 60_000);
 
-  it('a login link that starts the app logs in, opens its recipe and keeps the bought ones', async () => {
+  it('a login link that starts the app for a guest logs in, opens its recipe and keeps the bought ones', async () => {
     const { rtl } = await startApp(`gelvanto://${anna.accountguid}/GV0007`);
     await rtl.screen.findByRole('header', { name: 'Crème brûlée' }, UNTIL);
     await rtl.screen.findByRole('tab', { name: 'Instructies' }, UNTIL);
@@ -235,5 +242,31 @@ describe('the registered app on a phone', () => {
       UNTIL,
     );
     rtl.screen.unmount();
+  }, 60_000);
+
+  it('a login link that starts the app for the account it has stored opens its recipe', async () => {
+    // Still logged in from the link before.
+    expect([...mockKeychain.values()]).toContain(anna.accountguid);
+    // The service is slow with the link's check: the stored account comes back meanwhile.
+    service.setFault(`${anna.accountguid}/settings`, { kind: 'delay', ms: 300 }, 1);
+    const { rtl } = await startApp(`gelvanto://${anna.accountguid}/GV0012`);
+    await rtl.screen.findByRole('header', { name: 'Gevulde speculaas' }, UNTIL);
+    await rtl.screen.findByRole('tab', { name: 'Instructies' }, UNTIL);
+    expect([...mockKeychain.values()]).toContain(anna.accountguid);
+    rtl.screen.unmount();
+  }, 60_000);
+
+  it('a login link that starts the app for another account logs that one in instead', async () => {
+    service.setFault(`${bram.accountguid}/settings`, { kind: 'delay', ms: 300 }, 1);
+    const { rtl } = await startApp(`gelvanto://${bram.accountguid}/GV0002`);
+    const { screen, fireEvent } = rtl;
+    await screen.findByRole('header', { name: 'Stamppot boerenkool' }, UNTIL);
+    await screen.findByRole('tab', { name: 'Instructies' }, UNTIL);
+    await rtl.waitFor(() => expect([...mockKeychain.values()]).toContain(bram.accountguid), UNTIL);
+    expect([...mockKeychain.values()]).not.toContain(anna.accountguid);
+    // Back on the third tab's list: the new account's own recipes, not the stored one's.
+    fireEvent.press(screen.getByRole('button', { name: 'Mijn recepten' }));
+    await screen.findByText(`Aantal recepten: ${bram.bought.length}`, {}, UNTIL);
+    screen.unmount();
   }, 60_000);
 });

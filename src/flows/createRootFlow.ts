@@ -20,6 +20,7 @@ import {
 import { getCategories, getIngredients, putRecipe, updateFavorite } from './catalogueFlows';
 import { createKeepAheadFlow } from './keptRecipeFlows';
 import { getRecipes } from './loads';
+import { createStartupGate } from './startupGate';
 import { guarded, type Flow } from './steps';
 import { createTimerFlow } from './timerFlows';
 import { logOutUnknownAccount } from './unknownAccount';
@@ -37,12 +38,14 @@ export type FlowDependencies = {
 export function createRootFlow({ api, getDeviceId, alerts, pictures }: FlowDependencies): () => Flow {
   const timerFlow = alerts !== undefined ? [fork(guarded('timers', createTimerFlow(alerts)))] : [];
   return function* rootFlow(): Flow {
+    // A login link waits for the restore of the stored settings: one that started the app comes first.
+    const started = createStartupGate();
     yield all([
       ...timerFlow,
       fork(createKeepAheadFlow(api, pictures)),
-      takeLatest(StartupTypes.STARTUP, guarded('startup', startup), api),
+      takeLatest(StartupTypes.STARTUP, started.opening(guarded('startup', startup)), api),
       takeLatest(ApiTypes.LOGIN, guarded('login', login), api),
-      takeLatest(ApiTypes.LOGIN_FROM_LINK, guarded('loginFromLink', loginFromLink), api),
+      takeLatest(ApiTypes.LOGIN_FROM_LINK, started.behind(guarded('loginFromLink', loginFromLink)), api),
       takeLatest(ApiTypes.FORGOT_PASSWORD, guarded('forgotPassword', forgotPassword), api),
       takeLatest(ApiTypes.LOGOUT, guarded('logout', logout), api),
       takeLatest(ApiTypes.GET_PROFILE, guarded('getProfile', getProfile), api),
