@@ -130,6 +130,61 @@ const LOGGED_IN: readonly State[] = [
       await visible(button(page, 'Pauze: timer Hollandse erwtensoep, stap 6: 30 minuten')).waitFor();
     },
   ],
+  [
+    "cook mode's ingredients over the step",
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await instructions(page);
+      await visible(button(page, 'Kookmodus')).click();
+      await visible(button(page, 'Ingrediënten')).click();
+      await page.getByRole('dialog', { name: 'Ingrediënten' }).waitFor();
+      await text(page, 'spliterwten').waitFor();
+    },
+  ],
+  [
+    "cook mode's finish",
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await instructions(page);
+      await visible(button(page, 'Kookmodus')).click();
+      for (let step = 1; step <= 8; step += 1) await visible(button(page, 'Gedaan')).click();
+      await seeText(page, 'Eet smakelijk!');
+    },
+  ],
+  [
+    'the timers away from their recipe, folded and in full',
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await instructions(page);
+      for (const duration of ['een uur', 'een uur', '30 minuten', '10 minuten'])
+        await visible(button(page, `Timer van ${duration} starten`))
+          .first()
+          .click();
+      await seeText(page, '4 timers');
+      await visible(button(page, 'Alle timers')).click();
+      await page.getByRole('dialog', { name: 'Timers' }).waitFor();
+    },
+  ],
+  [
+    'the question before a running timer starts again',
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await instructions(page);
+      await visible(button(page, 'Timer van 10 minuten starten')).click();
+      await visible(button(page, 'Timer van 10 minuten loopt')).click();
+      await page.getByRole('dialog', { name: 'Deze timer loopt al' }).waitFor();
+    },
+  ],
+  [
+    'a running timer on the settings screen',
+    async (page) => {
+      await openRecipe(page, SOUP, 'erwtensoep');
+      await instructions(page);
+      await visible(button(page, 'Timer van 10 minuten starten')).click();
+      await openTab(page, 'Instellingen');
+      await visible(button(page, /^Hollandse erwtensoep, stap 7: 10 minuten/)).waitFor();
+    },
+  ],
 ];
 
 describe('nothing serious or critical for axe', () => {

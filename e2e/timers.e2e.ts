@@ -123,7 +123,7 @@ describe('the timer bar', () => {
     const tabs = await visible(tabButton(page, 'Instellingen')).boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y + 1);
 
-    await visible(button(page, `Naar de stap van timer ${name}`)).click();
+    await visible(button(page, new RegExp(`^${name} 2\\d:\\d\\d$`))).click();
     await seeText(page, 'Stap 6 van 8');
     await visible(button(page, 'Sluiten')).click();
     await visible(button(page, 'Kookmodus')).waitFor();

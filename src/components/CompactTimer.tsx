@@ -26,7 +26,10 @@ export function CompactTimer({ timers, now, onOpen }: Props) {
   const paused = first.endsAt === null;
   const content = (
     <>
-      <MaterialIcons name="timer" size={textSize(18)} color={Colors.white} />
+      {/* A picture only: the line is named by its words. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <MaterialIcons name="timer" size={textSize(18)} color={Colors.white} />
+      </View>
       <Text style={styles.name} numberOfLines={2}>
         {first.name}
       </Text>
@@ -41,8 +44,8 @@ export function CompactTimer({ timers, now, onOpen }: Props) {
     <Pressable
       style={({ pressed }) => [styles.line, pressed ? styles.pressed : null]}
       onPress={() => onOpen(first)}
+      // Named by what it shows (the timer's name, its time left): a press opens its step.
       accessibilityRole="button"
-      accessibilityLabel={t('a11yTimerOpen', { name: first.name })}
     >
       {content}
     </Pressable>

@@ -1,6 +1,7 @@
 // Every kitchen timer in one scrolling list over the screen, opened from the folded timer bar.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackCloses } from '../app/navigation/host/browserHistory';
 import { t } from '../app/texts';
 import type { KitchenTimer } from '../state/timers';
 import { Colors } from '../theme/Colors';
@@ -17,6 +18,7 @@ type Props = TimerHandlers & {
 };
 
 export function TimerListDialog({ timers, now, onClose, ...handlers }: Props) {
+  useBackCloses(true, onClose);
   return (
     <Dialog visible title={t('timerListTitle')} onClose={onClose}>
       <View style={styles.layer}>

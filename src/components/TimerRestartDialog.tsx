@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../app/store/reducers';
+import { useBackCloses } from '../app/navigation/host/browserHistory';
 import { t } from '../app/texts';
 import { formatTimeLeft } from '../models/durations';
 import { steadyNow } from '../services/steadyClock';
@@ -18,6 +19,7 @@ import { Dialog } from './Dialog';
 type Props = { readonly id: string; readonly onRestart: () => void; readonly onClose: () => void };
 
 export function TimerRestartDialog({ id, onRestart, onClose }: Props) {
+  useBackCloses(true, onClose);
   const timer = useSelector((state: RootState) => state.settings.timers.find((stored) => stored.id === id));
   if (timer === undefined) return null;
   return (

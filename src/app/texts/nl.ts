@@ -196,7 +196,6 @@ export const nl = {
   timerListTitle: 'Timers',
   timerListClose: 'Sluiten',
   timerCompactMore: '+%{count}',
-  a11yTimerOpen: 'Naar de stap van timer %{name}',
   timerChipRunning: 'loopt',
   timerChipPaused: 'pauze',
   a11yTimerRunning: 'Timer van %{duration} loopt',

@@ -298,7 +298,7 @@ describe('cook mode', () => {
     });
     expect(getCurrentRouteName(store.getState().nav)).toBe('HomeScreen');
     const name = 'Erwtensoep, stap 3: 10-15 minuten';
-    const compact = screen.getByRole('button', { name: `Naar de stap van timer ${name}` });
+    const compact = screen.getByRole('button', { name: new RegExp(`^${name}`) });
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText(/^(10:00|09:59)$/)).toBeTruthy();
     // No pause or stop buttons here: those are in the recipe's own bar.
