@@ -18,7 +18,7 @@ type Platform = (typeof PLATFORMS)[number];
 export const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 // Packages that only the web build may hold.
-export const WEB_ONLY_PACKAGES = ['react-native-web', 'react-dom', 'idb-keyval'];
+export const WEB_ONLY_PACKAGES = ['react-native-web', 'react-dom', 'idb-keyval', 'workbox-window'];
 
 /** The app's source files that come in a phone and a browser variant: "x.web.ts" beside "x.ts",
  * or "x.native.ts" beside "x.ts". The phone bundles must hold the `native` one of each. */

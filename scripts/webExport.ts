@@ -8,6 +8,8 @@ import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSyn
 import { join, relative, resolve } from 'node:path';
 
 import { runScriptsAfterFirstPaint } from './afterFirstPaint';
+import { writeServiceWorker } from './serviceWorker';
+import { MANIFEST_FILE, webManifest } from './webManifest';
 
 export const ROOT = resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = join(ROOT, 'dist', 'demo-web');
@@ -30,6 +32,13 @@ export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/**
+ * Paths on the demo's origin that are the local service's, not the app's: the service worker
+ * leaves navigations to them to the network (the shop and contact pages, a video's watch page,
+ * the recipe pictures, the development controls).
+ */
+export const DEMO_SITE_PATHS: readonly string[] = ['/page/', '/watch', '/images/', '/__dev/'];
+
 const INPUT_FILES = [
   'index.ts',
   'app.json',
@@ -39,6 +48,8 @@ const INPUT_FILES = [
   'package-lock.json',
   'scripts/webExport.ts',
   'scripts/afterFirstPaint.ts',
+  'scripts/serviceWorker.ts',
+  'scripts/webManifest.ts',
 ];
 const INPUT_DIRS = ['src', 'App', 'public'];
 // Tests are not part of the bundle; leaving them out spares a rebuild when only they change.
@@ -52,12 +63,17 @@ function filesUnder(dir: string): string[] {
     .sort();
 }
 
-/** The build settings Expo inlines: the demo's own and any other EXPO_PUBLIC_ the shell sets. */
-export function buildEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+/** The EXPO_PUBLIC_ build settings the shell sets. */
+export function shellSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
   const inherited = Object.entries(env).filter(
     (pair): pair is [string, string] => pair[0].startsWith('EXPO_PUBLIC_') && pair[1] !== undefined,
   );
-  return { ...Object.fromEntries(inherited), ...DEMO_ENV };
+  return Object.fromEntries(inherited);
+}
+
+/** The build settings Expo inlines: the demo's own and any other EXPO_PUBLIC_ the shell sets. */
+export function buildEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return { ...shellSettings(env), ...DEMO_ENV };
 }
 
 export function sourceHash(env: Record<string, string> = buildEnv()): string {
@@ -92,6 +108,23 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): 
 
 export type ExportOptions = { rebuild?: boolean; log?: (line: string) => void };
 
+/**
+ * What follows the bundler's export: the page's scripts run after its first frame, the web app
+ * manifest, and last the service worker, which keeps the finished files.
+ */
+export async function finishWebExport(
+  dir: string,
+  env: Readonly<Record<string, string>> = buildEnv(),
+  otherPaths: readonly string[] = DEMO_SITE_PATHS,
+): Promise<void> {
+  const page = join(dir, 'index.html');
+  writeFileSync(page, runScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
+  writeFileSync(join(dir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+  // Only the address's path counts for the worker, and the service's path is the same on every host.
+  const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL || '/gvrapi/2/';
+  await writeServiceWorker(dir, { apiBaseUrl, otherPaths });
+}
+
 /** The export's folder, built first when it is missing, stale or `rebuild` is asked. */
 export async function ensureWebExport(options: ExportOptions = {}): Promise<string> {
   const log = options.log ?? (() => {});
@@ -118,8 +151,7 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<stri
       ...env,
       ...EXPORT_FLAGS,
     });
-    const page = join(building, 'index.html');
-    writeFileSync(page, runScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
+    await finishWebExport(building, env);
     rmSync(WEB_EXPORT_DIR, { recursive: true, force: true });
     try {
       renameSync(building, WEB_EXPORT_DIR);
@@ -143,4 +175,21 @@ export function exportScripts(dir: string): { file: string; bytes: number }[] {
       const file = join(entry.parentPath, entry.name);
       return { file: relative(dir, file), bytes: readFileSync(file).length };
     });
+}
+
+// `npx tsx scripts/webExport.ts --finish DIR`: the same last steps for an export made by hand,
+// with the build settings of the shell.
+if (require.main === module) {
+  const [flag, dir] = process.argv.slice(2);
+  if (flag !== '--finish' || dir === undefined) {
+    console.error('usage: npx tsx scripts/webExport.ts --finish DIR');
+    process.exit(2);
+  }
+  finishWebExport(resolve(dir), shellSettings()).then(
+    () => console.log(`Finished ${dir}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

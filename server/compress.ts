@@ -16,7 +16,8 @@ export type Encoding = 'br' | 'gzip';
 /** Smaller bodies gain less than the header costs. */
 export const MIN_COMPRESSED_BYTES = 1024;
 
-const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/;
+const COMPRESSIBLE =
+  /^(?:text\/|application\/(?:json|manifest\+json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/;
 
 export function isCompressible(contentType: string): boolean {
   return COMPRESSIBLE.test(contentType);

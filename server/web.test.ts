@@ -21,6 +21,8 @@ beforeAll(async () => {
   writeFileSync(join(root, SCRIPT), 'console.log(1)');
   writeFileSync(join(root, FONT), 'font');
   writeFileSync(join(root, 'metadata.json'), '{}');
+  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"Gelvanto"}');
   writeFileSync(join(base, 'secret.txt'), 'secret');
   symlinkSync(join(base, 'secret.txt'), join(root, 'escape.txt'));
   service = await startRecipeService({ port: 0, webDir: root });
@@ -54,6 +56,9 @@ describe('the web export', () => {
     [SCRIPT, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'console.log(1)'],
     [FONT, 'font/ttf', 'public, max-age=31536000, immutable', 'font'],
     ['/metadata.json', 'application/json; charset=utf-8', 'no-cache', '{}'],
+    // A browser asks for the worker at each visit; kept for a year, an update would never be found.
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache', 'self.addEventListener'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache', '{"name"'],
   ])('serves %s', async (path, type, caching, start) => {
     const res = await get(path);
     expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([

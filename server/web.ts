@@ -19,6 +19,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -35,7 +36,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 // The export names its scripts and assets after their content; everything else (index.html
-// first) may change between builds and is checked again on each use.
+// first, the service worker `sw.js` and the manifest) may change between builds and is checked
+// again on each use: a browser looks for a new worker at each visit, and finds one only so.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';

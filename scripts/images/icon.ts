@@ -1,6 +1,6 @@
 // The app's mark, a white cooking pot with a sprig of two green leaves, and the pictures made
 // from it: the app icon, the Android adaptive foreground, the splash image, the favicon and the
-// notification icon.
+// web app's icons and the notification icon.
 import { type Box, Canvas, hex, leafDistance, mix, type Rgb, segmentDistance } from './canvas';
 
 // Module-level aliases: global lookups are slow inside sandboxed test runners.
@@ -11,6 +11,11 @@ export const SPLASH_SIZE = 512;
 export const FAVICON_SIZE = 64;
 /** Android's status-bar icon is 24 dp across: this is its size at the densest screens (4x). */
 export const NOTIFICATION_ICON_SIZE = 96;
+/** The web app's icons: the install dialog's and the home screen's, and iOS's home screen. */
+export const WEB_ICON_SIZES = [192, 512] as const;
+export const TOUCH_ICON_SIZE = 180;
+/** A maskable icon's mark stays inside the centred circle that every mask keeps (80% across). */
+export const MASKABLE_SAFE_RADIUS = 0.4;
 /**
  * Android masks the foreground (108 dp across) to a shape of its own choosing; only a centred
  * circle 66 dp across is sure to show, so the whole mark, shadow too, stays inside it.
@@ -194,10 +199,11 @@ function paintGround(canvas: Canvas, inside: Distance = () => -canvas.width): vo
 /** The sprig weighs less than the pot: the mark sits this far (in its units) above the centre. */
 const LIFT = 0.06;
 
-export function renderIcon(): Canvas {
-  const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
+/** The ground to the edges, the mark well inside: iOS rounds the corners, a web app's mask cuts its own shape. */
+export function renderIcon(size: number = ICON_SIZE): Canvas {
+  const canvas = new Canvas(size, size);
   paintGround(canvas);
-  paintMark(canvas, ICON_SIZE / 2, ICON_SIZE / 2, 0.34 * ICON_SIZE, true);
+  paintMark(canvas, size / 2, size / 2, 0.34 * size, true);
   return canvas;
 }
 
@@ -213,13 +219,19 @@ export function renderSplash(): Canvas {
   return canvas;
 }
 
-/** A rounded dark-green tile, so the white pot shows on light and dark browser tabs alike. */
-export function renderFavicon(): Canvas {
-  const n = FAVICON_SIZE;
+/**
+ * A rounded dark-green tile, so the white pot shows on light and dark grounds alike: the
+ * favicon, and the web app's icon where no mask is laid over it. Large tiles get the shadow.
+ */
+export function renderTile(n: number): Canvas {
   const canvas = new Canvas(n, n);
   paintGround(canvas, roundBox(n / 2, n / 2, n / 2, n / 2, n * 0.22, n * 0.22));
-  paintMark(canvas, n / 2, n / 2, 0.4 * n, false);
+  paintMark(canvas, n / 2, n / 2, 0.4 * n, n >= 128);
   return canvas;
+}
+
+export function renderFavicon(): Canvas {
+  return renderTile(FAVICON_SIZE);
 }
 
 /**

@@ -6,7 +6,13 @@ import { PNG } from 'pngjs';
 
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, renderBackground } from './background';
 import { BADGE_SIZE, renderBadge } from './badge';
-import { ADAPTIVE_SAFE_RADIUS, NOTIFICATION_ICON_SIZE, renderIcon, renderNotificationIcon } from './icon';
+import {
+  ADAPTIVE_SAFE_RADIUS,
+  MASKABLE_SAFE_RADIUS,
+  NOTIFICATION_ICON_SIZE,
+  renderIcon,
+  renderNotificationIcon,
+} from './icon';
 import { IMAGES_DIR, makeBackground, makeBadge, PICTURES, ROOT } from './makeImages';
 
 const committed = (name: string): Buffer => readFileSync(join(IMAGES_DIR, name));
@@ -175,6 +181,10 @@ describe.each([
   ['App/Images/adaptive-icon.png', 'clear'],
   ['App/Images/splash.png', 'clear'],
   ['public/favicon.png', 'clear'],
+  ['public/icons/icon-192.png', 'clear'],
+  ['public/icons/icon-512.png', 'clear'],
+  ['public/icons/icon-maskable-512.png', 'opaque'],
+  ['public/icons/apple-touch-icon.png', 'opaque'],
 ] as const)('%s', (path, corners) => {
   const picture = PICTURES[path];
 
@@ -218,6 +228,24 @@ describe('the app icons', () => {
           outside += rgba[(y * width + x) * 4 + 3] ? 1 : 0;
     expect(outside).toBe(0);
   });
+
+  it.each(['public/icons/icon-maskable-512.png', 'public/icons/apple-touch-icon.png'])(
+    '%s is ground to its edges, the whole mark inside the circle every mask keeps',
+    (path) => {
+      const { width, rgba } = decoded(path);
+      let seeThrough = 0;
+      let markOutside = 0;
+      for (let y = 0; y < width; y++)
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          if (rgba[i + 3] !== 255) seeThrough++;
+          const outside = Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) > MASKABLE_SAFE_RADIUS * width;
+          // The pot is near-white and the leaves light green; the ground stays well below either.
+          if (outside && (rgba[i + 1] ?? 0) > 160) markOutside++;
+        }
+      expect({ seeThrough, markOutside }).toEqual({ seeThrough: 0, markOutside: 0 });
+    },
+  );
 });
 
 describe('App/Images/notification-icon.png', () => {

@@ -1,8 +1,8 @@
-// Paints the app's pictures and writes them into App/Images, and the favicon into public/ (the
-// web export copies that folder as it is). Deterministic: the same code always yields the same
+// Paints the app's pictures and writes them into App/Images, and the favicon and the web app's
+// icons into public/ (the web export copies that folder as it is). Deterministic: the same code always yields the same
 // bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
@@ -19,12 +19,14 @@ import {
   renderIcon,
   renderNotificationIcon,
   renderSplash,
+  renderTile,
   SPLASH_SIZE,
+  TOUCH_ICON_SIZE,
+  WEB_ICON_SIZES,
 } from './icon';
 
 export const ROOT = join(__dirname, '..', '..');
 export const IMAGES_DIR = join(ROOT, 'App', 'Images');
-const PUBLIC_DIR = join(ROOT, 'public');
 export const JPEG_QUALITY = 82;
 
 export function makeBackground(): Buffer {
@@ -55,12 +57,22 @@ export const PICTURES: Readonly<Record<string, { size: readonly [number, number]
     size: [NOTIFICATION_ICON_SIZE, NOTIFICATION_ICON_SIZE],
     make: () => png(renderNotificationIcon()),
   },
+  ...Object.fromEntries(
+    WEB_ICON_SIZES.map((n) => [
+      `public/icons/icon-${n}.png`,
+      { size: [n, n], make: () => png(renderTile(n)) },
+    ]),
+  ),
+  'public/icons/icon-maskable-512.png': { size: [512, 512], make: () => png(renderIcon(512)) },
+  'public/icons/apple-touch-icon.png': {
+    size: [TOUCH_ICON_SIZE, TOUCH_ICON_SIZE],
+    make: () => png(renderIcon(TOUCH_ICON_SIZE)),
+  },
 };
 
 function main(): void {
-  mkdirSync(IMAGES_DIR, { recursive: true });
-  mkdirSync(PUBLIC_DIR, { recursive: true });
   for (const [path, { make }] of Object.entries(PICTURES)) {
+    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
     const bytes = make();
     writeFileSync(join(ROOT, path), bytes);
     console.log(`${path}: ${bytes.length} bytes (${(bytes.length / 1024).toFixed(1)} KB)`);

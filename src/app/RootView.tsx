@@ -6,8 +6,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS, preloadScreens } from '../screens';
+import { startAppUpdates } from '../services/appUpdates';
 import { Colors } from '../theme/Colors';
 import { NavigatorHost } from './navigation/host/NavigatorHost';
+import { AppNotices } from './notices/AppNotices';
 import { useCatalogueResume } from './resume/useCatalogueResume';
 import { PersistenceSettings } from './store/PersistenceSettings';
 import type { RootState } from './store/reducers';
@@ -16,7 +18,10 @@ import { useFirstScreenDrawn } from './useFirstScreenDrawn';
 
 type Props = { readonly persistenceActive?: boolean };
 
-/** After the first view has had its turn, the other screens' code is fetched ahead of use. */
+/**
+ * After the first view has had its turn, the other screens' code is fetched ahead of use, and
+ * the web build's service worker is registered (it then fetches the whole app to keep it).
+ */
 export const PRELOAD_SCREENS_MS = 1500;
 
 export function RootView({ persistenceActive = PersistenceSettings.active }: Props) {
@@ -34,7 +39,10 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
   }, []);
 
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, PRELOAD_SCREENS_MS);
+    const timer = setTimeout(() => {
+      preloadScreens();
+      startAppUpdates();
+    }, PRELOAD_SCREENS_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -47,7 +55,7 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
   return (
     <View style={styles.frame}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreen} />
-      <NavigatorHost screens={SCREENS} />
+      <NavigatorHost screens={SCREENS} notices={<AppNotices />} />
     </View>
   );
 }

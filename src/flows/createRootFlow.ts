@@ -4,6 +4,7 @@ import { all, fork, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { StartupTypes } from '../app/store/startup';
 import type { ServerApi } from '../services';
+import type { Connection } from '../services/connection';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import type { PicturePrefetch } from '../services/picturePrefetchTypes';
 import type { TimerAlerts } from '../services/timerAlertTypes';
@@ -19,6 +20,7 @@ import {
 } from './accountFlows';
 import { getCategories, getIngredients, putRecipe, updateFavorite } from './catalogueFlows';
 import { createKeepAheadFlow } from './keptRecipeFlows';
+import { createConnectionFlow } from './connectionFlow';
 import { getRecipes } from './loads';
 import { createStartupGate } from './startupGate';
 import { guarded, type Flow } from './steps';
@@ -33,16 +35,27 @@ export type FlowDependencies = {
   readonly alerts?: TimerAlerts;
   /** The platform's picture cache, for the photos of the recipes kept offline. */
   readonly pictures?: PicturePrefetch;
+  /** What the app learns of its connection; without it the app never counts itself offline. */
+  readonly connection?: Pick<Connection, 'next'>;
 };
 
-export function createRootFlow({ api, getDeviceId, alerts, pictures }: FlowDependencies): () => Flow {
+export function createRootFlow({
+  api,
+  getDeviceId,
+  alerts,
+  pictures,
+  connection,
+}: FlowDependencies): () => Flow {
   const timerFlow = alerts !== undefined ? [fork(guarded('timers', createTimerFlow(alerts)))] : [];
+  const connectionFlow =
+    connection !== undefined ? [fork(guarded('connection', createConnectionFlow(connection)))] : [];
   return function* rootFlow(): Flow {
     // A login link waits for the restore of the stored settings: one that started the app comes first.
     const started = createStartupGate();
     yield all([
       ...timerFlow,
       fork(createKeepAheadFlow(api, pictures)),
+      ...connectionFlow,
       takeLatest(StartupTypes.STARTUP, started.opening(guarded('startup', startup)), api),
       takeLatest(ApiTypes.LOGIN, guarded('login', login), api),
       takeLatest(ApiTypes.LOGIN_FROM_LINK, started.behind(guarded('loginFromLink', loginFromLink)), api),

@@ -14,6 +14,7 @@ import {
 } from '../app/store/persistence/memoryStorage';
 import { getPersistor } from '../app/store/persistence/persist';
 import { create, type ApiResponse, type ServerApi } from '../services';
+import { createConnection } from '../services/connection';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import type { PicturePrefetch } from '../services/picturePrefetchTypes';
 import { createRootFlow } from './createRootFlow';
@@ -87,6 +88,8 @@ export type AppOptions = {
   pictures?: PicturePrefetch;
   /** Runs on the new store before its stored state is back and the startup comes (a cold-start link). */
   beforeStartup?: (store: AppStore) => void;
+  /** Runs the connection flow on the client's answers (no network of its own to watch). */
+  connection?: boolean;
 };
 
 export type TestApp = {
@@ -109,11 +112,21 @@ export const typesOf = (actions: readonly UnknownAction[]) => actions.map((actio
 /** Starts the app on the service and waits until the requests of its startup are answered. */
 export async function startApp(service: RecipeService, options: AppOptions = {}): Promise<TestApp> {
   const counter: Counter = { inFlight: 0 };
-  const client = create(service.baseUrl, { platform: 'android', timeoutMs: options.timeoutMs ?? 3000 });
+  const connection = options.connection ? createConnection(() => {}) : undefined;
+  const client = create(service.baseUrl, {
+    platform: 'android',
+    timeoutMs: options.timeoutMs ?? 3000,
+    ...(connection ? { onAnswer: connection.report } : {}),
+  });
   const api = counted(options.wrapApi ? options.wrapApi(client) : client, counter);
   const getDeviceId = options.getDeviceId ?? deviceIdOf(UNKNOWN_DEVICE_ID);
   const actions: UnknownAction[] = [];
-  const flows = createRootFlow({ api, getDeviceId, pictures: options.pictures });
+  const flows = createRootFlow({
+    api,
+    getDeviceId,
+    pictures: options.pictures,
+    ...(connection ? { connection } : {}),
+  });
 
   function* recordActions(): Flow {
     for (;;) actions.push((yield take('*')) as UnknownAction);

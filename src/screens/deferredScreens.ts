@@ -4,6 +4,7 @@
 export {
   CookModeScreen,
   LoginForm,
+  NoticeLines,
   RecipeDetailScreen,
   SettingsScreen,
   ShoppingListScreen,

@@ -8,6 +8,7 @@ export const SettingsScreen = lazyComponent(() => import('./deferred').then((m) 
 export const ShoppingListScreen = lazyComponent(() => import('./deferred').then((m) => m.ShoppingListScreen));
 export const CookModeScreen = lazyComponent(() => import('./deferred').then((m) => m.CookModeScreen));
 export const LoginForm = lazyComponent(() => import('./deferred').then((m) => m.LoginForm));
+export const NoticeLines = lazyComponent(() => import('./deferred').then((m) => m.NoticeLines));
 
 /** Fetches the code of the screens not on the first view, so opening them waits on nothing. */
 export function preloadScreens(): void {

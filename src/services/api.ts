@@ -21,6 +21,8 @@ export type CreateOptions = {
   /** The "Platform" header; by default the running platform's name. */
   platform?: string;
   fetch?: FetchFunction;
+  /** Given every response, once it has come (the connection's findings are made from these). */
+  onAnswer?: (response: ApiResponse) => void;
 };
 
 export interface ServerApi {
@@ -97,7 +99,17 @@ export function create(baseUrl?: string, options: CreateOptions = {}): ServerApi
       if (typeof json !== 'string') return Promise.resolve(failure(ApiProblems.REQUEST_ERROR));
       headers['Content-Type'] = 'application/json';
     }
-    return sendRequest(fetchFn, { method, url: base + path, headers, body: json }, timeoutMs);
+    const sent = sendRequest(fetchFn, { method, url: base + path, headers, body: json }, timeoutMs);
+    const { onAnswer } = options;
+    if (onAnswer === undefined) return sent;
+    return sent.then((response) => {
+      try {
+        onAnswer(response);
+      } catch {
+        // A listener's fault is not the request's.
+      }
+      return response;
+    });
   }
 
   function asAccount(

@@ -39,6 +39,7 @@ describe('request slice', () => {
       ['recipesLoad', { running: false, error: null, loaded: false }],
       ['categoriesLoad', { running: false, error: null, loaded: false }],
       ['ingredientsLoads', {}],
+      ['offline', false],
     ]);
   });
 
@@ -87,6 +88,7 @@ describe('request slice', () => {
       { type: 'API_FAILURE', functionName: 'login', response: { ok: false }, code: 'Login' },
     ],
     [ApiActions.clearError(), { type: 'CLEAR_ERROR' }],
+    [ApiActions.setOffline(true), { type: 'SET_OFFLINE', offline: true }],
   ])('builds %j', (action, expected) => {
     expect(action).toEqual(expected);
   });
@@ -124,6 +126,13 @@ describe('request slice', () => {
     const state = reducer(INITIAL_STATE, ApiActions.setInfo('Je inlogcode is verstuurd naar a@b.nl'));
     expect(state.info).toBe('Je inlogcode is verstuurd naar a@b.nl');
     expect(reducer(state, ApiActions.clearInfo()).info).toBeNull();
+  });
+
+  it('keeps whether the service can be reached apart from the requests and their failures', () => {
+    const offline = reducer(running(true), ApiActions.setOffline(true));
+    expect(offline).toEqual({ ...running(true), offline: true });
+    expect(reducer(offline, ApiActions.setOffline(true))).toBe(offline);
+    expect(reducer(offline, ApiActions.setOffline(false)).offline).toBe(false);
   });
 
   it('clears the progress fields with the error', () => {

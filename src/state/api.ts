@@ -4,6 +4,7 @@
 import { t } from '../app/texts';
 import type { Ingredients, IngredientsFields, Recipe } from '../models';
 import { field as ownValue, isRecord } from '../models/convert';
+import { ApiProblems } from '../services/http';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import {
   IDLE_INGREDIENTS_LOAD,
@@ -47,6 +48,8 @@ export type ApiState = Immutable<{
   categoriesLoad: Load;
   /** Per detail screen's route key, like `ingredients`. */
   ingredientsLoads: Record<string, IngredientsLoad>;
+  /** The service cannot be reached (no network, or no answer): the app works from what it keeps. */
+  offline: boolean;
 }>;
 
 export const INITIAL_STATE: ApiState = immutable({
@@ -59,6 +62,7 @@ export const INITIAL_STATE: ApiState = immutable({
   recipesLoad: IDLE_LOAD,
   categoriesLoad: IDLE_LOAD,
   ingredientsLoads: {},
+  offline: false,
 });
 
 type Payloads = {
@@ -90,6 +94,7 @@ type Payloads = {
   /** `target`: the detail screen's route key, for a failed ingredients load. */
   apiFailure: { functionName: string; response: FailureResponse; code?: string; target?: string };
   clearError: object;
+  setOffline: { offline: boolean };
 };
 
 export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>()({
@@ -117,6 +122,7 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
   getCategoriesSuccess: ['params'],
   apiFailure: ['functionName', 'response', 'code', 'target'],
   clearError: null,
+  setOffline: ['offline'],
 });
 
 export type ApiAction = ActionUnion<Payloads>;
@@ -316,6 +322,8 @@ export const reducer = createReducer<ApiState, ApiAction | UserAction>(INITIAL_S
   },
   [ApiTypes.CLEAR_ERROR]: (state) =>
     merge(state, { error: null, busy: false, progressCount: 0, progress: false }),
+  [ApiTypes.SET_OFFLINE]: (state, { offline }) =>
+    state.offline === offline ? state : merge(state, { offline: offline === true }),
 });
 
 /** The ingredients loaded for the target key (a detail screen's route key), if any. */
@@ -327,6 +335,14 @@ function getIngredients(api: ApiState, target: string): Ingredients | undefined 
 /** Where the ingredients load of the target key stands. */
 function getIngredientsLoad(api: ApiState, target: string): IngredientsLoad {
   return ingredientsLoadOf(api, target);
+}
+
+/** The failure codes of a request that got no answer, or none in time. */
+const NO_ANSWER: ReadonlySet<string> = new Set([ApiProblems.NETWORK_ERROR, ApiProblems.TIMEOUT_ERROR]);
+
+/** Whether a failure (its code) is for want of an answer, which the offline notice says once. */
+export function isNoAnswer(code: string | undefined): boolean {
+  return code !== undefined && NO_ANSWER.has(code);
 }
 
 export const ApiSelectors = { getIngredients, getIngredientsLoad };

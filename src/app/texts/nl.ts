@@ -94,6 +94,9 @@ export const nl = {
   recipeListEmptyMine: 'Je hebt nog geen recepten gekocht.',
   recipeListEmptyHome: 'Er zijn nog geen recepten.',
   loadRetry: 'Opnieuw proberen',
+  offlineNotice: 'Geen verbinding: je ziet de opgeslagen recepten',
+  updateNotice: 'Er is een nieuwe versie van Gelvanto',
+  updateReload: 'Vernieuwen',
   homePageTitle: 'Recepten van Gelvanto',
   favoritesPurchaseButton: { one: 'Favoriet recept kopen', other: 'Favoriete recepten kopen' },
   favoritesPurchaseIngredientsButton: {
@@ -237,6 +240,7 @@ export const nl = {
   a11yAmountDefaultSwitch: 'Standaard aantal personen',
   a11yBusy: 'Bezig',
   a11yTabBar: 'Hoofdmenu',
+  a11yUpdateReload: 'Vernieuwen naar de nieuwe versie',
   a11yIngredientCard: 'Ingrediënt %{name}',
   loginEmailInvalid: 'Vul een geldig e-mailadres in.',
   loginEmailMissing: 'Vul je e-mailadres in.',

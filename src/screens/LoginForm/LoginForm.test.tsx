@@ -265,4 +265,25 @@ describe('LoginForm', () => {
     renderForm();
     expect(screen.getByText('Log in om te zien welke recepten je hebt gekocht.')).toBeTruthy();
   });
+
+  it('offline, shows no failure of a request made in the background, but the answer to a press', () => {
+    const { store } = renderForm();
+    const NO_ANSWER = { ok: false, problem: 'NETWORK_ERROR' } as const;
+    const NO_NETWORK = 'Controleer de internetverbinding en probeer het opnieuw.';
+    act(() => {
+      store.dispatch(ApiActions.setOffline(true));
+      store.dispatch(ApiActions.apiFailure('getRecipes', NO_ANSWER));
+    });
+    expect(screen.queryByText(NO_NETWORK)).toBeNull();
+    act(() => {
+      store.dispatch(
+        ApiActions.apiFailure('getProfile', { ok: false, status: 500, problem: 'SERVER_ERROR' }),
+      );
+    });
+    expect(screen.getByText('Er is een probleem met de server. Probeer het later opnieuw.')).toBeTruthy();
+    act(() => {
+      store.dispatch(ApiActions.apiFailure('login', NO_ANSWER));
+    });
+    expect(screen.getByText(NO_NETWORK)).toBeTruthy();
+  });
 });

@@ -5,12 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/store/reducers';
 import { ApiActions } from '../../state/api';
 import { LoginFormView } from './LoginFormView';
+import { shownError } from './shownError';
 
 export type LoginFormProps = { readonly formOnly?: boolean };
 
 export function LoginForm({ formOnly = false }: LoginFormProps) {
   const busy = useSelector((state: RootState) => state.api.busy);
-  const error = useSelector((state: RootState) => state.api.error);
+  const error = useSelector((state: RootState) => shownError(state.api));
   const info = useSelector((state: RootState) => state.api.info);
   const dispatch = useDispatch();
   return (

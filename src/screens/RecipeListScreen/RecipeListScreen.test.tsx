@@ -257,6 +257,28 @@ describe('waiting for the service', () => {
     expect(cardLabels()).toHaveLength(4);
   });
 
+  it('offline, a reload that finds no service keeps the cards without a failure above them; a fault of the service still shows', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(ApiActions.setOffline(true));
+      store.dispatch(ApiActions.getRecipes());
+      store.dispatch(ApiActions.apiFailure('getRecipes', OFFLINE));
+      store.dispatch(ApiActions.getCategories());
+      store.dispatch(ApiActions.apiFailure('getCategories', { ok: false, problem: 'TIMEOUT_ERROR' }));
+    });
+    expect(cardLabels()).toHaveLength(4);
+    expect(screen.getByText('Aantal recepten: 4')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Opnieuw proberen' })).toBeNull();
+    act(() => {
+      store.dispatch(ApiActions.getRecipes());
+      store.dispatch(
+        ApiActions.apiFailure('getRecipes', { ok: false, status: 500, problem: 'SERVER_ERROR' }),
+      );
+    });
+    expect(screen.getByText('Er is een probleem met de server. Probeer het later opnieuw.')).toBeTruthy();
+  });
+
   it.each<[string, () => UnknownAction, string, string | undefined]>([
     [
       'a search that finds nothing',

@@ -32,6 +32,7 @@ const selectCategoriesLoad = (state: RootState) => state.api.categoriesLoad;
 const selectCatalogueSize = (state: RootState) =>
   Array.isArray(state.settings.recipes) ? state.settings.recipes.length : 0;
 const selectUserId = (state: RootState) => state.settings.userId;
+const selectOffline = (state: RootState) => state.api.offline;
 const selectCatalogue = (state: RootState) => state.settings.recipes;
 
 export function RecipeListScreen({ navigation, focused }: ScreenProps) {
@@ -47,6 +48,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const catalogueSize = useSelector(selectCatalogueSize);
   const catalogueCurrent = useSelector(SettingsSelectors.isCatalogueCurrent);
   const userId = useSelector(selectUserId);
+  const offline = useSelector(selectOffline);
   const categories = useSelector(SettingsSelectors.getCategories);
   // A list out of sight (another tab, or under a recipe) keeps the browsing state and the list
   // it showed, so typing in one tab's search draws none of the others; it catches up when it is
@@ -220,7 +222,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
         searchPattern: browsing.searchPattern,
         category: browsing.category,
       })}
-      failure={shownFailure(recipesLoad, categoriesLoad)}
+      failure={shownFailure(recipesLoad, categoriesLoad, offline)}
       refreshing={recipesLoad.running || categoriesLoad.running}
       onSearchClearPress={onSearchClearPress}
       onCategoryClearPress={onCategoryClearPress}

@@ -2,6 +2,7 @@
 // failure with its retry, or an empty state that says why the list is empty and what to do.
 import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
 import { t } from '../../app/texts';
+import { isNoAnswer } from '../../state/api';
 import { loadPhase, type Load } from '../../state/loads';
 
 export type EmptyAction = 'clearSearch' | 'clearCategory';
@@ -26,10 +27,15 @@ export type ListBodyInput = {
   readonly category: string | null;
 };
 
-/** The failure that the list reports over cards it still shows, if any. */
-export function shownFailure(recipesLoad: Load, categoriesLoad: Load): string | undefined {
+/**
+ * The failure that the list reports over cards it still shows, if any. Offline, a load that got
+ * no answer is no news: the offline notice says so once, and the cards are the stored ones.
+ */
+export function shownFailure(recipesLoad: Load, categoriesLoad: Load, offline = false): string | undefined {
   for (const load of [recipesLoad, categoriesLoad]) {
-    if (!load.running && load.error !== null) return load.error.translated;
+    if (load.running || load.error === null) continue;
+    if (offline && isNoAnswer(load.error.code)) continue;
+    return load.error.translated;
   }
   return undefined;
 }

@@ -1,7 +1,7 @@
 // Draws the store's navigation tree: the tabs with their stacks and the tab bar. Tabs are
 // created when first focused and kept from then on, so switching tabs keeps every screen as
 // it was. Also owns the hardware back button (not on iOS).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -19,9 +19,13 @@ import { TabBar } from './TabBar';
 /** The key the navigator is bound under, the same as its middleware's. */
 export const NAVIGATOR_KEY = 'root';
 
-type Props = { readonly screens: ScreenTable };
+type Props = {
+  readonly screens: ScreenTable;
+  /** Lines for the whole app, above the tab bar; a full-screen route (cook mode) has none. */
+  readonly notices?: ReactNode;
+};
 
-export function NavigatorHost({ screens }: Props) {
+export function NavigatorHost({ screens, notices }: Props) {
   const nav = useSelector((state: RootState) => state.nav);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -64,6 +68,7 @@ export function NavigatorHost({ screens }: Props) {
         </View>
         {TIMER_BAR_ROUTES.has(focusedRoute) ? null : <TimerBar compact />}
       </View>
+      {FULL_SCREEN_ROUTES.has(focusedRoute) ? null : notices}
       {FULL_SCREEN_ROUTES.has(focusedRoute) ? null : (
         <TabBar focusedIndex={focusedIndex} onTabPress={onTabPress} />
       )}
