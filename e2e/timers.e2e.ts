@@ -3,6 +3,7 @@
 import type { Locator } from 'playwright-core';
 
 import {
+  animationsDone,
   button,
   expectEventually,
   openTab,
@@ -109,6 +110,7 @@ describe('the timer bar', () => {
     // The chip says that it runs; a tap asks before starting it over.
     await visible(button(page, 'Timer van 30 minuten loopt')).click();
     await seeText(page, 'Deze timer loopt al');
+    await animationsDone(page);
     await screenshot(page, 'timer-restart-question');
     await visible(button(page, 'Laten lopen')).click();
 
@@ -163,6 +165,7 @@ describe('the timer bar', () => {
     for (const step of ['stap 5: een uur', 'stap 6: een uur', 'stap 6: 30 minuten', 'stap 7: 10 minuten'])
       await visible(button(page, `Pauze: timer Hollandse erwtensoep, ${step}`)).waitFor();
     await page.setViewportSize({ width: 390, height: 844 });
+    await animationsDone(page);
     await screenshot(page, 'timer-list');
     await page.keyboard.press('Escape');
     const inList = visible(button(page, 'Pauze: timer Hollandse erwtensoep, stap 5: een uur'));

@@ -1,6 +1,6 @@
 // A duration in a step's text, drawn inline as a chip with a timer icon: a tap starts its timer.
 // While its timer runs (or stands paused) the chip says so, in the bar's dark green.
-import { memo } from 'react';
+import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -24,16 +24,32 @@ type Props = {
 
 type Status = 'idle' | 'running' | 'paused';
 
-/** Read when the timers change; an end passed since shows at the next change. */
+const timerOf = (state: RootState, id: string | undefined) =>
+  id === undefined ? undefined : state.settings.timers.find((stored) => stored.id === id);
+
 function statusOf(state: RootState, id: string | undefined): Status {
-  const timer = id === undefined ? undefined : state.settings.timers.find((stored) => stored.id === id);
+  const timer = timerOf(state, id);
   if (timer === undefined || isFinished(timer, steadyNow())) return 'idle';
   return timer.endsAt === null ? 'paused' : 'running';
+}
+
+/** Draws the chip again when its running timer ends: one wait to the end, no ticking. */
+function useRedrawAtEnd(endsAt: number | null | undefined): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (typeof endsAt !== 'number') return undefined;
+    const left = endsAt - steadyNow();
+    if (left < 0) return undefined;
+    const timer = setTimeout(redraw, left + 1);
+    return () => clearTimeout(timer);
+  }, [endsAt]);
 }
 
 const LABELS = { idle: 'a11yTimerStart', running: 'a11yTimerRunning', paused: 'a11yTimerPaused' } as const;
 
 function DurationChipBase({ duration, fontSize, struck = false, timerId, onPress }: Props) {
+  const endsAt = useSelector((state: RootState) => timerOf(state, timerId)?.endsAt);
+  useRedrawAtEnd(endsAt);
   const status = useSelector((state: RootState) => statusOf(state, timerId));
   const size = textSize(fontSize);
   const on = status !== 'idle';
