@@ -22,14 +22,27 @@ export type ActionButtonProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** The button's own request runs: a spinner beside the title, and deaf to presses. */
   readonly busy?: boolean;
+  /**
+   * "primary" (the default) for the main action; "secondary" (outlined) beside it, for a way
+   * back; "danger" (red) for an action that throws something away.
+   */
+  readonly look?: 'primary' | 'secondary' | 'danger';
 };
 
-export function ActionButton({ title, onPress, disabled = false, style, busy = false }: ActionButtonProps) {
+export function ActionButton({
+  title,
+  onPress,
+  disabled = false,
+  style,
+  busy = false,
+  look = 'primary',
+}: ActionButtonProps) {
   const idle = disabled || busy;
   return (
     <Pressable
       style={({ pressed }) => [
         styles.button,
+        look === 'secondary' ? styles.secondary : look === 'danger' ? styles.danger : null,
         idle ? styles.buttonDisabled : null,
         pressed && !idle ? styles.pressed : null,
         style,
@@ -44,7 +57,15 @@ export function ActionButton({ title, onPress, disabled = false, style, busy = f
     >
       <View style={styles.content}>
         {busy ? <ActivityIndicator size="small" color={Colors.darkGrey} style={styles.spinner} /> : null}
-        <Text style={[styles.label, idle ? styles.labelDisabled : null]}>{title}</Text>
+        <Text
+          style={[
+            styles.label,
+            look === 'secondary' ? styles.secondaryLabel : null,
+            idle ? styles.labelDisabled : null,
+          ]}
+        >
+          {title}
+        </Text>
       </View>
     </Pressable>
   );
@@ -60,10 +81,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonDisabled: { backgroundColor: Colors.grey },
+  secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.darkGreen },
+  danger: { backgroundColor: Colors.red },
+  buttonDisabled: { backgroundColor: Colors.grey, borderColor: Colors.grey },
   pressed: { opacity: 0.7 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: Metrics.halfBaseMargin },
   label: { fontSize: textSize(16), color: Colors.white, textAlign: 'center' },
+  secondaryLabel: { color: Colors.darkGreen },
   labelDisabled: { color: Colors.darkGrey },
 });

@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -46,6 +47,15 @@ export type OptionPickerProps<T> = {
 };
 
 export const DEFAULT_MAX_PANEL_HEIGHT = 305;
+/** The share of the window the open panel may take when its options need it: a long list is not
+ * read through a small box on a tall screen. */
+export const PANEL_WINDOW_SHARE = 0.8;
+
+/** The open panel's height limit: the owner's, or more on a window tall enough; never past the window. */
+export function panelHeightLimit(ownerLimit: number, windowHeight: number): number {
+  const share = Math.floor(windowHeight * PANEL_WINDOW_SHARE);
+  return Math.min(Math.floor(windowHeight * 0.9), Math.max(ownerLimit, share));
+}
 
 /** The option's `value` field when it has a text one, else the option itself when it is a text. */
 export function defaultKeyOf(option: unknown): string {
@@ -77,6 +87,7 @@ export function OptionPicker<T>({
   const [selected, setSelected] = useState<T | null>(() => (value ?? defaultValue ?? null) as T | null);
   const [shownValueKey, setShownValueKey] = useState(valueKey);
   const [open, setOpen] = useState(false);
+  const window = useWindowDimensions();
 
   // A new current value is taken over during render (derived state), so no frame shows the old one.
   if (valueKey !== shownValueKey) {
@@ -133,7 +144,7 @@ export function OptionPicker<T>({
       <Dialog visible={open} title={title} onClose={close} onShow={focusChosenRow}>
         <View style={styles.layer}>
           <Backdrop onPress={close} testID="option-picker-backdrop" />
-          <View style={[styles.panel, { maxHeight: maxPanelHeight }]}>
+          <View style={[styles.panel, { maxHeight: panelHeightLimit(maxPanelHeight, window.height) }]}>
             <View style={styles.header}>
               <Text
                 style={[ApplicationStyles.customPickerHeader, styles.headerText]}

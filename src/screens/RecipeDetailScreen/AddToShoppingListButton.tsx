@@ -41,4 +41,7 @@ export function AddToShoppingListButton({ recipe, ingredients, visibleAlternativ
   );
 }
 
-const styles = StyleSheet.create({ button: { marginVertical: Metrics.doubleBaseMargin } });
+// Inset like the rows: a full-width button must not touch the screen's edges.
+const styles = StyleSheet.create({
+  button: { marginVertical: Metrics.doubleBaseMargin, marginHorizontal: Metrics.baseMargin },
+});

@@ -36,7 +36,9 @@ export function IngredientsTab({ view, onRetry, children }: Props) {
           aria-busy={view.note.busy}
         >
           {view.note.busy ? <ActivityIndicator size="small" color={Colors.darkGreen} /> : null}
-          <Text style={styles.noteText}>{view.note.text}</Text>
+          <Text style={[styles.noteText, view.note.busy ? styles.besideSpinner : null]}>
+            {view.note.text}
+          </Text>
         </View>
       ) : null}
       {view.failure !== undefined ? (
@@ -61,5 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
     paddingTop: Metrics.halfBaseMargin,
   },
-  noteText: { fontSize: textSize(13), color: Colors.text, marginLeft: Metrics.halfBaseMargin, flexShrink: 1 },
+  // In line with the count above it; only beside the spinner does it step aside.
+  noteText: { fontSize: textSize(13), color: Colors.text, flexShrink: 1 },
+  besideSpinner: { marginLeft: Metrics.halfBaseMargin },
 });

@@ -79,8 +79,10 @@ export const styles = withSharedStyles({
     fontSize: textSize(14),
     color: Colors.darkGreen,
     textDecorationLine: 'underline',
-    // In the browser the word's touch area reaches 44 high; the lines keep their spacing.
-    paddingVertical: 14,
+    // In the browser the word is a button, laid out as an inline block: its padding makes the
+    // touch area 44 high, and the margin as much less keeps the line as high as plain text.
+    paddingVertical: 10,
+    marginVertical: -10,
   },
   lineDone: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
   description: { fontSize: textSize(14), color: Colors.text, marginTop: Metrics.doubleBaseMargin },

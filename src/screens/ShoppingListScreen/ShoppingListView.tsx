@@ -66,12 +66,17 @@ function Actions(
         <Text style={styles.question}>{t('shoppingListClearQuestion')}</Text>
         <ActionButton
           title={t('shoppingListClearConfirm')}
+          look="danger"
           onPress={() => {
             setConfirming(false);
             props.onClear();
           }}
         />
-        <ActionButton title={t('shoppingListClearCancel')} onPress={() => setConfirming(false)} />
+        <ActionButton
+          title={t('shoppingListClearCancel')}
+          look="secondary"
+          onPress={() => setConfirming(false)}
+        />
       </View>
     );
   }

@@ -66,7 +66,12 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.darkGreen,
   },
   ownItemButtonOff: { backgroundColor: Colors.lightGrey },
-  actions: { paddingVertical: Metrics.doubleBaseMargin, gap: Metrics.baseMargin },
+  // Inset: full-width buttons must not touch the screen's edges.
+  actions: {
+    paddingVertical: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    gap: Metrics.baseMargin,
+  },
   question: {
     textAlign: 'center',
     fontSize: textSize(16),
