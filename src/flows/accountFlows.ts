@@ -1,6 +1,6 @@
 // The account flows: startup, login by code and by link, the code request, logout, the
 // profile load and the one-time settings import of the app's previous generation.
-import { call, put, take } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
 import { t } from '../app/texts';
@@ -8,7 +8,6 @@ import { isAccountId, type Profile } from '../models';
 import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
-import { GlobalActions, GlobalTypes } from '../state/global';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
 import { immutable } from '../store';
 import { getRecipes, loadProfile, mergeProfile } from './loads';
@@ -48,15 +47,6 @@ export function* startup(api: ServerApi): Flow {
   if (userId !== undefined) yield put(ApiActions.getProfile());
   yield put(ApiActions.getCategories());
   yield put(ApiActions.getRecipes());
-  yield put(GlobalActions.setStarted());
-}
-
-/**
- * A link taken in before the startup (a cold start) waits for it: the startup's requests would
- * clear the link's failure before anyone read it, and its stored user would replace the link's.
- */
-function* afterStartup(): Flow {
-  if (!(yield* read((state) => state.global.started))) yield take(GlobalTypes.SET_STARTED);
 }
 
 /** Failures that say nothing about what was sent: the service was not reached or could not answer. */
@@ -117,7 +107,6 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
  * then dropped.
  */
 export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flow {
-  yield* afterStartup();
   const { userId, recipeId } = action.params;
   const linkId = typeof userId === 'string' ? userId : '';
   if (!isAccountId(linkId)) {

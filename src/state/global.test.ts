@@ -44,9 +44,7 @@ describe('browsing state', () => {
       recipesCategory: 'Soep',
       recipesSortOption: { value: 'title', label: 'Titel' },
       recipesSortOrder: 1,
-      started: false,
     });
-    expect(reducer(state, GlobalActions.setStarted()).started).toBe(true);
     expect(reducer(state, GlobalActions.setRecipesCategory(null)).recipesCategory).toBeNull();
     expect(INITIAL_STATE.recipesCategory).toBe('');
   });

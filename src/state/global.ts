@@ -18,8 +18,6 @@ export type GlobalState = Immutable<{
   currentScreen: string | null;
   /** The first screen is on show: work in the background may begin. */
   firstScreenDrawn: boolean;
-  /** The startup flow has dispatched its requests in this run (the settings' `ready` is stored). */
-  started: boolean;
   navigationHeaderMenuVisible: boolean;
   navigationHeaderMenuItemIndex: number;
   recipesSearchPattern: string;
@@ -31,7 +29,6 @@ export type GlobalState = Immutable<{
 export const INITIAL_STATE: GlobalState = immutable({
   currentScreen: null,
   firstScreenDrawn: false,
-  started: false,
   navigationHeaderMenuVisible: false,
   navigationHeaderMenuItemIndex: 0,
   recipesSearchPattern: '',
@@ -43,7 +40,6 @@ export const INITIAL_STATE: GlobalState = immutable({
 type Payloads = {
   setCurrentScreen: { screen: string | null };
   setFirstScreenDrawn: object;
-  setStarted: object;
   setNavigationHeaderMenuVisible: { navigationHeaderMenuVisible: boolean };
   setNavigationHeaderMenuItemIndex: { navigationHeaderMenuItemIndex: number };
   setRecipesSearchPattern: { recipesSearchPattern: string };
@@ -55,7 +51,6 @@ type Payloads = {
 export const { Types: GlobalTypes, Creators: GlobalActions } = createActions<Payloads>()({
   setCurrentScreen: ['screen'],
   setFirstScreenDrawn: null,
-  setStarted: null,
   setNavigationHeaderMenuVisible: ['navigationHeaderMenuVisible'],
   setNavigationHeaderMenuItemIndex: ['navigationHeaderMenuItemIndex'],
   setRecipesSearchPattern: ['recipesSearchPattern'],
@@ -69,7 +64,6 @@ export type GlobalAction = ActionUnion<Payloads>;
 export const reducer = createReducer<GlobalState, GlobalAction>(INITIAL_STATE, {
   [GlobalTypes.SET_CURRENT_SCREEN]: (state, { screen }) => merge(state, { currentScreen: screen }),
   [GlobalTypes.SET_FIRST_SCREEN_DRAWN]: (state) => merge(state, { firstScreenDrawn: true }),
-  [GlobalTypes.SET_STARTED]: (state) => merge(state, { started: true }),
   [GlobalTypes.SET_NAVIGATION_HEADER_MENU_VISIBLE]: (state, { navigationHeaderMenuVisible }) =>
     merge(state, { navigationHeaderMenuVisible }),
   [GlobalTypes.SET_NAVIGATION_HEADER_MENU_ITEM_INDEX]: (state, { navigationHeaderMenuItemIndex }) =>
