@@ -4,6 +4,7 @@ import type { Bench, Figure } from './bench/figure';
 import { firstLoadBench } from './bench/firstLoad';
 import { keptBench } from './bench/kept';
 import { persistBench } from './bench/persist';
+import { phoneStoreBench } from './bench/phoneStore';
 import { selectionBench } from './bench/selection';
 import { suggestionBench } from './bench/suggestion';
 import { keystrokeBench, webBench } from './bench/web';
@@ -13,6 +14,7 @@ const BENCHES: readonly Bench[] = [
   suggestionBench,
   persistBench,
   keptBench,
+  phoneStoreBench,
   webBench,
   firstLoadBench,
 ];

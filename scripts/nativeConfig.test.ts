@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { setNotificationIconAsync } from 'expo-notifications/plugin/build/withNotificationsAndroid';
 import { PNG } from 'pngjs';
 
-import { versionCodeOf } from '../app.config';
+import { BACKUP_RULES, DATA_EXTRACTION_RULES, versionCodeOf } from '../app.config';
 import packageJson from '../package.json';
 import { LINK_SCHEME } from '../src/app/linking/handleOpenURL';
 
@@ -180,6 +180,24 @@ describe('the native configuration', () => {
 
   it('has no push entitlement: the timers notify from the phone itself', () => {
     expect(introspect._internal?.modResults?.ios?.entitlements ?? {}).not.toHaveProperty('aps-environment');
+  });
+
+  it("backs up the user's own data on Android, and neither the catalogue nor the secure store", () => {
+    const application = introspect._internal?.modResults?.android?.manifest?.manifest?.application?.[0];
+    expect(application?.$).toEqual(
+      expect.objectContaining({
+        'android:fullBackupContent': '@xml/backup_rules',
+        'android:dataExtractionRules': '@xml/data_extraction_rules',
+      }),
+    );
+    // With an include, nothing else is backed up: only the key-value storage's database.
+    const included = (rules: string) => [...rules.matchAll(/<(include|exclude)[^>]*>/g)].map(([tag]) => tag);
+    expect(included(BACKUP_RULES)).toEqual(['<include domain="database" path="RKStorage" />']);
+    expect(included(DATA_EXTRACTION_RULES)).toEqual([
+      '<include domain="database" path="RKStorage" />',
+      '<include domain="database" path="RKStorage" />',
+    ]);
+    expect(DATA_EXTRACTION_RULES).toMatch(/<cloud-backup>[^]*<device-transfer>/);
   });
 
   it('carries no Face ID text', () => {

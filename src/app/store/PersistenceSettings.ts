@@ -2,15 +2,17 @@
 // start fresh at every start.
 import { ImmutableTransform } from './ImmutableTransform';
 import { asyncStorage } from './persistence/asyncStorage';
-import { cacheStorage } from './persistence/cacheStorage';
+import { cacheStorage, formerCacheStorages } from './persistence/cacheStorage';
 import type { Transform } from './persistence/schema';
 import type { KeyValueStorage } from './persistence/storage';
 
 export type StoreConfig = {
   readonly key: string;
   readonly storage: KeyValueStorage;
-  /** Where the cached copies of the service's catalogue are kept: files, or IndexedDB on the web. */
+  /** Where the cached copies of the service's catalogue are kept: SQLite, or IndexedDB on the web. */
   readonly cacheStorage: KeyValueStorage;
+  /** Where earlier builds kept them: what is found there is moved into `cacheStorage`. */
+  readonly formerCacheStorages: readonly KeyValueStorage[];
   readonly blacklist: readonly string[];
   readonly whitelist: readonly string[];
   readonly transforms: readonly Transform[];
@@ -29,6 +31,7 @@ export const PersistenceSettings: PersistenceConfig = {
     key: 'primary',
     storage: asyncStorage,
     cacheStorage,
+    formerCacheStorages,
     blacklist: ['nav', 'api', 'global'],
     whitelist: ['settings'],
     transforms: [ImmutableTransform],

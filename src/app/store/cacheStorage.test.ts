@@ -1,36 +1,34 @@
-// The catalogue in the phone's files, the user's data in the key-value storage: under the
-// phone preset with the package's in-memory key-value storage and an in-memory file system.
+// The catalogue in the phone's SQLite database, the user's data in the key-value storage: with
+// the package's in-memory key-value storage and the SQLite stand-in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SettingsActions } from '../../state/settings';
-import { diskFiles, resetDisk, setDiskCapacity } from '../../testing/memoryFileSystem';
+import { resetDisk } from '../../testing/memoryFileSystem';
+import { resetDatabases, setDatabaseCapacity } from '../../testing/sqliteStandIn';
 import { createMemorySecureStorage, createMemoryStorage } from './persistence/memoryStorage';
 import { cacheStorage } from './persistence/cacheStorage';
-import { asyncStorageEntries, catalogue, fill, started } from './storeTestKit';
+import {
+  asyncStorageEntries,
+  catalogue,
+  catalogueRows,
+  fill,
+  started,
+  wholeCatalogueRows,
+} from './storeTestKit';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetDisk();
+  resetDatabases();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 const RELOADED = 1_800_000_000;
 
-const catalogueFiles = () =>
-  [...diskFiles().keys()].filter((uri) => uri.includes('primary.settings.recipes'));
-
-/** The files of the stored catalogue: its entry and exactly the pieces that entry names. */
-function wholeCatalogueFiles(): string[] {
-  const entryUri = [...diskFiles().keys()].find((uri) => uri.endsWith('/primary.settings.recipes'));
-  if (entryUri === undefined) return [];
-  const { m } = JSON.parse(diskFiles().get(entryUri)!) as { m: { groups: [number, string[]][] } };
-  return [entryUri, ...m.groups.flatMap(([, names]) => names.map((name) => `${entryUri}.${name}`))];
-}
-
 const keyValueBytes = async () =>
   [...(await asyncStorageEntries())].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
 
-describe('the catalogue in files', () => {
+describe('the catalogue in the database', () => {
   it('brings 50,000 recipes back at an offline restart, with the user data in a few KB of the key-value storage', async () => {
     const secure = createMemorySecureStorage();
     const recipes = catalogue(50_000);
@@ -43,7 +41,7 @@ describe('the catalogue in files', () => {
       [...keyValue.keys()].filter((key) => key.includes('recipes') || key.includes('categories')),
     ).toEqual([]);
     expect(await keyValueBytes()).toBeLessThan(4096);
-    expect(catalogueFiles().length).toBeGreaterThan(100);
+    expect(catalogueRows().length).toBeGreaterThan(100);
 
     const next = await started({ secure });
     const restored = next.startups[0]!.settings;
@@ -52,7 +50,7 @@ describe('the catalogue in files', () => {
     expect(restored).toEqual(first.store.getState().settings);
   }, 60_000);
 
-  it('moves a catalogue kept in the key-value storage into files once, and reads it from there after', async () => {
+  it('moves a catalogue kept in the key-value storage into the database once, and reads it from there after', async () => {
     const storage = createMemoryStorage();
     const secure = createMemorySecureStorage();
     const oldWay = await started({ storage, secure });
@@ -65,7 +63,7 @@ describe('the catalogue in files', () => {
     expect(moving.startups[0]!.settings).toEqual(stored);
     expect(await moving.flush()).toEqual({ ok: true, unsaved: [] });
     expect([...storage.data.keys()].filter((key) => /recipes|categories/.test(key))).toEqual([]);
-    expect(catalogueFiles().sort()).toEqual(wholeCatalogueFiles().sort());
+    expect(catalogueRows().sort()).toEqual(wholeCatalogueRows().sort());
 
     const after = await started({ storage, secure, cache: cacheStorage });
     expect(after.startups[0]!.settings).toEqual(stored);
@@ -78,7 +76,7 @@ describe('the catalogue in files', () => {
     "keeps the user's changes when a new catalogue %s on a full disk, and one whole catalogue or none",
     async (_what, count, fits) => {
       // About 560 KB per 2,000 recipes: one such catalogue fits, two side by side do not.
-      setDiskCapacity(1_000_000);
+      setDatabaseCapacity(1_000_000);
       const secure = createMemorySecureStorage();
       const test = await started({ secure });
       fill(test.store, catalogue(2000));
@@ -91,7 +89,7 @@ describe('the catalogue in files', () => {
       test.store.dispatch(SettingsActions.setDone({ recipe: { id: 'R9' }, doneArray: ['Roer'] }));
       test.store.dispatch(SettingsActions.toggleFavorite({ id: 'R42' }));
       expect(await test.flush()).toEqual(outcome);
-      expect(catalogueFiles().sort()).toEqual(wholeCatalogueFiles().sort());
+      expect(catalogueRows().sort()).toEqual(wholeCatalogueRows().sort());
 
       const next = await started({ secure });
       const restored = next.startups[0]!.settings;

@@ -27,6 +27,8 @@ export type AppStoreOptions = {
   readonly storage?: KeyValueStorage;
   /** Where the catalogue is kept; when only `storage` is given, the catalogue is kept there too. */
   readonly cacheStorage?: KeyValueStorage;
+  /** Where earlier builds kept the catalogue; by default the platform's, unless a storage is given. */
+  readonly formerCacheStorages?: readonly KeyValueStorage[];
   readonly secureStorage?: SecureStorage;
   readonly active?: boolean;
   readonly rootFlow?: Saga<[]>;
@@ -64,6 +66,9 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       cached: CACHED[slice],
       storage: options.storage ?? storeConfig.storage,
       cacheStorage: options.cacheStorage ?? (options.storage ? undefined : storeConfig.cacheStorage),
+      formerCacheStorages:
+        options.formerCacheStorages ??
+        (options.storage || options.cacheStorage ? [] : storeConfig.formerCacheStorages),
       secure: options.secureStorage ?? platformSecureStorage,
       transforms: storeConfig.transforms,
       version: reducerVersion,

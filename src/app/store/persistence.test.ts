@@ -473,6 +473,25 @@ describe('a storage that is full', () => {
     expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
   });
 
+  it('keeps the catalogue kept in a store of its own when the key-value storage is full, as in the browser', async () => {
+    const storage = createMemoryStorage(undefined, { quota: 20_000 });
+    const cache = createMemoryStorage();
+    const test = await started({ storage, cache });
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(500)));
+    expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
+    const kept = new Map(cache.data);
+    const used = [...storage.data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    storage.data.set('other', 'x'.repeat(20_000 - used - 10));
+
+    userChanges(test.store);
+    const outcome = await test.flush();
+    expect(outcome.ok).toBe(false);
+    expect(outcome.unsaved.map((unsaved) => unsaved.reason)).toContain('the storage is full');
+    expect(cache.data).toEqual(kept);
+    const next = await started({ storage, cache });
+    expect(next.startups[0]!.settings.recipes).toHaveLength(500);
+  });
+
   it("still writes the user's changes when the catalogue's write fails with a storage error", async () => {
     const memory = createMemoryStorage();
     const secure = createMemorySecureStorage();

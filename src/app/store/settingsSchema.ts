@@ -38,7 +38,7 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
     groupSize: RECIPES_PER_GROUP,
     valid: (value) => Array.isArray(value) && value.every(isRecord),
     // A number field that held not-a-number was stored as null; it reads as not-a-number again.
-    revive: (value) => (Array.isArray(value) ? value.map(restoreRecipeNumbers) : value),
+    revive: restoreRecipeNumbers,
     // Every record of a load is built anew, with the clock of that load: the same catalogue
     // loaded again is not written again.
     same: isSameRecipe,

@@ -14,6 +14,7 @@ import {
 import { getPersistor, type WriteOutcome } from './persistence/persist';
 import type { KeyValueStorage, SecureStorage } from './persistence/storage';
 import type { RootState } from './reducers';
+import { databaseFiles } from '../../testing/sqliteStandIn';
 import { StartupTypes } from './startup';
 
 export type TestStore = {
@@ -80,6 +81,28 @@ export async function asyncStorageEntries(): Promise<Map<string, string>> {
   const keys = await AsyncStorage.getAllKeys();
   const pairs = await AsyncStorage.multiGet(keys);
   return new Map(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
+}
+
+/** The keys of the rows of the phone's catalogue database (the SQLite stand-in's). */
+export function catalogueRows(): string[] {
+  const db = [...databaseFiles()].find(([path]) => path.endsWith('/catalogue.db'))?.[1];
+  if (!db) return [];
+  return (db.prepare('SELECT key FROM entries').all() as { key: string }[])
+    .map((row) => row.key)
+    .filter((key) => key.startsWith('primary.settings.recipes'));
+}
+
+/** The rows of the stored catalogue: its entry and exactly the pieces that entry names. */
+export function wholeCatalogueRows(): string[] {
+  const db = [...databaseFiles()].find(([path]) => path.endsWith('/catalogue.db'))?.[1];
+  const entry = db?.prepare('SELECT value FROM entries WHERE key = ?').get('primary.settings.recipes') as
+    { value: string } | undefined;
+  if (!entry) return [];
+  const { m } = JSON.parse(entry.value) as { m: { groups: [number, string[]][] } };
+  return [
+    'primary.settings.recipes',
+    ...m.groups.flatMap(([, names]) => names.map((name) => `primary.settings.recipes.${name}`)),
+  ];
 }
 
 export type Call = {

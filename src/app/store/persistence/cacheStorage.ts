@@ -1,81 +1,29 @@
-// Android and iOS: the catalogue lives in files of its own, one per stored entry, in the app's
-// document directory. The key-value storage has a small database (6 MB on Android by
-// default) that a large catalogue would fill; the user's own data stays there.
-import { Directory, File, Paths } from 'expo-file-system';
+// Android and iOS: the catalogue and every other cached copy of what the service sends live in a
+// SQLite database of their own; the user's own data stays in the key-value storage, whose small
+// database (6 MB on Android by default) a large catalogue would fill. iOS keeps the database
+// among the caches, which the iCloud backup leaves out, as Apple asks of data that can be
+// downloaded again; Android keeps it in the app's files, which the backup rules leave out
+// (plugins/backupRules.js), so that the system does not clear it as it may clear a cache.
+import { Directory, Paths } from 'expo-file-system';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { Platform } from 'react-native';
 
-import type { KeyValuePair, KeyValueStorage } from './storage';
-import { nextTurn } from '../../../services/turns';
+import { createFormerFileStorage } from './fileStorage';
+import { createSqliteStorage } from './sqliteStorage';
+import type { KeyValueStorage } from './storage';
 
-const DIRECTORY = 'catalogue';
-/** Being written: moved over its entry once whole, so a crash never leaves half an entry. */
-const PARTIAL = '.partial';
-/** Files written or read between two turns of the event loop: the calls are synchronous. */
-const FILES_PER_TURN = 16;
+export const CATALOGUE_DATABASE = 'catalogue.db';
 
-// Keys are the persistence layer's own, but a file name must never step out of the directory.
-function fileName(key: string): string {
-  const name = encodeURIComponent(key);
-  if (name === '' || name === '.' || name === '..' || name.endsWith(PARTIAL)) {
-    throw new Error(`Persistence: no file name for the key "${key}"`);
-  }
-  return name;
+/** The database's folder: the module's own in the app's files, or among the caches on iOS. */
+export function catalogueDirectory(): string | undefined {
+  return Platform.OS === 'ios' ? new Directory(Paths.cache, 'SQLite').uri : undefined;
 }
 
-export function createFileStorage(directory: () => Directory): KeyValueStorage {
-  let ready: Directory | undefined;
-  const folder = () => {
-    if (!ready) {
-      const made = directory();
-      made.create({ intermediates: true, idempotent: true });
-      ready = made;
-    }
-    return ready;
-  };
-  const fileOf = (key: string) => new File(folder(), fileName(key));
-
-  async function read(key: string): Promise<string | null> {
-    const file = fileOf(key);
-    return file.exists ? file.text() : null;
-  }
-
-  async function write(pairs: readonly KeyValuePair[]) {
-    for (let i = 0; i < pairs.length; i++) {
-      if (i > 0 && i % FILES_PER_TURN === 0) await nextTurn();
-      const [key, value] = pairs[i]!;
-      const target = fileOf(key);
-      const partial = new File(folder(), `${fileName(key)}${PARTIAL}`);
-      partial.write(value);
-      partial.moveSync(target, { overwrite: true });
-    }
-  }
-
-  return {
-    getItem: read,
-    setItem: (key, value) => write([[key, value]]),
-    multiGet: (keys) => Promise.all(keys.map(async (key) => [key, await read(key)] as const)),
-    multiSet: write,
-    async multiRemove(keys) {
-      for (let i = 0; i < keys.length; i++) {
-        if (i > 0 && i % FILES_PER_TURN === 0) await nextTurn();
-        const file = fileOf(keys[i]!);
-        if (file.exists) file.delete();
-      }
-    },
-    async getAllKeys() {
-      const keys: string[] = [];
-      for (const item of folder().list()) {
-        if (!(item instanceof File) || item.name.endsWith(PARTIAL)) continue;
-        try {
-          keys.push(decodeURIComponent(item.name));
-        } catch {
-          // Not a name this storage gave: not one of its entries.
-        }
-      }
-      return keys;
-    },
-  };
-}
-
-export const cacheStorage: KeyValueStorage = createFileStorage(
-  () => new Directory(Paths.document, DIRECTORY),
+export const cacheStorage: KeyValueStorage = createSqliteStorage(() =>
+  openDatabaseAsync(CATALOGUE_DATABASE, undefined, catalogueDirectory()),
 );
+
+/** Where earlier builds kept the catalogue: read once, moved into the database, removed. */
+export const formerCacheStorages: readonly KeyValueStorage[] = [
+  createFormerFileStorage(() => new Directory(Paths.document, 'catalogue')),
+];

@@ -63,3 +63,6 @@ export function createIndexedDbStorage(database = DATABASE, store = STORE): KeyV
 }
 
 export const cacheStorage: KeyValueStorage = createIndexedDbStorage();
+
+/** The browser has always kept the catalogue in IndexedDB. */
+export const formerCacheStorages: readonly KeyValueStorage[] = [];

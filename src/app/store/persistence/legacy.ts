@@ -61,7 +61,8 @@ export async function readLegacy(
     const fieldSchema = schema[field]!;
     if (fieldSchema.valid(plain)) {
       // The same revival as a field read from the current layout (not-a-number comes back).
-      const revived = fieldSchema.kind === 'list' && fieldSchema.revive ? fieldSchema.revive(plain) : plain;
+      const revive = fieldSchema.kind === 'list' ? fieldSchema.revive : undefined;
+      const revived = revive && Array.isArray(plain) ? plain.map(revive) : plain;
       values[field] = applyOut(context.transforms, revived);
     }
     // A null (no user id, say) is a field that was never set, not a broken one.

@@ -47,6 +47,12 @@ export type PersistOptions = {
    * A cached field found in `storage` instead, where an earlier build kept it, is moved.
    */
   readonly cacheStorage?: KeyValueStorage;
+  /**
+   * Where earlier builds kept the cached fields, the latest first: a cached field that the cache
+   * storage does not hold is read from the first of these (or from `storage`) that holds it,
+   * written into the cache storage, and removed there once every field is written.
+   */
+  readonly formerCacheStorages?: readonly KeyValueStorage[];
   readonly limitBytes?: number;
   readonly readRetryDelaysMs?: readonly number[];
   /** First pause after a failed write and the longest one; it doubles in between. */
@@ -95,6 +101,7 @@ export function persistReducer<R extends Root>(
   const cache = options.cacheStorage;
   const storage = cache && cache !== main ? splitStorage(main, cache, isCacheKey) : main;
   const split = storage !== main;
+  const former = split ? [...(options.formerCacheStorages ?? []), main] : [];
   const limit = options.limitBytes ?? ENTRY_LIMIT_BYTES;
   const log = options.log ?? ((line: string) => console.log(line));
   const fields = Object.keys(schema);
@@ -147,6 +154,8 @@ export function persistReducer<R extends Root>(
       transforms,
       limit,
       cached: options.cached ?? [],
+      // Each field's entries lie in one store; a full one gives room only from what it holds.
+      storeOf: (field) => (split && cachedFields.includes(field) ? 'cache' : 'main'),
       retry: options.writeRetryMs ?? WRITE_RETRY_MS,
       log,
       snapshots,
@@ -158,9 +167,12 @@ export function persistReducer<R extends Root>(
     let lastSeen: unknown;
 
     async function purgeOnce() {
-      const keys = await storage.getAllKeys();
-      const doomed = keys.filter((key) => isRecordKey(recordKey, key) || key === legacyRecordKey(recordKey));
-      if (doomed.length > 0) await storage.multiRemove(doomed);
+      const doomed = (keys: readonly string[]) =>
+        keys.filter((key) => isRecordKey(recordKey, key) || key === legacyRecordKey(recordKey));
+      for (const place of [storage, ...former.filter((place) => place !== main)]) {
+        const keys = doomed(await place.getAllKeys());
+        if (keys.length > 0) await place.multiRemove(keys);
+      }
       for (const field of fields) {
         if (schema[field]!.kind === 'secure') await secure.removeItem(keyOf(field));
       }
@@ -193,30 +205,37 @@ export function persistReducer<R extends Root>(
     }
 
     /**
-     * Cached fields that an earlier build kept in the key-value storage: read from there when the
-     * cache storage has none (their reads are replaced), and that copy removed once each field
-     * is settled in the cache storage. The names of the fields read so.
+     * Cached fields that earlier builds kept elsewhere (in files, in the key-value storage): read
+     * from there when the cache storage has none (their reads are replaced), and that copy
+     * removed once each field is settled in the cache storage. A place whose copy could not be
+     * read is left as it is, to be read at a later start. The names of the fields read so.
      */
     async function readMoved(reads: FieldRead[]): Promise<Set<string>> {
-      let leftovers: string[];
-      try {
-        leftovers = (await main.getAllKeys()).filter(isCacheKey);
-      } catch {
-        return new Set();
-      }
-      if (leftovers.length === 0) return new Set();
       const moved = new Set<string>();
-      const oldPlace: ReadContext = { ...context, storage: main };
-      for (const [index, field] of fields.entries()) {
-        if (!cachedFields.includes(field) || reads[index]!.status !== 'absent') continue;
-        const read = await readField(oldPlace, field, schema[field]!);
-        if (read.status === 'failed') continue;
-        reads[index] = read;
-        if (read.status === 'restored') moved.add(field);
+      for (const place of former) {
+        let leftovers: string[];
+        try {
+          leftovers = (await place.getAllKeys()).filter(isCacheKey);
+        } catch {
+          continue;
+        }
+        if (leftovers.length === 0) continue;
+        const oldPlace: ReadContext = { ...context, storage: place };
+        let unread = false;
+        for (const [index, field] of fields.entries()) {
+          if (!cachedFields.includes(field) || reads[index]!.status !== 'absent') continue;
+          const read = await readField(oldPlace, field, schema[field]!);
+          if (read.status === 'failed') {
+            unread = true;
+            continue;
+          }
+          reads[index] = read;
+          if (read.status === 'restored') moved.add(field);
+        }
+        if (!unread) writer.oweRemoval(() => place.multiRemove(leftovers));
       }
       if (moved.size > 0)
         log(`Persistence: moving the stored ${[...moved].join(', ')} into the cache storage`);
-      writer.oweRemoval(() => main.multiRemove(leftovers));
       return moved;
     }
 

@@ -128,7 +128,7 @@ function sameRange(
 }
 
 /** Work between two turns while a long list is compared with the stored one. */
-const COMPARE_BUDGET_MS = 6;
+const COMPARE_BUDGET_MS = 4;
 
 /** Groups serialised between two turns of the event loop while a long list is written. */
 export const GROUPS_PER_TURN = 8;
@@ -146,6 +146,8 @@ async function planList(
   const clock = turnClock(COMPARE_BUDGET_MS);
   let serialised = 0;
   const before = Array.isArray(previous.value) && previous.n === size ? (previous.value as unknown[]) : null;
+  // A list loaded again is compared a turn at a time, the first one after the change's own.
+  if (schema.same && before && list.length > size * GROUPS_PER_TURN) await clock.turn();
   const groups: Group[] = [];
   for (let number = 0; number * size < list.length; number++) {
     const start = number * size;
@@ -153,7 +155,6 @@ async function planList(
     const kept = before ? previous.groups.get(number) : undefined;
     // The old group covered exactly this range when the old list ended at or after its end.
     const oldEnd = before ? Math.min(before.length, start + size) : -1;
-    // A list loaded again is made of new elements: they are compared, a turn at a time.
     if (schema.same && clock.due()) await clock.turn();
     if (kept && before && oldEnd === end && sameRange(before, list, start, end, schema.same)) {
       kept.forEach((name) => out.names.add(name));

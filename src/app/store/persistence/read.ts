@@ -28,7 +28,7 @@ class Corrupt extends Error {}
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Work done between two turns of the event loop while a large field is decoded. */
-const TURN_BUDGET_MS = 8;
+const TURN_BUDGET_MS = 4;
 
 /**
  * Hands the thread back once `TURN_BUDGET_MS` have passed since the last turn: a catalogue of
@@ -66,6 +66,42 @@ function parseJson(text: string): unknown {
 
 const MANIFEST_KIND = { list: 'list', map: 'map', value: 'text' } as const;
 
+/** Pieces read from storage by one call: a catalogue is read a page at a time, never whole. */
+export const PIECES_PER_READ = 16;
+
+/**
+ * The texts of a manifest's pieces, read a page at a time in the order the manifest names them,
+ * and each let go of once its groups are decoded.
+ */
+function pieceReader(context: ReadContext, key: string, order: readonly string[]) {
+  const texts = new Map<string, string>();
+  let next = 0;
+  async function readPage() {
+    const page = order.slice(next, next + PIECES_PER_READ);
+    next += page.length;
+    const byKey = new Map(page.map((name) => [pieceKey(key, name), name] as const));
+    const pairs = await withRetries(() => context.storage.multiGet([...byKey.keys()]), context.retryDelaysMs);
+    for (const [read, text] of pairs) {
+      const name = byKey.get(read);
+      if (name === undefined) continue;
+      if (text === null) throw new Corrupt('a missing piece');
+      texts.set(name, text);
+    }
+  }
+  return {
+    async text(name: string): Promise<string> {
+      while (!texts.has(name)) {
+        if (next >= order.length) throw new Corrupt('a missing piece');
+        await readPage();
+      }
+      return texts.get(name)!;
+    },
+    forget(name: string) {
+      texts.delete(name);
+    },
+  };
+}
+
 /** Joins the pieces of a manifest; groups that break the layout rules are not offered for reuse. */
 async function readManifest(
   context: ReadContext,
@@ -75,22 +111,24 @@ async function readManifest(
 ): Promise<{ plain: unknown; reusable: Map<number, readonly string[]>; names: Set<string> }> {
   if (manifest.kind !== MANIFEST_KIND[schema.kind]) throw new Corrupt(`a ${manifest.kind} manifest`);
   const names = new Set(manifest.groups.flatMap(([, parts]) => parts));
-  const pairs = await withRetries(
-    () => context.storage.multiGet([...names].map((name) => pieceKey(key, name))),
-    context.retryDelaysMs,
-  );
-  const texts = new Map<string, string>();
-  for (const [pieceKeyRead, text] of pairs) {
-    if (text === null) throw new Corrupt('a missing piece');
-    texts.set(pieceKeyRead, text);
-  }
+  const pieces = pieceReader(context, key, [...names]);
+  // A piece may serve several groups (they are named by content): kept until the last one.
+  const uses = new Map<string, number>();
+  for (const [, parts] of manifest.groups)
+    for (const name of parts) uses.set(name, (uses.get(name) ?? 0) + 1);
   const turn = turns();
   const groupValues: (readonly [number, unknown])[] = [];
   for (const [number, parts] of manifest.groups) {
+    const texts: string[] = [];
+    for (const name of parts) texts.push(await pieces.text(name));
     const due = turn();
     if (due) await due;
-    const json = parts.map((name) => texts.get(pieceKey(key, name)) ?? '').join('');
-    groupValues.push([number, parseJson(json)]);
+    for (const name of parts) {
+      const left = uses.get(name)! - 1;
+      uses.set(name, left);
+      if (left === 0) pieces.forget(name);
+    }
+    groupValues.push([number, parseJson(texts.join(''))]);
   }
 
   const reusable = new Map<number, readonly string[]>(manifest.groups);
@@ -136,13 +174,17 @@ async function readSecure(context: ReadContext, key: string, schema: FieldSchema
  * A list comes back element by element, as it was stored (see the plan of a list), a turn at a
  * time, and then as a whole, which finds its elements done.
  */
-async function listOut(transforms: readonly Transform[], list: readonly unknown[]): Promise<unknown> {
+async function listOut(
+  transforms: readonly Transform[],
+  list: readonly unknown[],
+  revive: (element: unknown) => unknown = (element) => element,
+): Promise<unknown> {
   const turn = turns();
   const elements: unknown[] = [];
   for (const element of list) {
     const due = turn();
     if (due) await due;
-    elements.push(applyOut(transforms, element));
+    elements.push(applyOut(transforms, revive(element)));
   }
   // The restored slice is taken in (sorted, drawn) after this: a turn of its own when one is due.
   const due = turn();
@@ -173,11 +215,10 @@ export async function readField(
           }
         : { ...(await readManifest(context, key, schema, entry.manifest)), n: entry.manifest.n };
     if (!schema.valid(plain)) return { status: 'corrupt', reason: 'wrong shape' };
-    const revived = schema.kind === 'list' && schema.revive ? schema.revive(plain) : plain;
     const value =
-      schema.kind === 'list' && Array.isArray(revived)
-        ? await listOut(context.transforms, revived)
-        : applyOut(context.transforms, revived);
+      schema.kind === 'list' && Array.isArray(plain)
+        ? await listOut(context.transforms, plain, schema.revive)
+        : applyOut(context.transforms, plain);
     return {
       status: 'restored',
       value,

@@ -9,7 +9,8 @@ export type FieldSchema =
   | { readonly kind: 'value'; readonly valid: ShapeCheck }
   /**
    * A list in groups of a fixed number of elements, so that one changed element rewrites one group.
-   * `revive` gives the checked plain list back what JSON cannot hold (not-a-number), before the transforms.
+   * `revive` gives each element of the checked plain list back what JSON cannot hold
+   * (not-a-number), before the transforms.
    * `same` tells elements apart that are not one and the same value: a group whose elements are
    * all the same as the stored ones is kept as it is stored.
    */
@@ -17,7 +18,7 @@ export type FieldSchema =
       readonly kind: 'list';
       readonly groupSize: number;
       readonly valid: ShapeCheck;
-      readonly revive?: (plain: unknown) => unknown;
+      readonly revive?: (element: unknown) => unknown;
       readonly same?: (stored: unknown, next: unknown) => boolean;
     }
   /** A map in a fixed number of buckets by key, so that one changed entry rewrites one bucket. */

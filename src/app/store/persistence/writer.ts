@@ -30,6 +30,8 @@ export type WriterOptions = {
   readonly limit: number;
   /** Fields that hold a copy of what the service sends: written last, and dropped for room. */
   readonly cached: readonly string[];
+  /** The store a field's entries lie in; fields of one store share a name. */
+  readonly storeOf?: (field: string) => string;
   /** First pause after a failed write and the longest one; it doubles in between. */
   readonly retry: { readonly first: number; readonly max: number };
   readonly log: (line: string) => void;
@@ -50,7 +52,7 @@ export type Writer = {
    * belongs to another version. `done` follows its success.
    */
   owePurge(run: () => Promise<void>, done: () => void, error: unknown): void;
-  /** `run` is due once every field has been written in this layout; a second one runs after the first. */
+  /** `run` is due once every field is stored as the state holds it; a second one runs after the first. */
   oweRemoval(run: () => Promise<void>): void;
   flush(): Promise<WriteOutcome>;
 };
@@ -223,9 +225,12 @@ export function createWriter(options: WriterOptions): Writer {
   // The cached copies are what the service sends again at every start; the user's data is
   // not. A copy dropped for another field waits for a new value from the service, so that
   // the two do not push each other out at every change.
+  // Only what lies in the store that refused the write gives room there.
   async function makeRoom(field: string): Promise<boolean> {
+    const storeOf = options.storeOf ?? (() => '');
     let made = false;
     for (const victim of [...cached].reverse()) {
+      if (storeOf(victim) !== storeOf(field)) continue;
       if (!holdsRoom(victim) || !(await drop(victim))) continue;
       made = true;
       report(victim, `Persistence: the storage is full; the stored "${victim}" is dropped to make room`);
@@ -318,7 +323,10 @@ export function createWriter(options: WriterOptions): Writer {
       const value = currentSlice()[field];
       if (due(field, value)) await write(field, value);
     }
-    if (removal && fields.every((field) => snapshotOf(field).value !== UNSETTLED)) {
+    // The older copy goes only once every field is stored as the state holds it: a field that
+    // did not fit (or was dropped for room) is read from there again at the next start.
+    const slice = currentSlice();
+    if (removal && fields.every((field) => snapshotOf(field).value === slice[field])) {
       if (await runChore(removal)) {
         removal = null;
         again = true;
