@@ -39,7 +39,9 @@ function ring({ id, title }: TimerAlert): void {
   const api = notifications();
   if (api?.permission === 'granted') {
     try {
-      new api(title, { tag: id });
+      // One notification per timer, posted anew (and heard anew) at every call.
+      const options: NotificationOptions & { renotify?: boolean } = { tag: id, renotify: true };
+      new api(title, options);
     } catch {
       // Some browsers only notify from a service worker; the page shows the alert itself.
     }

@@ -1,8 +1,7 @@
 // Cook mode: the recipe's steps one at a time, full screen, as a route of its own above the
 // recipe, so the back button closes it. It reads the ingredients the recipe screen below asked
 // for (its person count) and shares that screen's ticks through the store.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { PanResponder, Platform } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +19,11 @@ import { SettingsActions, SettingsSelectors } from '../../state/settings';
 import { isRegelDone, toggledDone } from '../RecipeDetailScreen/doneLines';
 import { instructionGroups } from '../RecipeDetailScreen/instructions';
 import { useKeepAwakeWhile } from '../RecipeDetailScreen/useKeepAwakeWhile';
-import { cookSteps, isSideways, openingStep, swipeStep } from './cookSteps';
+import { cookSteps, openingStep } from './cookSteps';
 import { CookFinish } from './CookFinish';
 import { CookIngredients } from './CookIngredients';
 import { CookModeView } from './CookModeView';
+import { useStepGestures } from './useStepGestures';
 
 const NO_LINES: readonly string[] = Object.freeze([]);
 const NO_INGREDIENTS: readonly Ingredient[] = Object.freeze([]);
@@ -86,31 +86,7 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
     else move(1);
   };
 
-  // Swipes on phones; the browser has the arrow keys.
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // Asked before the scroll view below, so a sideways drag never scrolls the text.
-        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isSideways(dx, dy),
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => isSideways(dx, dy),
-        onPanResponderRelease: (_event, { dx, dy }) => {
-          const by = swipeStep(dx, dy);
-          if (by > 0) onNext();
-          else if (by < 0) onPrevious();
-        },
-      }),
-    [onNext, onPrevious],
-  );
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !focused || typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'ArrowRight') onNext();
-      else if (event.key === 'ArrowLeft') onPrevious();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [focused, onNext, onPrevious]);
-
+  const panHandlers = useStepGestures(focused, onNext, onPrevious);
   useKeepAwakeWhile(focused, `cook-${navigation.key}`);
   const { onTimerPress, timerIdOf, restartDialog } = useStartTimer(recipe);
   const readAloud = useReadAloud(finished || !focused ? '' : (step?.text ?? ''));
@@ -120,15 +96,6 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   const onIngredients = list.length > 0 ? () => setIngredientsOpen(true) : undefined;
   const closeIngredients = useCallback(() => setIngredientsOpen(false), []);
 
-  const onList = useSelector((state: RootState) => SettingsSelectors.isOnShoppingList(state, recipe));
-  const [takenOff, setTakenOff] = useState(false);
-  const onTakeOff = () => {
-    if (recipe?.id === undefined) return;
-    // A recipe put on the list with no lines leaves it, and its rows with it.
-    dispatch(SettingsActions.putOnShoppingList({ id: recipe.id, title: recipe.title ?? '', items: [] }));
-    setTakenOff(true);
-  };
-
   return (
     <CookModeView
       step={step}
@@ -137,7 +104,7 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
       done={done}
       unitValue={unitValue}
       insets={insets}
-      panHandlers={pan.panHandlers}
+      panHandlers={panHandlers}
       timers={<TimerBar shown={focused} />}
       onPrevious={onPrevious}
       onNext={onNext}
@@ -149,14 +116,7 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
       onIngredients={onIngredients}
       readAloud={readAloud}
       finish={
-        finished ? (
-          <CookFinish
-            onList={onList}
-            takenOff={takenOff}
-            onBackToRecipe={() => navigation.goBack()}
-            onTakeOff={onTakeOff}
-          />
-        ) : undefined
+        finished ? <CookFinish recipe={recipe} onBackToRecipe={() => navigation.goBack()} /> : undefined
       }
       dialogs={
         <>
