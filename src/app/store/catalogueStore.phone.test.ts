@@ -10,7 +10,7 @@ import { SettingsActions } from '../../state/settings';
 import { createKeyValueStandIn } from '../../testing/keyValueStandIn';
 import { Directory, diskFiles, File, Paths, resetDisk } from '../../testing/memoryFileSystem';
 import { killAfter, nativeCallsMade, revive } from '../../testing/nativeCalls';
-import { openedIn, resetDatabases, setDatabaseCapacity } from '../../testing/sqliteStandIn';
+import { databaseFiles, openedIn, resetDatabases, setDatabaseCapacity } from '../../testing/sqliteStandIn';
 import { CATALOGUE_DATABASE, cacheStorage } from './persistence/cacheStorage';
 import { createMemorySecureStorage, createMemoryStorage } from './persistence/memoryStorage';
 import { PIECES_PER_READ } from './persistence/read';
@@ -106,6 +106,20 @@ describe('a catalogue replaced on a phone', () => {
 
     const next = await started({ storage, cache: cacheStorage, secure });
     expect(next.startups[0]!.settings.recipes).toHaveLength(2000);
+  });
+});
+
+describe('the room a catalogue takes on a phone', () => {
+  it('is given back to the disk when a smaller catalogue replaces it', async () => {
+    const test = await started({ secure: createMemorySecureStorage() });
+    fill(test.store, catalogue(3000));
+    await test.flush();
+    const database = [...databaseFiles()].find(([path]) => path.endsWith(`/${CATALOGUE_DATABASE}`))![1];
+    const pages = () => database.pragma('page_count', { simple: true }) as number;
+    const full = pages();
+    test.store.dispatch(SettingsActions.setRecipes(catalogue(300, 1_700_000_000, 'Ovenschotel')));
+    expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
+    expect(pages()).toBeLessThan(full / 4);
   });
 });
 

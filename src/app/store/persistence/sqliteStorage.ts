@@ -23,7 +23,11 @@ export const ROWS_PER_READ = 16;
 /** Keys bound to one statement that removes rows: well within SQLite's limit. */
 const KEYS_PER_REMOVAL = 200;
 
-const SCHEMA = 'CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)';
+// Pages that removed rows leave free go back to the disk after each removal (`incremental_vacuum`):
+// a replaced catalogue's room is not held in the file. Takes effect when the file is made.
+const SCHEMA =
+  'PRAGMA auto_vacuum = INCREMENTAL; ' +
+  'CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)';
 // A row that holds the value already is left as it is: nothing of it is written again.
 const UPSERT =
   'INSERT INTO entries (key, value) VALUES (?, ?) ' +
@@ -130,13 +134,15 @@ export function createSqliteStorage(open: () => Promise<Database>): KeyValueStor
     multiSet: set,
     async multiRemove(keys) {
       if (keys.length === 0) return;
-      await serial((db) =>
-        transaction(db, async () => {
+      await serial(async (db) => {
+        await transaction(db, async () => {
           for (const page of pages(keys, KEYS_PER_REMOVAL)) {
             await db.runAsync(`DELETE FROM entries WHERE key IN (${placeholders(page.length)})`, [...page]);
           }
-        }),
-      );
+        });
+        // The rows are gone either way; their room comes back at a later removal if not now.
+        await db.execAsync('PRAGMA incremental_vacuum').catch(() => undefined);
+      });
     },
     async getAllKeys() {
       const rows = await serial((db) => db.getAllAsync<Pick<Row, 'key'>>('SELECT key FROM entries', []));
