@@ -7,6 +7,7 @@ import {
   expectEventually,
   openApp,
   openTab,
+  screenshot,
   seeText,
   setUpBrowser,
   tabButton,
@@ -258,6 +259,7 @@ describe('cook mode at the stove', () => {
         'nl-NL nl: Spoel de spliterwten af onder koud water.',
       ]),
     );
+    await screenshot(next, 'cook-mode-reading');
     await visible(button(next, 'Stop voorlezen')).click();
     await visible(button(next, 'Voorlezen')).waitFor();
     expect((await spoken()).at(-1)).toBe('(stil)');

@@ -120,6 +120,10 @@ describe('the timer bar', () => {
     await page.clock.runFor('01:00');
     await seeText(page, /^29:\d\d$/);
     await screenshot(page, 'timer-compact-settings');
+    await page.setViewportSize({ width: 320, height: 256 });
+    await screenshot(page, 'timer-compact-settings-320x256');
+    await expectHalfAtMost(visible(page.locator('[aria-label="Timers"]')));
+    await page.setViewportSize({ width: 390, height: 844 });
     // It takes its own place above the tab bar: the settings' last line stays in reach.
     const bar = await visible(page.locator('[aria-label="Timers"]')).boundingBox();
     const tabs = await visible(tabButton(page, 'Instellingen')).boundingBox();
