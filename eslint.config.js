@@ -5,5 +5,6 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'web-build/*', 'node_modules/*'] },
+  // The web build's type check settings are no script, though their name says web.
+  { ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'tsconfig.web.json'] },
 ]);
