@@ -5,9 +5,9 @@
 // ICON_FONT_WAIT_MS. (Drawn as a transition instead, the first drawing was started over at each
 // store change while it ran and, on a busy machine, showed only seconds later.)
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
 
 import { loadIconFonts } from '../components/icons';
+import type { StartApp } from './startAppTypes';
 
 export const ICON_FONT_WAIT_MS = 1500;
 
@@ -27,10 +27,10 @@ export function nextTask(): Promise<void> {
   });
 }
 
-export function startApp(loadRoot: () => ComponentType): Promise<void> {
+export const startApp: StartApp = (loadRoot) => {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS));
   const fonts = Promise.race([loadIconFonts(), waited]).catch(() => undefined);
   return nextTask()
     .then(loadRoot)
     .then((root) => Promise.all([fonts, nextTask()]).then(() => registerRootComponent(root)));
-}
+};

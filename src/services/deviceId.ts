@@ -3,8 +3,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { deviceIdOnce, readNativeDeviceId } from './deviceIdSource';
+import { deviceIdOnce, readNativeDeviceId, type DeviceIdSource } from './deviceIdSource';
 
 export type { DeviceIdSource } from './deviceIdSource';
 
-export const getDeviceId = deviceIdOnce(() => readNativeDeviceId(Platform.OS, Application));
+export const getDeviceId: DeviceIdSource = deviceIdOnce(() => readNativeDeviceId(Platform.OS, Application));

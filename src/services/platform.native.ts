@@ -1,6 +1,6 @@
+// The phones' name for the "Platform" header; see platform.ts.
 import { Platform } from 'react-native';
 
-/** "android" or "ios". */
-export function platformName(): string {
-  return Platform.OS;
-}
+import type { PlatformName } from './platformTypes';
+
+export const platformName: PlatformName = () => Platform.OS;

@@ -2,8 +2,6 @@
 // local service's tools, the loopback tests); phones take `platform.native.ts`. The name is
 // fixed when the bundle is built, so sending a request never loads a module: a lazy load
 // inside the first request stalled it for seconds on a cold start and could cost the request.
+import type { PlatformName } from './platformTypes';
 
-/** "web" in the browser build and under Node. */
-export function platformName(): string {
-  return 'web';
-}
+export const platformName: PlatformName = () => 'web';

@@ -2,11 +2,11 @@
 // the sheet can offer it to apps that open links; Android takes one text.
 import { Platform, Share } from 'react-native';
 
-import type { ShareContent, ShareOutcome } from './shareContent';
+import type { ShareSheet } from './shareContent';
 
 export type { ShareContent, ShareOutcome } from './shareContent';
 
-export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
+export const shareContent: ShareSheet = async (content) => {
   const { title, text, url } = content;
   try {
     const result =
@@ -21,4 +21,4 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
     console.log('share failed', error);
     return 'failed';
   }
-}
+};

@@ -1,4 +1,4 @@
-import { shareContent } from './share.web';
+import { shareThrough } from './share.web';
 
 const content = {
   title: 'Appeltaart',
@@ -20,7 +20,7 @@ describe('sharing in the browser', () => {
   it('uses the share sheet when the browser has one', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     const writeText = jest.fn();
-    expect(await shareContent(content, browserWith(share, writeText))).toBe('shared');
+    expect(await shareThrough(browserWith(share, writeText), content)).toBe('shared');
     expect(share).toHaveBeenCalledWith(content);
     expect(writeText).not.toHaveBeenCalled();
   });
@@ -39,7 +39,7 @@ describe('sharing in the browser', () => {
     },
   ] as const)('with $with: $outcome', async ({ share, outcome }) => {
     const writeText = jest.fn().mockResolvedValue(undefined);
-    expect(await shareContent(content, browserWith(share, writeText))).toBe(outcome);
+    expect(await shareThrough(browserWith(share, writeText), content)).toBe(outcome);
     expect(writeText.mock.calls).toEqual(outcome === 'copied' ? [[`${content.text}\n${content.url}`]] : []);
   });
 
@@ -47,6 +47,6 @@ describe('sharing in the browser', () => {
     ['no clipboard', undefined],
     ['a clipboard that refuses', jest.fn().mockRejectedValue(new Error('denied'))],
   ])('fails with %s', async (_case, writeText) => {
-    expect(await shareContent(content, browserWith(undefined, writeText))).toBe('failed');
+    expect(await shareThrough(browserWith(undefined, writeText), content)).toBe('failed');
   });
 });

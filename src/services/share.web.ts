@@ -1,6 +1,6 @@
 // Sharing in the browser: the page's share sheet where the browser has one, else a copy to the
 // clipboard, which the caller announces.
-import { plainText, type ShareContent, type ShareOutcome } from './shareContent';
+import { plainText, type ShareContent, type ShareOutcome, type ShareSheet } from './shareContent';
 
 export type { ShareContent, ShareOutcome } from './shareContent';
 
@@ -14,9 +14,10 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }
 
-export async function shareContent(
+/** Shares by the given browser's means. */
+export async function shareThrough(
+  browser: SharingNavigator | undefined,
   content: ShareContent,
-  browser: SharingNavigator | undefined = (globalThis as { navigator?: SharingNavigator }).navigator,
 ): Promise<ShareOutcome> {
   if (typeof browser?.share === 'function') {
     const data: ShareData = { title: content.title, text: content.text };
@@ -39,3 +40,6 @@ export async function shareContent(
     return 'failed';
   }
 }
+
+export const shareContent: ShareSheet = (content) =>
+  shareThrough((globalThis as { navigator?: SharingNavigator }).navigator, content);

@@ -10,6 +10,9 @@ export type ShareContent = {
 /** "copied": the browser had no share sheet, so the text went to the clipboard. */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
+/** Hands the content to the platform's share path; settles with what became of it, never fails. */
+export type ShareSheet = (content: ShareContent) => Promise<ShareOutcome>;
+
 /** The text and address as one plain text, for the clipboard. */
 export function plainText({ text, url }: ShareContent): string {
   return url === undefined ? text : `${text}\n${url}`;

@@ -20,3 +20,6 @@ export type TimerAlerts = {
   /** The timer ended while the app is open: sound, vibrate or notify now; again while it calls. */
   ring(alert: TimerAlert): void;
 };
+
+/** For tests: the next timer asks for leave again, as after a fresh install. */
+export type ForgetAskedForTimerAlerts = () => void;

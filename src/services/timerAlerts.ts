@@ -5,7 +5,7 @@ import { Platform, Vibration } from 'react-native';
 
 import { t } from '../app/texts';
 import { askForExactAlarms } from './exactAlarms';
-import type { TimerAlert, TimerAlerts } from './timerAlertTypes';
+import type { ForgetAskedForTimerAlerts, TimerAlert, TimerAlerts } from './timerAlertTypes';
 
 const CHANNEL = 'timers';
 const PATTERN = [0, 600, 250, 600, 250, 600];
@@ -127,8 +127,7 @@ export const timerAlerts: TimerAlerts = {
   ring: () => Vibration.vibrate(PATTERN),
 };
 
-/** For tests: the next timer asks for leave again, as after a fresh install. */
-export function forgetAskedForTimerAlerts(): void {
+export const forgetAskedForTimerAlerts: ForgetAskedForTimerAlerts = () => {
   asked = false;
   pending.clear();
-}
+};

@@ -1,7 +1,7 @@
 // Timer alerts in the browser: a page cannot be woken once closed, so the alert comes when the
 // timer ends with the page open: a notification when the page was given leave, a short tone and
 // a vibration where the device has one. The timer bar shows "Klaar" in the page in any case.
-import type { TimerAlert, TimerAlerts } from './timerAlertTypes';
+import type { ForgetAskedForTimerAlerts, TimerAlert, TimerAlerts } from './timerAlertTypes';
 
 function notifications(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -61,4 +61,5 @@ export const timerAlerts: TimerAlerts = {
   ring,
 };
 
-export function forgetAskedForTimerAlerts(): void {}
+/** The browser asks each time it has to: there is nothing to forget. */
+export const forgetAskedForTimerAlerts: ForgetAskedForTimerAlerts = () => undefined;

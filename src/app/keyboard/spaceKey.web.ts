@@ -2,6 +2,8 @@
 // Tabs, tick boxes, switches and options are pressed with Space too, so a Space on one of them
 // presses it as a click does (the toolkit turns a click into a press). The press comes on the
 // key's release, as a native control's does, and the page does not scroll.
+import type { InstallSpaceKey } from './spaceKeyTypes';
+
 const SPACE_ROLES = new Set(['tab', 'checkbox', 'switch', 'radio', 'option', 'menuitemradio']);
 
 function spaceTarget(event: KeyboardEvent): HTMLElement | null {
@@ -15,7 +17,7 @@ function spaceTarget(event: KeyboardEvent): HTMLElement | null {
   return target;
 }
 
-export function installSpaceKey(root: Document | HTMLElement = document): () => void {
+export const installSpaceKey: InstallSpaceKey = (root = document) => {
   let pressed: HTMLElement | null = null;
   // A control that answers Space itself says so by preventing the default; it is left alone.
   const onKeyDown = (event: Event) => {
@@ -41,4 +43,4 @@ export function installSpaceKey(root: Document | HTMLElement = document): () => 
     root.removeEventListener('keydown', onKeyDown);
     root.removeEventListener('keyup', onKeyUp);
   };
-}
+};

@@ -2,12 +2,11 @@
 // while it runs.
 import * as Linking from 'expo-linking';
 
-export type LinkSubscription = { remove(): void };
+import type { LinkSource } from './linkSourceTypes';
 
-export function subscribeToLinks(onLink: (url: string) => void): LinkSubscription {
-  return Linking.addEventListener('url', ({ url }) => onLink(url));
-}
+export type { LinkSubscription } from './linkSourceTypes';
 
-export function getInitialLink(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
+export const subscribeToLinks: LinkSource['subscribeToLinks'] = (onLink) =>
+  Linking.addEventListener('url', ({ url }) => onLink(url));
+
+export const getInitialLink: LinkSource['getInitialLink'] = () => Linking.getInitialURL();

@@ -2,14 +2,14 @@
 // look like one). A login link reaches the web build as the `link` query parameter of the page
 // address instead; it is taken once, at start, and removed from the address bar so that a
 // reload does not take it again.
-export type LinkSubscription = { remove(): void };
+import type { LinkSource } from './linkSourceTypes';
+
+export type { LinkSubscription } from './linkSourceTypes';
 
 export const LINK_PARAM = 'link';
 
 /** Links arrive only with the page address. */
-export function subscribeToLinks(_onLink: (url: string) => void): LinkSubscription {
-  return { remove() {} };
-}
+export const subscribeToLinks: LinkSource['subscribeToLinks'] = () => ({ remove() {} });
 
 export function takeLinkFromAddress(location: Location, history: History): string | null {
   let address: URL;
@@ -25,7 +25,5 @@ export function takeLinkFromAddress(location: Location, history: History): strin
   return link;
 }
 
-export async function getInitialLink(): Promise<string | null> {
-  if (typeof window === 'undefined') return null;
-  return takeLinkFromAddress(window.location, window.history);
-}
+export const getInitialLink: LinkSource['getInitialLink'] = async () =>
+  typeof window === 'undefined' ? null : takeLinkFromAddress(window.location, window.history);

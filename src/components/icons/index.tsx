@@ -1,24 +1,34 @@
 // The app's icons, drawn from fonts cut down to the glyphs it uses (scripts/icons): a few KB
 // instead of three whole icon fonts. Same glyphs, same outlines, same sizes and colours.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import glyphMaps from './glyphMaps.json';
+import type {
+  FontAwesome5Name,
+  FontAwesomeName,
+  Icon,
+  IconSet,
+  LoadIconFonts,
+  MaterialIconsName,
+} from './iconTypes';
 
 type FontSource = number | string;
 
-export const FontAwesome = createIconSet(
+const fontAwesome = createIconSet(
   glyphMaps.FontAwesome,
   'GvFontAwesome',
   require('../../../App/Fonts/FontAwesome.ttf') as FontSource,
 );
 
-export const MaterialIcons = createIconSet(
+const materialIcons = createIconSet(
   glyphMaps.MaterialIcons,
   'GvMaterialIcons',
   require('../../../App/Fonts/MaterialIcons.ttf') as FontSource,
 );
+
+export const FontAwesome: IconSet<FontAwesomeName> = fontAwesome;
+export const MaterialIcons: IconSet<MaterialIconsName> = materialIcons;
 
 // The two free styles of the newer Font Awesome live in two fonts; iOS picks the face by weight.
 const FontAwesome5Regular = createIconSet(
@@ -36,25 +46,19 @@ const FontAwesome5Solid = createIconSet(
 );
 
 type RegularName = keyof typeof glyphMaps.FontAwesome5Regular;
-type SolidName = keyof typeof glyphMaps.FontAwesome5Solid;
-type FontAwesome5Props = Omit<ComponentProps<typeof FontAwesome5Solid>, 'name'> & {
-  readonly name: RegularName | SolidName;
-};
 
 const isRegular = (name: string): name is RegularName => name in glyphMaps.FontAwesome5Regular;
 
 /** A glyph of the regular style where it has one, else of the solid style. */
-export function FontAwesome5({ name, ...props }: FontAwesome5Props) {
-  return isRegular(name) ? (
+export const FontAwesome5: Icon<FontAwesome5Name> = ({ name, ...props }) =>
+  isRegular(name) ? (
     <FontAwesome5Regular name={name} {...props} />
   ) : (
     <FontAwesome5Solid name={name} {...props} />
   );
-}
 
 /** Loads every icon font; an icon drawn before its font is there takes no room at first. */
-export function loadIconFonts(): Promise<void> {
-  return Promise.all(
-    [FontAwesome, MaterialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
+export const loadIconFonts: LoadIconFonts = () =>
+  Promise.all(
+    [fontAwesome, materialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
   ).then(() => undefined);
-}

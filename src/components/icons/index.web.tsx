@@ -1,19 +1,21 @@
 // The browser's icons: the same cut-down fonts and the same Text as the icon library draws on a
 // phone (index.tsx), without that library's font loader and its asset and font-watching
 // modules, a good part of the first script. The browser's own FontFace loads the fonts.
-import { memo, type ReactNode } from 'react';
-import { Text, type ColorValue, type TextProps } from 'react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
 import glyphMaps from './glyphMaps.json';
+import type {
+  FontAwesome5Name,
+  FontAwesomeName,
+  Icon,
+  IconProps,
+  IconSet,
+  LoadIconFonts,
+  MaterialIconsName,
+} from './iconTypes';
 
 type GlyphMap = Readonly<Record<string, number>>;
-
-export type IconProps<Name extends string> = Omit<TextProps, 'children'> & {
-  readonly name: Name;
-  readonly size?: number;
-  readonly color?: ColorValue;
-  readonly children?: ReactNode;
-};
 
 // A font asset in the web build is its address.
 const fontUrl = (source: unknown): string => String(source);
@@ -61,17 +63,20 @@ function createIconSet<Map extends GlyphMap>(glyphMap: Map, fontFamily: string, 
   });
 }
 
-export const FontAwesome = createIconSet(
+const fontAwesome = createIconSet(
   glyphMaps.FontAwesome,
   'GvFontAwesome',
   fontUrl(require('../../../App/Fonts/FontAwesome.ttf')),
 );
 
-export const MaterialIcons = createIconSet(
+const materialIcons = createIconSet(
   glyphMaps.MaterialIcons,
   'GvMaterialIcons',
   fontUrl(require('../../../App/Fonts/MaterialIcons.ttf')),
 );
+
+export const FontAwesome: IconSet<FontAwesomeName> = fontAwesome;
+export const MaterialIcons: IconSet<MaterialIconsName> = materialIcons;
 
 const FontAwesome5Regular = createIconSet(
   glyphMaps.FontAwesome5Regular,
@@ -86,22 +91,19 @@ const FontAwesome5Solid = createIconSet(
 );
 
 type RegularName = keyof typeof glyphMaps.FontAwesome5Regular;
-type SolidName = keyof typeof glyphMaps.FontAwesome5Solid;
 
 const isRegular = (name: string): name is RegularName => name in glyphMaps.FontAwesome5Regular;
 
 /** A glyph of the regular style where it has one, else of the solid style. */
-export function FontAwesome5({ name, ...props }: IconProps<RegularName | SolidName>) {
-  return isRegular(name) ? (
+export const FontAwesome5: Icon<FontAwesome5Name> = ({ name, ...props }) =>
+  isRegular(name) ? (
     <FontAwesome5Regular name={name} {...props} />
   ) : (
     <FontAwesome5Solid name={name} {...props} />
   );
-}
 
 /** Loads every icon font; the start waits for them, so no label moves when its icon appears. */
-export function loadIconFonts(): Promise<void> {
-  return Promise.all(
-    [FontAwesome, MaterialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
+export const loadIconFonts: LoadIconFonts = () =>
+  Promise.all(
+    [fontAwesome, materialIcons, FontAwesome5Regular, FontAwesome5Solid].map((set) => set.loadFont()),
   ).then(() => undefined);
-}

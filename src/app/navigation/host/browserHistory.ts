@@ -1,9 +1,7 @@
 // Phones have no browser history to keep in step with.
-import type { Dispatch } from 'redux';
+import type { UseBackCloses, UseBrowserHistory } from './browserHistoryTypes';
 
-import type { NavState } from '../types';
-
-export function useBrowserHistory(_nav: NavState, _dispatch: Dispatch): void {}
+export const useBrowserHistory: UseBrowserHistory = () => undefined;
 
 /** On phones a layer's back press reaches its Modal, which closes it. */
-export function useBackCloses(_open: boolean, _onClose: () => void): void {}
+export const useBackCloses: UseBackCloses = () => undefined;

@@ -3,10 +3,10 @@
 // and taken back (without a page load) as routes close in the app. A back press in the browser
 // that the app did not cause becomes a back action.
 import { useEffect, useRef } from 'react';
-import type { Dispatch } from 'redux';
 
 import { NavigationActions } from '../actions';
 import type { NavState } from '../types';
+import type { UseBackCloses, UseBrowserHistory } from './browserHistoryTypes';
 
 /** Routes above the root of the focused tab's stack. */
 export function backSteps(nav: NavState): number {
@@ -33,7 +33,7 @@ function takenByLayer(): boolean {
 }
 
 /** While `open`, the browser's back button calls `onClose`; a layer closed otherwise takes its entry back. */
-export function useBackCloses(open: boolean, onClose: () => void): void {
+export const useBackCloses: UseBackCloses = (open, onClose) => {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -51,9 +51,9 @@ export function useBackCloses(open: boolean, onClose: () => void): void {
       window.history.back();
     };
   }, [open]);
-}
+};
 
-export function useBrowserHistory(nav: NavState, dispatch: Dispatch): void {
+export const useBrowserHistory: UseBrowserHistory = (nav, dispatch) => {
   const pushed = useRef(0);
   const ignore = useRef(0);
 
@@ -85,4 +85,4 @@ export function useBrowserHistory(nav: NavState, dispatch: Dispatch): void {
       window.history.go(-drop);
     }
   }, [nav]);
-}
+};

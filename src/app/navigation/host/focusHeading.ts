@@ -1,2 +1,4 @@
 // Phones' screen readers move to a new screen by themselves; only the browser loses its place.
-export function focusHeading(_screen: unknown): void {}
+import type { FocusHeading } from './focusHeadingTypes';
+
+export const focusHeading: FocusHeading = () => undefined;

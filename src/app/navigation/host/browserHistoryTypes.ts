@@ -1,0 +1,10 @@
+// What the navigator asks of the browser's history, a no-op on phones.
+import type { Dispatch } from 'redux';
+
+import type { NavState } from '../types';
+
+/** Keeps the history in step with the navigation state, and turns its back presses into actions. */
+export type UseBrowserHistory = (nav: NavState, dispatch: Dispatch) => void;
+
+/** While `open`, the browser's back button calls `onClose`. */
+export type UseBackCloses = (open: boolean, onClose: () => void) => void;
