@@ -1,18 +1,11 @@
 // The app's push button: dark green and rounded with a white label; grey, with a dark-grey
 // label, and deaf to presses while disabled. A disabled button stays focusable, so a keyboard
 // user whose press disables it (logging out) keeps their place instead of landing nowhere.
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 
 export type ActionButtonProps = {
@@ -71,7 +64,7 @@ export function ActionButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     minHeight: Metrics.touch,
     borderRadius: 8,

@@ -1,10 +1,11 @@
 // The person-count stepper: "Voor", the stepper, and the unit label. It keeps no value of its
 // own: the owner holds the count, takes each new value from `onChange` and hands it back.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { NumericStepper } from './NumericStepper';
 import { MAX_AMOUNT } from '../state/personCount';
@@ -48,7 +49,7 @@ export function AmountSelector({ amount, unit, minValue, step, onChange, testID 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // Wraps: at a large text size the unit label goes under the stepper rather than off screen.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   label: { fontSize: textSize(14), color: Colors.text, marginRight: Metrics.baseMargin },

@@ -1,7 +1,8 @@
 // The browser's folding panel: the same fade and slide as on phones, as a CSS animation that
 // runs each time the panel is shown again, so the web bundle carries no Animated.
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles, type CrossStyle } from '../theme/crossStyles';
 import { COLLAPSIBLE_MS, type CollapsibleProps } from './collapsibleProps';
 
 export type { CollapsibleProps } from './collapsibleProps';
@@ -16,7 +17,7 @@ const unfold = {
   animationDuration: `${COLLAPSIBLE_MS}ms`,
   animationTimingFunction: 'ease-in-out',
   animationFillMode: 'both',
-} as unknown as ViewStyle;
+} as const satisfies CrossStyle;
 
 export function Collapsible({ collapsed, children, style, instant = false, testID }: CollapsibleProps) {
   return (
@@ -31,4 +32,4 @@ export function Collapsible({ collapsed, children, style, instant = false, testI
   );
 }
 
-const styles = StyleSheet.create({ unfold, collapsed: { display: 'none' } });
+const styles = createStyles({ unfold, collapsed: { display: 'none' } });

@@ -1,15 +1,18 @@
 // The running timers away from their recipe, in one slim line: the one that ends first, its time
 // left, and how many others run. A tap opens its recipe at its step.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { formatTimeLeft } from '../models/durations';
 import { timeLeft, type KitchenTimer } from '../state/timers';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { MaterialIcons } from './icons';
 import { timerStyles } from './TimerRow';
+
+const ICON_SIZE = 18;
 
 type Props = {
   /** Running or paused, none ended; the first is the one shown. */
@@ -28,7 +31,7 @@ export function CompactTimer({ timers, now, onOpen }: Props) {
     <>
       {/* A picture only: the line is named by its words. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <MaterialIcons name="timer" size={textSize(18)} color={Colors.white} />
+        <MaterialIcons name="timer" size={ICON_SIZE} style={styles.icon} color={Colors.white} />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {first.name}
@@ -57,7 +60,7 @@ export function bySoonestEnd(a: KitchenTimer, b: KitchenTimer): number {
   return (a.endsAt ?? Infinity) - (b.endsAt ?? Infinity);
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -66,6 +69,8 @@ const styles = StyleSheet.create({
     gap: Metrics.baseMargin,
   },
   pressed: { opacity: 0.7 },
+  // The size in the style follows the reader's text size in the browser too.
+  icon: { fontSize: textSize(ICON_SIZE) },
   name: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: textSize(14), color: Colors.white },
   time: { fontSize: textSize(18) },
   more: { fontSize: textSize(14), color: Colors.white, fontWeight: 'bold' },

@@ -4,7 +4,9 @@
 // without the toolkit's fade and fades in by a CSS animation instead. Escape (or a phone's back
 // button and escape gesture) closes it.
 import type { ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
+
+import { createStyles, type CrossStyle } from '../theme/crossStyles';
 
 export type DialogProps = {
   readonly visible: boolean;
@@ -28,7 +30,7 @@ const webFadeIn = {
   animationDuration: `${DIALOG_FADE_MS}ms`,
   animationTimingFunction: 'ease-out',
   animationFillMode: 'both',
-} as unknown as ViewStyle;
+} as const satisfies CrossStyle;
 
 export function Dialog({ visible, title, describedBy, onClose, onShow, children }: DialogProps) {
   return (
@@ -48,6 +50,6 @@ export function Dialog({ visible, title, describedBy, onClose, onShow, children 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { flex: 1, ...(Platform.OS === 'web' ? webFadeIn : null) },
 });

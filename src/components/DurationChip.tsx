@@ -1,7 +1,7 @@
 // A duration in a step's text, drawn inline as a chip with a timer icon: a tap starts its timer.
 // While its timer runs (or stands paused) the chip says so, in the bar's dark green.
 import { memo, useEffect, useReducer } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../app/store/reducers';
@@ -11,6 +11,7 @@ import { steadyNow } from '../services/steadyClock';
 import { isFinished } from '../state/timers';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles, crossStyle } from '../theme/crossStyles';
 import { MaterialIcons } from './icons';
 
 type Props = {
@@ -51,17 +52,18 @@ function DurationChipBase({ duration, fontSize, struck = false, timerId, onPress
   const endsAt = useSelector((state: RootState) => timerOf(state, timerId)?.endsAt);
   useRedrawAtEnd(endsAt);
   const status = useSelector((state: RootState) => statusOf(state, timerId));
-  const size = textSize(fontSize);
+  const size = crossStyle({ fontSize: textSize(fontSize) });
   const on = status !== 'idle';
   return (
     <Text
-      style={[styles.chip, on ? styles.running : null, { fontSize: size }, struck ? styles.struck : null]}
+      style={[styles.chip, on ? styles.running : null, size, struck ? styles.struck : null]}
       onPress={() => onPress(duration)}
       accessibilityRole="button"
       accessibilityLabel={t(LABELS[status], { duration: duration.text })}
       suppressHighlighting
     >
-      <MaterialIcons name="timer" size={size} color={on ? Colors.white : Colors.darkGreen} /> {duration.text}
+      <MaterialIcons name="timer" size={fontSize} style={size} color={on ? Colors.white : Colors.darkGreen} />{' '}
+      {duration.text}
       {on ? ` · ${t(status === 'running' ? 'timerChipRunning' : 'timerChipPaused')}` : null}
     </Text>
   );
@@ -69,7 +71,7 @@ function DurationChipBase({ duration, fontSize, struck = false, timerId, onPress
 
 export const DurationChip = memo(DurationChipBase);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   chip: {
     color: Colors.darkGreen,
     // On silver: dark green on the light grey reads at 4.38:1, under the 4.5:1 text needs.

@@ -4,13 +4,14 @@
 // also covers the status bar area. It is the page's banner, and its title the page's one
 // first-level heading.
 import { memo, useEffect } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../app/texts';
 import type { NavigationHandle } from '../app/navigation/host/navigationHandle';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles, type CrossStyle } from '../theme/crossStyles';
 import { FontAwesome5, MaterialIcons } from './icons';
 
 export type HeaderBarProps = {
@@ -28,7 +29,7 @@ export type HeaderBarProps = {
 const ICON_SIZE = 24;
 // In the browser a title word too long for the bar at a large text size breaks rather than
 // running off it.
-const webTitle = { overflowWrap: 'anywhere' } as unknown as TextStyle;
+const webTitle = { overflowWrap: 'anywhere' } as const satisfies CrossStyle;
 
 function ShoppingListButton({ onPress, count }: { onPress: () => void; count: number }) {
   return (
@@ -133,7 +134,7 @@ function HeaderBarBase({
 /** Drawn again only when one of its inputs differs from the previous one. */
 export const HeaderBar = memo(HeaderBarBase);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: { backgroundColor: Colors.darkGreen, paddingHorizontal: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 4 },
   slot: { width: 44, height: 46, justifyContent: 'center', padding: 0 },

@@ -2,13 +2,14 @@
 // its amount and, unless that is in grams already, the amount in grams. It reads the service's
 // ingredient reference as sent, so every field is read loosely.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { field, isRecord, toFlag, trimText } from '../models/convert';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { formatAmount, quantityOf } from '../models/amounts';
 import { formatDutchNumber } from './NumericStepper';
@@ -116,7 +117,7 @@ function rows(ingredient: unknown) {
   ));
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     padding: Metrics.baseMargin,
     backgroundColor: Colors.white,

@@ -1,13 +1,14 @@
 // What a screen shows in place of data it is waiting for: grey placeholder blocks while the
 // first answer is out, and the failure's text with a button that asks again. Both only draw;
 // the owner says which applies and what asking again means.
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { ActionButton } from './ActionButton';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 
 export type LoadingPlaceholderProps = {
   /** Spoken by screen readers for the whole block. */
@@ -55,7 +56,7 @@ export function LoadFailure({ message, onRetry, style }: LoadFailureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   spinner: { marginVertical: Metrics.baseMargin },
   card: {
     aspectRatio: 16 / 9,

@@ -1,10 +1,11 @@
 // A calm line above the tab bar for what holds for the whole app right now (no connection, a new
 // version), with a button where the user can act on it. Said once: screen readers read it as it
 // appears, and it stays while it holds.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 
 export type NoticeLineProps = {
@@ -33,7 +34,7 @@ export function NoticeLine({ message, action }: NoticeLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // At a large text size the button wraps under the message rather than squeeze it.
   line: {
     flexDirection: 'row',

@@ -2,12 +2,13 @@
 // rounded bar. Controlled: it shows `value` and reports each new value; while the number is
 // being typed it keeps the typed text, and reports the value when the typing ends.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { trimText } from '../models/convert';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { FontAwesome } from './icons';
 
@@ -163,7 +164,7 @@ export function NumericStepper(props: NumericStepperProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignItems: 'center' },
   note: { fontSize: textSize(12), color: Colors.text, marginTop: 2 },
   // Dark green: white glyphs on the lighter green read at 2:1 only.

@@ -1,11 +1,12 @@
 // An on/off switch that says what it is set to: "Aan" on a green track with the knob at the
 // right, "Uit" on a grey one with the knob at the left. Controlled: the owner holds the value.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { spaceKeyPress } from './keyboardPress';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -64,7 +65,7 @@ export function OnOffSwitch({ value, onValueChange, accessibilityLabel, testID }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   track: {
     width: textSize(TRACK_WIDTH),
     height: textSize(KNOB),

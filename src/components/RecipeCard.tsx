@@ -13,6 +13,7 @@ import { pictureAddress } from '../services/pictureAddress';
 import { SettingsSelectors } from '../state/settings';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Images } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
 import { FontAwesome } from './icons';
@@ -112,7 +113,7 @@ function RecipeCardBase(props: RecipeCardProps) {
 /** Drawn again only when its recipe, handler or style change, or its favourite flag does. */
 export const RecipeCard = memo(RecipeCardBase);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: '100%',
     aspectRatio: CARD_ASPECT_RATIO,

@@ -1,11 +1,12 @@
 // "Bedoelde je …?" under a search that found nothing; a tap searches for the suggestion.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 
 export type SearchSuggestionProps = {
   readonly suggestion: string;
@@ -28,7 +29,7 @@ function SearchSuggestionBase({ suggestion, onPress }: SearchSuggestionProps) {
 
 export const SearchSuggestion = memo(SearchSuggestionBase);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     marginVertical: Metrics.baseMargin,
     paddingVertical: Metrics.baseMargin,

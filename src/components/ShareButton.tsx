@@ -1,13 +1,14 @@
 // "Delen": hands its content to the one share path. When the browser had no share sheet and the
 // text went to the clipboard, a short notice says so; a failure says so too.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../app/texts';
 import { shareContent, type ShareContent, type ShareOutcome } from '../services/share';
 import { Colors } from '../theme/Colors';
 import { ActionButton } from './ActionButton';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { MaterialIcons } from './icons';
 
 /** How long the notice stays. */
@@ -81,7 +82,7 @@ export function ShareButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   holderIcon: { alignItems: 'center' },
   icon: { padding: 4 },
   notice: {

@@ -2,10 +2,11 @@
 // the inactive pages stay mounted but out of sight. Controlled: the owner holds the index.
 // Each page is a tab panel named by its heading; headings wrap rather than cut a large text.
 import { Children, memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 
 export type TabStripProps = {
@@ -79,7 +80,7 @@ export function TabStrip({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   headings: { flexDirection: 'row' },
   heading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   title: { fontSize: textSize(14), textAlign: 'center' },

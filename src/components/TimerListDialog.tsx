@@ -1,11 +1,12 @@
 // Every kitchen timer in one scrolling list over the screen, opened from the folded timer bar.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useBackCloses } from '../app/navigation/host/browserHistory';
 import { t } from '../app/texts';
 import type { KitchenTimer } from '../state/timers';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { Backdrop } from './Backdrop';
 import { Dialog } from './Dialog';
@@ -48,7 +49,7 @@ export function TimerListDialog({ timers, now, onClose, ...handlers }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.scrim },
   panel: {
     maxHeight: '90%',

@@ -1,6 +1,6 @@
 // The question a tap on a running timer's chip asks: start it again from the beginning, or let
 // it run. Leaving it (Escape, back, beside the panel) lets it run.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../app/store/reducers';
@@ -11,6 +11,7 @@ import { steadyNow } from '../services/steadyClock';
 import { timeLeft } from '../state/timers';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { ActionButton } from './ActionButton';
 import { Backdrop } from './Backdrop';
@@ -43,7 +44,7 @@ export function TimerRestartDialog({ id, onRestart, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     flex: 1,
     justifyContent: 'center',

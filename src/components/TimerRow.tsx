@@ -1,13 +1,14 @@
 // One kitchen timer as a row of the timer bar or of the full list: its name, the time left and
 // its buttons; an ended one says "Klaar" and keeps only its stop button.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { formatTimeLeft } from '../models/durations';
 import { isFinished, timeLeft, type KitchenTimer } from '../state/timers';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 
 export type TimerHandlers = {
@@ -69,7 +70,7 @@ function TimerRowBase({ timer, now, onPause, onResume, onStop }: RowProps) {
 
 export const TimerRow = memo(TimerRowBase);
 
-export const timerStyles = StyleSheet.create({
+export const timerStyles = createStyles({
   bar: { backgroundColor: Colors.darkGreen },
   barContent: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.halfBaseMargin },
   // At a large text size the time and buttons wrap under the name rather than run off.

@@ -6,7 +6,6 @@
 import { useContext, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -20,6 +19,7 @@ import {
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
+import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { ValidationFormContext, type ValidatedField, type ValidationFormHandle } from './ValidationForm';
 import { passesRule, type ValidationRule } from './Validators';
@@ -229,7 +229,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   input: { color: Colors.text, fontSize: textSize(16), backgroundColor: Colors.white },
   invalid: { borderColor: Colors.red, borderWidth: 2 },
   message: { fontSize: textSize(14), color: Colors.red, marginTop: Metrics.halfBaseMargin },

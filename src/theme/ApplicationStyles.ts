@@ -1,13 +1,10 @@
 // The shared named styles. A screen builds its sheet with `withSharedStyles`, so an entry of
 // its own replaces the shared one of the same name whole (nothing of the shared one remains
 // underneath).
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-
 import { Colors } from './Colors';
+import { createStyles, type CrossStyle } from './crossStyles';
 import { textSize } from './Fonts';
 import { Metrics } from './Metrics';
-
-type NamedStyle = ViewStyle | TextStyle | ImageStyle;
 
 const shared = {
   mainContainer: { flex: 1, backgroundColor: Colors.background },
@@ -70,16 +67,16 @@ const shared = {
     marginBottom: Metrics.baseMargin,
   },
   error: { color: Colors.red },
-} satisfies Record<string, NamedStyle>;
+} satisfies Record<string, CrossStyle>;
 
 export type SharedStyleName = keyof typeof shared;
 
-export const ApplicationStyles = StyleSheet.create(shared);
+export const ApplicationStyles = createStyles(shared);
 
 /**
  * The shared styles plus a screen's own entries, own entries last: an own entry under a
  * shared name takes that name's place entirely.
  */
-export function withSharedStyles<Own extends Record<string, NamedStyle>>(own: Own) {
-  return StyleSheet.create({ ...shared, ...own } as Omit<typeof shared, keyof Own> & Own);
+export function withSharedStyles<const Own extends Record<string, CrossStyle>>(own: Own) {
+  return createStyles({ ...shared, ...own } as Omit<typeof shared, keyof Own> & Own);
 }

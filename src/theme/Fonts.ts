@@ -3,11 +3,15 @@
 // size in rem (16 px being the browsers' default root size).
 import { Platform } from 'react-native';
 
+/** A CSS length in the root text size, which the web toolkit hands to the browser as it is. */
+export type Rem = `${number}rem`;
+
+/** A length that grows with the reader's text size: points on phones, rem in the browser. */
+export type TextLength = number | Rem;
+
 const ROOT_PX = 16;
 
 /** A font size or line height in points that grows with the reader's text size. */
-export function textSize(points: number): number {
-  if (Platform.OS !== 'web') return points;
-  // The web toolkit passes a text value through to CSS unchanged.
-  return `${points / ROOT_PX}rem` as unknown as number;
+export function textSize(points: number): TextLength {
+  return Platform.OS === 'web' ? `${points / ROOT_PX}rem` : points;
 }

@@ -5,4 +5,7 @@ export { Images } from './Images';
 export { ApplicationStyles, withSharedStyles } from './ApplicationStyles';
 export type { SharedStyleName } from './ApplicationStyles';
 export { textSize } from './Fonts';
+export type { Rem, TextLength } from './Fonts';
+export { createStyles, crossStyle } from './crossStyles';
+export type { CrossStyle } from './crossStyles';
 export { contrastRatio } from './contrast';

@@ -1,7 +1,7 @@
 // Cook mode's sheet: large type for reading from a distance, thumb-sized buttons.
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Colors, Metrics, textSize } from '../../theme';
+import { Colors, createStyles, Metrics, textSize, type CrossStyle } from '../../theme';
 
 /** At the default text size; the reader's text size setting scales it. */
 export const STEP_FONT_SIZE = 28;
@@ -9,9 +9,9 @@ export const BUTTON_HEIGHT = 64;
 
 // In the browser a button is no narrower than its word, so that at a large text size the buttons
 // wrap onto a second row instead of cutting their titles.
-const webButton = { minWidth: 'min-content' } as unknown as ViewStyle;
+const webButton = { minWidth: 'min-content' } as const satisfies CrossStyle;
 
-export const styles = StyleSheet.create({
+export const styles = createStyles({
   screen: { flex: 1, backgroundColor: Colors.background },
   top: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // text and a retry; else the rows under the count they are for, with a note while a new count
 // is out or after it failed.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { t } from '../../app/texts';
 import { LoadFailure, LoadingPlaceholder } from '../../components/LoadStates';
@@ -10,6 +10,7 @@ import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import type { IngredientsView } from './ingredientsLoad';
 import { textSize } from '../../theme/Fonts';
+import { createStyles } from '../../theme/crossStyles';
 
 type Props = {
   readonly view: IngredientsView;
@@ -49,7 +50,7 @@ export function IngredientsTab({ view, onRetry, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { margin: Metrics.baseMargin },
   amountsFor: {
     fontSize: textSize(13),

@@ -1,12 +1,13 @@
 // Why the list is empty and what to do about it: a short text, an optional button, and room
 // below for a further hint from the owner (such as a suggested search).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { textSize } from '../../theme/Fonts';
+import { createStyles } from '../../theme/crossStyles';
 
 export type EmptyListStateProps = {
   readonly message: string;
@@ -24,7 +25,7 @@ export function EmptyListState({ message, action, children }: EmptyListStateProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     alignItems: 'center',
     padding: Metrics.doubleBaseMargin,

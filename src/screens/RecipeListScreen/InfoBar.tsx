@@ -1,9 +1,10 @@
 // A light bar of short lines over the list's background (counts, the active search, notes). A
 // line may carry a small button of its own, such as the one that clears the search it names.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { textSize } from '../../theme/Fonts';
+import { createStyles } from '../../theme/crossStyles';
 import { Metrics } from '../../theme/Metrics';
 import { MaterialIcons } from '../../components/icons';
 
@@ -39,7 +40,7 @@ export function InfoBar({ lines, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.halfBaseMargin + 2,

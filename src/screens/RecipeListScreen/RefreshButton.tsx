@@ -1,10 +1,11 @@
 // The browser's way to refresh the list, in its header: pulling down draws nothing there.
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { t } from '../../app/texts';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { textSize } from '../../theme/Fonts';
+import { createStyles } from '../../theme/crossStyles';
 import { MaterialIcons } from '../../components/icons';
 
 type Props = { readonly busy: boolean; readonly onPress: () => void };
@@ -31,7 +32,7 @@ export function RefreshButton({ busy, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { textSize } from '../../theme/Fonts';
+import { createStyles } from '../../theme/crossStyles';
 
-export const styles = StyleSheet.create({
+export const styles = createStyles({
   mainContainer: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
   row: {

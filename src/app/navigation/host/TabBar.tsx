@@ -2,11 +2,11 @@
 // green on white. It sits above the phone's home indicator. It is the app's navigation: its
 // entries switch the page rather than show panels, so they are buttons marking the current page.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../texts';
-import { Colors, Metrics, textSize } from '../../../theme';
+import { Colors, createStyles, Metrics, textSize, type CrossStyle } from '../../../theme';
 import { MainNavigator } from '../MainNavigator';
 import { MaterialIcons } from '../../../components/icons';
 
@@ -54,9 +54,9 @@ function TabBarBase({ focusedIndex, onTabPress }: Props) {
 
 // A quarter of the bar each; in the browser no narrower than the entry's longest word, so that
 // at a large text size the entries wrap onto a second row instead of cutting their labels.
-const webTab = { minWidth: 'min-content' } as unknown as ViewStyle;
+const webTab = { minWidth: 'min-content' } as const satisfies CrossStyle;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,7 +1,9 @@
 // The motion of a screen that opens above another: it slides in from the right edge. Native
 // builds run it on the native animation driver; the web build as a CSS animation, so neither
 // computes anything per frame in JavaScript.
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
+
+import { createStyles, type CrossStyle } from '../../../theme/crossStyles';
 
 export const PUSH_IN_MS = 220;
 
@@ -15,6 +17,6 @@ const webSlide = {
   animationDuration: `${PUSH_IN_MS}ms`,
   animationTimingFunction: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
   animationFillMode: 'both',
-} as unknown as ViewStyle;
+} as const satisfies CrossStyle;
 
-export const pushInStyles = StyleSheet.create({ web: Platform.OS === 'web' ? webSlide : {} });
+export const pushInStyles = createStyles({ web: Platform.OS === 'web' ? webSlide : {} });
