@@ -1,14 +1,12 @@
 // Phones are updated through their stores: the app itself has no new version to offer.
-export type UpdateListener = () => void;
+import type { AppUpdates } from './appUpdatesTypes';
 
-export function startAppUpdates(): void {}
+export type { UpdateListener } from './appUpdatesTypes';
 
-export function isAppUpdateWaiting(): boolean {
-  return false;
-}
+export const startAppUpdates: AppUpdates['startAppUpdates'] = () => undefined;
 
-export function subscribeToAppUpdate(_listener: UpdateListener): () => void {
-  return () => {};
-}
+export const isAppUpdateWaiting: AppUpdates['isAppUpdateWaiting'] = () => false;
 
-export function applyAppUpdate(): void {}
+export const subscribeToAppUpdate: AppUpdates['subscribeToAppUpdate'] = () => () => undefined;
+
+export const applyAppUpdate: AppUpdates['applyAppUpdate'] = () => undefined;

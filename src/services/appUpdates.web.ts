@@ -2,9 +2,10 @@
 // worker is registered after the first view, by code that is a script of its own (./workerUpdates,
 // with workbox-window), fetched only then. A new version's worker waits: the page says so, and
 // lets it in and loads again only when the user asks.
+import type { AppUpdates, UpdateListener } from './appUpdatesTypes';
 import type { WorkerUpdates } from './workerUpdates';
 
-export type UpdateListener = () => void;
+export type { UpdateListener } from './appUpdatesTypes';
 
 /** At the root of the export, so the worker's scope is the whole app. */
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -21,7 +22,7 @@ function newVersionWaits(): void {
 }
 
 /** Registers the worker, once; the development server has none, nor has a browser without them. */
-export function startAppUpdates(): void {
+export const startAppUpdates: AppUpdates['startAppUpdates'] = () => {
   if (started || __DEV__) return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   started = true;
@@ -33,20 +34,18 @@ export function startAppUpdates(): void {
     .catch(() => {
       started = false;
     });
-}
+};
 
-export function isAppUpdateWaiting(): boolean {
-  return waiting;
-}
+export const isAppUpdateWaiting: AppUpdates['isAppUpdateWaiting'] = () => waiting;
 
-export function subscribeToAppUpdate(listener: UpdateListener): () => void {
+export const subscribeToAppUpdate: AppUpdates['subscribeToAppUpdate'] = (listener) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-}
+};
 
 /** The user's word: the new version takes over and the page loads it. */
-export function applyAppUpdate(): void {
+export const applyAppUpdate: AppUpdates['applyAppUpdate'] = () => {
   updates?.apply();
-}
+};

@@ -1,2 +1,4 @@
 // A phone's network is learnt from the requests themselves: nothing to watch here.
-export function watchNetwork(_emit: (online: boolean) => void): void {}
+import type { WatchNetwork } from './networkTypes';
+
+export const watchNetwork: WatchNetwork = () => undefined;
