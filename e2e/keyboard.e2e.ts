@@ -128,7 +128,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, 'button', 'Uitloggen');
     await page.keyboard.press('Enter');
     await seeText(page, 'Niet ingelogd');
-    // The button is disabled now; the focus is on the account's new state, not lost.
+    // The button is gone now ("Inloggen" stands there); the focus is on the account's new state, not lost.
     await expectFocus(page, 'status', 'Niet ingelogd');
   });
 

@@ -42,6 +42,15 @@ describe('the settings screen', () => {
     await seeText(page, 'App versie 2.0.2');
   });
 
+  it('logged out offers "Inloggen", which opens the login on "Mijn recepten"', async () => {
+    const { page } = app;
+    await openApp(page);
+    await openTab(page, 'Instellingen');
+    await visible(button(page, 'Inloggen')).click();
+    await visible(page.getByRole('textbox', { name: 'E-mailadres' })).waitFor();
+    await seeText(page, 'Log in om te zien welke recepten je hebt gekocht.');
+  });
+
   it('"Grammen" shows a recipe’s amounts in grams', async () => {
     const { page } = app;
     await openApp(page);
@@ -89,17 +98,16 @@ describe('the settings screen', () => {
     expect(await amountField(page).count()).toBe(0);
   });
 
-  it('logout shows "Niet ingelogd" and the example view in "Mijn recepten"', async () => {
+  it('logged in says which account; logout shows "Niet ingelogd" and the example view in "Mijn recepten"', async () => {
     const { page } = app;
     await openApp(page);
     await login(page, 'anna@voorbeeld.nl', '246810');
     await openTab(page, 'Instellingen');
-    await seeText(page, 'Ingelogd');
+    await seeText(page, 'Ingelogd als anna@voorbeeld.nl');
     await visible(button(page, 'Uitloggen')).click();
     await seeText(page, 'Niet ingelogd');
-    await expectEventually(async () =>
-      expect(await visible(button(page, 'Uitloggen')).getAttribute('aria-disabled')).toBe('true'),
-    );
+    await visible(button(page, 'Inloggen')).waitFor();
+    expect(await visible(button(page, 'Uitloggen')).count()).toBe(0);
 
     await openTab(page, 'Mijn recepten');
     await seeText(page, 'Voorbeeldrecept');

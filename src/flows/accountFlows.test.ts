@@ -92,6 +92,7 @@ describe('login', () => {
       'LOGIN',
       'LOGIN_SUCCESS',
       'SET_USER_ID',
+      'SET_USER_EMAIL',
       'GET_PROFILE_SUCCESS',
       'SET_PROFILE',
       'GET_RECIPES',
@@ -104,6 +105,7 @@ describe('login', () => {
     expect(api.busy).toBe(false);
     expect(api.error).toBeNull();
     expect(settings.userId).toBe(ANNA.accountguid);
+    expect(settings.userEmail).toBe(ANNA.email);
     expect(settings.profile.favorites).toEqual(merged);
     expect(mine(app)).toEqual(ANNA.bought);
 

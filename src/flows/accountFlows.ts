@@ -83,6 +83,7 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   }
   yield put(ApiActions.loginSuccess(accountId));
   yield put(SettingsActions.setUserId(accountId));
+  yield put(SettingsActions.setUserEmail(email));
   api.setUserId(accountId);
   yield put(ApiActions.getProfileSuccess());
   // Merges the account's favourites into those chosen as a guest before the upload. Unless the

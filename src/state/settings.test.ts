@@ -26,6 +26,7 @@ describe('settings slice', () => {
       'ready',
       'hasIonicSettings',
       'userId',
+      'userEmail',
       'profile',
       'recipes',
       'categories',
@@ -99,6 +100,20 @@ describe('settings slice', () => {
     ['nothing', SettingsActions.setUserId(), null],
   ])('stores the user id from %s', (_name, action, userId) => {
     expect(run(INITIAL_STATE, SettingsActions.setUserId('old'), action).userId).toBe(userId);
+  });
+
+  it('keeps the address of the user logged in, and drops it with a change of user', () => {
+    const withAddress = run(
+      INITIAL_STATE,
+      SettingsActions.setUserId('acc-1'),
+      SettingsActions.setUserEmail('anna@voorbeeld.nl'),
+    );
+    expect(withAddress.userEmail).toBe('anna@voorbeeld.nl');
+    expect(run(withAddress, SettingsActions.setUserId('acc-1')).userEmail).toBe('anna@voorbeeld.nl');
+    expect(run(withAddress, SettingsActions.setUserId(null)).userEmail).toBeNull();
+    expect(run(withAddress, SettingsActions.setUserId('acc-2')).userEmail).toBeNull();
+    // A guest has no address.
+    expect(run(INITIAL_STATE, SettingsActions.setUserEmail('anna@voorbeeld.nl')).userEmail).toBeNull();
   });
 
   describe('setProfile', () => {

@@ -58,6 +58,8 @@ export type SettingsState = Immutable<{
   ready: boolean;
   hasIonicSettings: boolean;
   userId: string | null;
+  /** The address the user logged in with, to say which account; null after a login link. */
+  userEmail: string | null;
   profile: ProfileFields;
   recipes: RecipeFields[];
   categories: string[];
@@ -92,6 +94,7 @@ export const INITIAL_STATE: SettingsState = immutable({
   ready: false,
   hasIonicSettings: false,
   userId: null,
+  userEmail: null,
   profile: ProfileModel.create({}),
   recipes: [],
   categories: [],
@@ -114,6 +117,7 @@ type Payloads = {
   setReady: object;
   setHasIonicSettings: object;
   setUserId: { userId?: string | null };
+  setUserEmail: { userEmail: string | null };
   setProfile: { profile: Profile };
   toggleFavorite: { recipe: RecipeRef };
   setDone: { params: { readonly recipe: RecipeRef; readonly doneArray: readonly string[] } };
@@ -138,6 +142,7 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = createActions
   setReady: null,
   setHasIonicSettings: null,
   setUserId: ['userId'],
+  setUserEmail: ['userEmail'],
   setProfile: ['profile'],
   toggleFavorite: ['recipe'],
   setDone: ['params'],
@@ -228,6 +233,7 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
   [SettingsTypes.SET_USER_ID]: (state, { userId }) => {
     const next = typeof userId === 'string' ? userId : null;
     if (next === state.userId) return merge(state, { userId: next });
+    // Another user: the address of the one before goes with them (the login sets the new one).
     const phone = texts(state.profile?.favorites);
     // What was kept for the account stays with it; the guest's stays for whoever comes next.
     const keptRecipes = withoutKept(keptOf(state), accountKeys(keptOf(state)));
@@ -235,6 +241,7 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
       return merge(state, {
         keptRecipes,
         userId: next,
+        userEmail: null,
         removedFavorites: [],
         accountFavorites: phone,
         catalogueStale: true,
@@ -247,12 +254,16 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     return merge(state, {
       keptRecipes,
       userId: next,
+      userEmail: null,
       removedFavorites: [],
       accountFavorites: [],
       profile: { favorites: kept },
       catalogueStale: true,
     });
   },
+  // Only for the user logged in: a guest has no address.
+  [SettingsTypes.SET_USER_EMAIL]: (state, { userEmail }) =>
+    merge(state, { userEmail: isAccount(state.userId) && typeof userEmail === 'string' ? userEmail : null }),
   // A profile that is no record counts as one without fields, so the stored favourites stay.
   [SettingsTypes.SET_PROFILE]: (state, { profile }) => {
     const fields: [string, unknown][] = isRecord(profile) ? Object.entries(profile) : [];

@@ -29,6 +29,8 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   ready: { kind: 'value', valid: isFlag },
   hasIonicSettings: { kind: 'value', valid: isFlag },
   userId: { kind: 'secure', valid: (value) => typeof value === 'string' && value !== '' },
+  // Absent in what earlier versions stored: it then starts as null (no address to show).
+  userEmail: { kind: 'secure', valid: (value) => typeof value === 'string' && value !== '' },
   profile: {
     kind: 'value',
     valid: (value) => isRecord(value) && (value.favorites === undefined || isTextList(value.favorites)),

@@ -137,6 +137,8 @@ export const nl = {
   settingsIngredientsAmountDefault: 'Standaard aantal personen',
   settingsSectionAccount: 'Account',
   settingsAccountLoggedIn: 'Ingelogd',
+  settingsAccountLoggedInAs: 'Ingelogd als %{email}',
+  settingsAccountLoginButton: 'Inloggen',
   settingsAccountLoggedOut: 'Niet ingelogd',
   settingsAccountLogoutButton: 'Uitloggen',
   settingsSectionApp: 'Over de app',

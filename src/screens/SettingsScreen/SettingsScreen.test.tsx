@@ -15,7 +15,8 @@ jest.mock('expo-constants', () => ({
 }));
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 
-const screenProps = { navigation: {}, focused: true } as unknown as ScreenProps;
+const navigate = jest.fn();
+const screenProps = { navigation: { navigate }, focused: true } as unknown as ScreenProps;
 
 function renderScreen() {
   const store = createTestStore();
@@ -110,20 +111,28 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('button', { name: 'Toon in: Grammen' })).toBeTruthy();
   });
 
-  it('offers the logout only while a user is logged in', () => {
+  it('logged out offers the login on "Mijn recepten"; logged in says which account and offers the logout', () => {
     const { store, sent } = renderScreen();
     expect(screen.getByText('Niet ingelogd')).toBeTruthy();
-    expect(logoutButton().props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(logoutButton());
-    expect(sent).not.toContain(ApiTypes.LOGOUT);
+    expect(screen.queryByRole('button', { name: 'Uitloggen' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(navigate).toHaveBeenLastCalledWith('MyRecipesScreen');
 
     act(() => {
       store.dispatch(SettingsActions.setUserId('5b8e2c1a-7d43-4f9e-a6b2-3c9d1e0f7a42'));
+      store.dispatch(SettingsActions.setUserEmail('anna@voorbeeld.nl'));
     });
-    expect(screen.getByText('Ingelogd')).toBeTruthy();
-    expect(logoutButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByText('Ingelogd als anna@voorbeeld.nl')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Inloggen' })).toBeNull();
     fireEvent.press(logoutButton());
     expect(sent).toContain(ApiTypes.LOGOUT);
+
+    // Logged in by a link, the address is not known.
+    act(() => {
+      store.dispatch(SettingsActions.setUserId(null));
+      store.dispatch(SettingsActions.setUserId('c3f1a9d7-2e64-4b8a-9f05-8d7e6a4b1c23'));
+    });
+    expect(screen.getByText('Ingelogd')).toBeTruthy();
   });
 
   it('links to the contact page and the developer, and shows the version from the app config', () => {

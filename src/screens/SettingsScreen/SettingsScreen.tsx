@@ -31,9 +31,10 @@ function currentUnitOption(stored: Option): UnitOption | Option {
   return unitOptions.find((option) => option.value === stored.value) ?? stored;
 }
 
-export function SettingsScreen(_props: ScreenProps) {
+export function SettingsScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const userId = useSelector((state: RootState) => state.settings.userId);
+  const userEmail = useSelector((state: RootState) => state.settings.userEmail);
   const settingUnit = currentUnitOption(useSelector((state: RootState) => state.settings.settingUnit));
   // Imported settings are stored as the service sent them: a text count, 0/1 for the switch.
   const settingAmountDefaultEnabled = isDefaultCountOn(
@@ -67,6 +68,13 @@ export function SettingsScreen(_props: ScreenProps) {
     loggingOut.current = true;
     dispatch(ApiActions.logout());
   };
+  // The login form lives on "Mijn recepten", where the account's recipes then show.
+  const onLoginPress = () => navigation.navigate('MyRecipesScreen');
+  const accountText = !loggedIn
+    ? t('settingsAccountLoggedOut')
+    : typeof userEmail === 'string' && userEmail !== ''
+      ? t('settingsAccountLoggedInAs', { email: userEmail })
+      : t('settingsAccountLoggedIn');
 
   return (
     <ScrollView style={styles.mainContainer} keyboardShouldPersistTaps="handled">
@@ -119,11 +127,13 @@ export function SettingsScreen(_props: ScreenProps) {
       </Text>
       <View style={[styles.grid, styles.row]}>
         <View style={styles.labelColumn} ref={accountState} role="status" tabIndex={-1}>
-          <Text style={styles.textNoPadding}>
-            {t(loggedIn ? 'settingsAccountLoggedIn' : 'settingsAccountLoggedOut')}
-          </Text>
+          <Text style={styles.textNoPadding}>{accountText}</Text>
         </View>
-        <ActionButton title={t('settingsAccountLogoutButton')} onPress={onLogoutPress} disabled={!loggedIn} />
+        {loggedIn ? (
+          <ActionButton title={t('settingsAccountLogoutButton')} onPress={onLogoutPress} />
+        ) : (
+          <ActionButton title={t('settingsAccountLoginButton')} onPress={onLoginPress} />
+        )}
       </View>
       <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionApp')}
