@@ -170,7 +170,7 @@ describe('the registered app on a phone', () => {
     await rtl.waitFor(() => expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledTimes(1), UNTIL);
 
     tab('Instellingen');
-    await screen.findByText('Ingelogd', {}, UNTIL);
+    await screen.findByText(/^Ingelogd als /, {}, UNTIL);
 
     // A login link while the app runs opens its recipe; the development server's address does
     // nothing and asks nothing.
