@@ -40,6 +40,8 @@ const styles = createStyles({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // A line of one row stands in the middle of its height, as one that wraps does.
+    alignContent: 'center',
     gap: Metrics.baseMargin,
     minHeight: Metrics.touch,
     paddingHorizontal: Metrics.baseMargin,
