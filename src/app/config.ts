@@ -51,5 +51,8 @@ export const FeatureFlags = {
   INGREDIENTS_SHOP: false,
 } as const;
 
-/** Would connect a desktop state-inspection tool at start; off, and nothing of it is built. */
+/**
+ * Would connect a desktop state-inspection tool at start; off, and nothing of it is built. Kept
+ * on purpose, read nowhere: the switch is part of the compiled-in configuration.
+ */
 export const DebugConfig = { useInspector: false } as const;

@@ -1,6 +1,8 @@
 // The rules a validated field checks its text against. Every rule fails on an absent text.
 import isEmail from 'validator/lib/isEmail';
 
+// The login form uses Required, Email and Password; the other kinds are kept on purpose, as the
+// rules every validated field offers.
 export const Validators = Object.freeze({
   Required: 'required',
   Email: 'email',

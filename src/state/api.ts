@@ -39,6 +39,8 @@ export type ErrorRecord = Immutable<{
 
 export type ApiState = Immutable<{
   busy: boolean;
+  // Kept on purpose, though no action raises them and nothing draws them: the slice's record
+  // holds them, and a failure and `clearError` reset them.
   progressCount: number;
   progress: boolean;
   info: string | null;

@@ -21,18 +21,27 @@ export type TabConfig = {
   readonly stack: StackConfig;
 };
 
+/**
+ * The tab navigator's settings, kept whole on purpose as the tree's description. The host reads
+ * the flags and the look; the settings typed with one value are what the host and the router
+ * always do (they have no other way), so they are stated here and read nowhere.
+ */
 export type TabBarSettings = {
   readonly initialRouteName: TabName;
-  /** Back at a tab's root focuses the initial tab. */
+  /** Back at a tab's root focuses the initial tab: the router's `back`. */
   readonly backBehavior: 'initialRoute';
+  /** The host draws the bar under the tabs. */
   readonly position: 'bottom';
-  readonly swipeEnabled: boolean;
+  /** The host has no swiping between tabs. */
+  readonly swipeEnabled: false;
   /** A tab's screens are created when it is first focused. */
   readonly lazy: boolean;
-  readonly scrollEnabled: boolean;
+  /** The bar's entries share its width; it never scrolls. */
+  readonly scrollEnabled: false;
   readonly showLabel: boolean;
   readonly showIcon: boolean;
-  readonly indicatorColor: string;
+  /** The focused entry shows by its colours; the host draws no indicator line. */
+  readonly indicatorColor: 'transparent';
   readonly labelFontSize: number;
   readonly upperCaseLabel: boolean;
   readonly iconSize: number;

@@ -7,7 +7,8 @@ export type { TextKey } from './nl';
 
 // The Dutch catalogue is registered as "en", the default locale, with fallback on: a phone
 // in any language finds no catalogue of its own and falls back to these texts. A key without
-// an entry, and a placeholder whose parameter is missing or null, yield the empty text.
+// an entry, and a placeholder whose parameter is missing or null, yield the empty text. The
+// locale chain is kept on purpose for the one catalogue: it is how the texts are registered.
 export const i18n = createLookup({ en: nl }, 'en');
 i18n.enableFallback = true;
 i18n.locale = deviceLocale();

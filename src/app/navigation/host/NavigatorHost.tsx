@@ -9,7 +9,7 @@ import type { RootState } from '../../store/reducers';
 import { NavigationActions } from '../actions';
 import { handleHardwareBack } from '../androidBack';
 import { TimerBar } from '../../../components/TimerBar';
-import { FULL_SCREEN_ROUTES, TIMER_BAR_ROUTES } from '../MainNavigator';
+import { FULL_SCREEN_ROUTES, MainNavigator, TIMER_BAR_ROUTES } from '../MainNavigator';
 import { getCurrentRouteName, getFocusedTabIndex, getTabs } from '../selectors';
 import { useBrowserHistory } from './browserHistory';
 import type { ScreenTable } from './screenTypes';
@@ -44,7 +44,7 @@ export function NavigatorHost({ screens, notices }: Props) {
   const focusedTab = tabs[focusedIndex]?.routeName;
   const focusedRoute = getCurrentRouteName(nav) ?? '';
 
-  // Lazy tabs: a tab is drawn from the first time it is focused on.
+  // Lazy tabs: a tab is drawn from the first time it is focused on; otherwise all from the start.
   const [created, setCreated] = useState<ReadonlySet<string>>(() => new Set(focusedTab ? [focusedTab] : []));
   if (focusedTab !== undefined && !created.has(focusedTab)) {
     setCreated(new Set([...created, focusedTab]));
@@ -61,7 +61,7 @@ export function NavigatorHost({ screens, notices }: Props) {
       <View style={styles.tabs}>
         <View style={styles.tabs}>
           {tabs.map((tab, index) =>
-            created.has(tab.routeName) || index === focusedIndex ? (
+            !MainNavigator.tabBar.lazy || created.has(tab.routeName) || index === focusedIndex ? (
               <StackView key={tab.key} stack={tab} screens={screens} focused={index === focusedIndex} />
             ) : null,
           )}

@@ -37,14 +37,18 @@ function TabBarBase({ focusedIndex, onTabPress }: Props) {
             accessibilityState={{ selected: focused }}
             aria-current={focused ? 'page' : undefined}
           >
-            <MaterialIcons
-              name={tab.icon as keyof typeof MaterialIcons.glyphMap}
-              size={bar.iconSize}
-              color={tint}
-            />
-            <Text style={[styles.label, { color: tint }]}>
-              {bar.upperCaseLabel ? tab.title.toUpperCase() : tab.title}
-            </Text>
+            {bar.showIcon ? (
+              <MaterialIcons
+                name={tab.icon as keyof typeof MaterialIcons.glyphMap}
+                size={bar.iconSize}
+                color={tint}
+              />
+            ) : null}
+            {bar.showLabel ? (
+              <Text style={[styles.label, { color: tint }]}>
+                {bar.upperCaseLabel ? tab.title.toUpperCase() : tab.title}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
