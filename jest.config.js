@@ -22,7 +22,7 @@ const app = {
     '<rootDir>/src/flows/',
     '\\.phone\\.test\\.tsx?$',
   ],
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/testing/phoneWindow.js'],
   transformIgnorePatterns,
 };
 

@@ -39,10 +39,17 @@ export function useKeepInSight(block: RefObject<View | null>): { onFocus: () => 
 export type KeyboardAwareScrollViewProps = {
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
+  /** The content's own box inside the scrolling area (a column on a wide screen). */
+  readonly contentStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 };
 
-export function KeyboardAwareScrollView({ children, style, testID }: KeyboardAwareScrollViewProps) {
+export function KeyboardAwareScrollView({
+  children,
+  style,
+  contentStyle,
+  testID,
+}: KeyboardAwareScrollViewProps) {
   const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   // Blocks are measured against the content's own box, so the scroll offset does not count.
@@ -103,7 +110,9 @@ export function KeyboardAwareScrollView({ children, style, testID }: KeyboardAwa
           onScrollEndDrag={onScrollEnd}
           onMomentumScrollEnd={onScrollEnd}
         >
-          <View ref={contentView}>{children}</View>
+          <View ref={contentView} style={contentStyle}>
+            {children}
+          </View>
         </ScrollView>
       </View>
     </KeepInSightContext.Provider>

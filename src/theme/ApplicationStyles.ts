@@ -67,6 +67,9 @@ const shared = {
     marginBottom: Metrics.baseMargin,
   },
   error: { color: Colors.red },
+  // A screen's content on a wide screen (a tablet, an unfolded phone, a phone on its side):
+  // centred, no wider than a readable line.
+  readableColumn: { width: '100%', maxWidth: Metrics.readableWidth, alignSelf: 'center' },
 } satisfies Record<string, CrossStyle>;
 
 export type SharedStyleName = keyof typeof shared;

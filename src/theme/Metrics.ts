@@ -8,4 +8,6 @@ export const Metrics = Object.freeze({
   screenTab: 50,
   /** The smallest side of anything a finger presses. */
   touch: 44,
+  /** The widest a column of text and controls grows on a wide screen: lines stay readable. */
+  readableWidth: 640,
 } as const);

@@ -8,4 +8,5 @@ export { textSize } from './Fonts';
 export type { Rem, TextLength } from './Fonts';
 export { createStyles, crossStyle } from './crossStyles';
 export type { CrossStyle } from './crossStyles';
+export { photoWidth } from './photoWidth';
 export { contrastRatio } from './contrast';

@@ -7,6 +7,13 @@ import { Colors, createStyles, Metrics, textSize, type CrossStyle } from '../../
 export const STEP_FONT_SIZE = 28;
 export const BUTTON_HEIGHT = 64;
 
+// On a wide screen the step, the buttons and the sheet keep to a column a line can be read across.
+const column = {
+  width: '100%',
+  maxWidth: Metrics.readableWidth,
+  alignSelf: 'center',
+} as const satisfies CrossStyle;
+
 // In the browser a button is no narrower than its word, so that at a large text size the buttons
 // wrap onto a second row instead of cutting their titles.
 const webButton = { minWidth: 'min-content' } as const satisfies CrossStyle;
@@ -36,7 +43,7 @@ export const styles = createStyles({
   },
   closeText: { fontSize: textSize(18), color: Colors.white },
   swipeArea: { flex: 1 },
-  body: { flexGrow: 1, padding: Metrics.doubleBaseMargin },
+  body: { ...column, flexGrow: 1, padding: Metrics.doubleBaseMargin },
   heading: { fontSize: textSize(18), color: Colors.darkGreen, marginBottom: Metrics.baseMargin },
   stepText: {
     fontSize: textSize(STEP_FONT_SIZE),
@@ -55,6 +62,7 @@ export const styles = createStyles({
   },
   tickText: { fontSize: textSize(18), color: Colors.darkGreen },
   buttons: {
+    ...column,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: Metrics.baseMargin,
@@ -95,6 +103,7 @@ export const styles = createStyles({
   toolTextOn: { color: Colors.white },
   sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.scrim },
   sheet: {
+    ...column,
     maxHeight: '90%',
     backgroundColor: Colors.white,
     borderTopLeftRadius: 12,

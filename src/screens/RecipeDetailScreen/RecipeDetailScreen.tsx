@@ -19,6 +19,7 @@ import { openUrl } from '../../services/openUrl';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
 import { ApiActions, ApiSelectors } from '../../state/api';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
+import { photoWidth } from '../../theme/photoWidth';
 import { AddToShoppingListButton } from './AddToShoppingListButton';
 import { hasSubRecipe, offersAlternatives, toggleAlternatives } from './alternatives';
 import { createDetailView, ingredientsRequestKey, takeOverRecipes, withAmount } from '../../state/detailView';
@@ -217,8 +218,8 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   return (
     <View style={styles.mainContainer}>
       {/* The login form sits low: the keyboard would cover a focused field and its button. */}
-      <KeyboardAwareScrollView testID="recipe-detail-scroll">
-        <RecipePhoto imageUrl={recipe?.imageUrl} onPress={onImagePress} />
+      <KeyboardAwareScrollView contentStyle={styles.readableColumn} testID="recipe-detail-scroll">
+        <RecipePhoto imageUrl={recipe?.imageUrl} width={photoWidth(window)} onPress={onImagePress} />
         <RecipeToolbar
           amount={shownView.amount}
           amountUnit={shownView.amountUnit}

@@ -1,4 +1,4 @@
-// The recipe's photo across the full width with the play icon over it; a press plays the video.
+// The recipe's photo with the play icon over it, as wide as it is given; a press plays the video.
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
@@ -9,12 +9,17 @@ import { Colors } from '../../theme';
 import { styles } from './styles';
 import { FontAwesome5 } from '../../components/icons';
 
-type Props = { readonly imageUrl: string | undefined; readonly onPress: () => void };
+type Props = { readonly imageUrl: string | undefined; readonly width: number; readonly onPress: () => void };
 
-function RecipePhotoBase({ imageUrl, onPress }: Props) {
+function RecipePhotoBase({ imageUrl, width, onPress }: Props) {
   const uri = pictureAddress(imageUrl);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('a11yPlayVideo')}>
+    <Pressable
+      style={[styles.photoFrame, { width }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11yPlayVideo')}
+    >
       <Image
         style={styles.photo}
         source={uri !== null ? { uri } : null}

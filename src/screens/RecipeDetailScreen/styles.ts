@@ -6,6 +6,7 @@ export const STAR_SIZE = 40;
 export const CHECK_COLUMN = Metrics.touch;
 
 export const styles = withSharedStyles({
+  photoFrame: { alignSelf: 'center' },
   photo: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Colors.lightGrey },
   photoIcon: {
     position: 'absolute',

@@ -1,14 +1,14 @@
 // What "Mijn recepten" shows a guest: the free example recipe (when the shown list has one)
 // above the login form.
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../app/texts';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { RecipeCard } from '../../components/RecipeCard';
 import type { Recipe } from '../../models';
 import { Metrics } from '../../theme/Metrics';
-import { withSharedStyles } from '../../theme';
+import { photoWidth, withSharedStyles } from '../../theme';
 import { InfoBar } from './InfoBar';
 
 export type ExampleViewProps = {
@@ -19,12 +19,19 @@ export type ExampleViewProps = {
 };
 
 export function ExampleView({ recipe, onExamplePress, loginForm }: ExampleViewProps) {
+  const window = useWindowDimensions();
+  const width = photoWidth(window);
+  const cardStyle = useMemo(() => ({ maxWidth: width, alignSelf: 'center' as const }), [width]);
   return (
-    <KeyboardAwareScrollView style={styles.mainContainer} testID="recipe-example-view">
+    <KeyboardAwareScrollView
+      style={styles.mainContainer}
+      contentStyle={styles.readableColumn}
+      testID="recipe-example-view"
+    >
       {recipe !== undefined ? (
         <View style={styles.paddingHorizontal}>
           <InfoBar style={styles.exampleBar} lines={[t('recipeListHeaderDemo')]} />
-          <RecipeCard recipe={recipe} onPress={onExamplePress} />
+          <RecipeCard recipe={recipe} style={cardStyle} onPress={onExamplePress} />
           <View style={styles.spacer} />
         </View>
       ) : null}

@@ -225,29 +225,32 @@ export const RecipeListMenu = memo(function RecipeListMenu({
 }: RecipeListMenuProps) {
   return (
     <Collapsible collapsed={!menuVisible} style={styles.menu} testID="recipe-list-menu">
-      <TabStrip titles={TITLES} index={menuItemIndex} onChangeIndex={setMenuItemIndex}>
-        <SearchPage
-          searchPattern={searchPattern}
-          searchInputRef={searchInputRef}
-          setSearchPattern={setSearchPattern}
-          onSearchClearPress={onSearchClearPress}
-        />
-        <CategoryPage
-          category={category}
-          categories={categories}
-          categoryPickerRef={categoryPickerRef}
-          setCategory={setCategory}
-          onCategoryClearPress={onCategoryClearPress}
-        />
-        <SortPage
-          sortOptions={sortOptions}
-          sortOption={sortOption}
-          storeSortOption={storeSortOption}
-          sortOrder={sortOrder}
-          setSortOrder={setSortOrder}
-          onSortOrderPress={onSortOrderPress}
-        />
-      </TabStrip>
+      {/* The band is the screen's width; its tabs and fields keep to a column. */}
+      <View style={styles.readableColumn}>
+        <TabStrip titles={TITLES} index={menuItemIndex} onChangeIndex={setMenuItemIndex}>
+          <SearchPage
+            searchPattern={searchPattern}
+            searchInputRef={searchInputRef}
+            setSearchPattern={setSearchPattern}
+            onSearchClearPress={onSearchClearPress}
+          />
+          <CategoryPage
+            category={category}
+            categories={categories}
+            categoryPickerRef={categoryPickerRef}
+            setCategory={setCategory}
+            onCategoryClearPress={onCategoryClearPress}
+          />
+          <SortPage
+            sortOptions={sortOptions}
+            sortOption={sortOption}
+            storeSortOption={storeSortOption}
+            sortOrder={sortOrder}
+            setSortOrder={setSortOrder}
+            onSortOrderPress={onSortOrderPress}
+          />
+        </TabStrip>
+      </View>
     </Collapsible>
   );
 });

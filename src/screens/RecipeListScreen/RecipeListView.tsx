@@ -1,7 +1,8 @@
 // The list view: the background picture, the folding menu, and the cards with their header and
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
-// around the visible ones, so it stays smooth however long the catalogue is. For the keyboard
-// the cards are one stop, moved between cards by the arrow keys (see cardFocus.ts).
+// around the visible ones, so it stays smooth however long the catalogue is; a wide list shows
+// two or three cards to a row. For the keyboard the cards are one stop, moved between cards by
+// the arrow keys (see cardFocus.ts).
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Image } from 'expo-image';
 import {
@@ -33,7 +34,7 @@ import { setTabStop } from './tabStop';
 import { EmptyListState } from './EmptyListState';
 import { InfoBar, type InfoLine } from './InfoBar';
 import type { ListBody } from './listBody';
-import { createItemLayout } from './listLayout';
+import { CARD_GAP, createItemLayout, listGeometry } from './listLayout';
 import { hasFooterButtons, listFooterButtons, listHeaderLines } from './listLines';
 import { RecipeListMenu, type RecipeListMenuProps } from './RecipeListMenu';
 import { RefreshButton } from './RefreshButton';
@@ -79,6 +80,11 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** Between rows of cards side by side: room, not a line. */
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
 export function RecipeListView({
   mode,
   recipes,
@@ -109,24 +115,29 @@ export function RecipeListView({
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
 
-  const getItemLayout = useMemo(() => createItemLayout(listWidth, headerHeight), [listWidth, headerHeight]);
+  const geometry = useMemo(() => listGeometry(listWidth, window.height), [listWidth, window.height]);
+  const { columns, cardWidth } = geometry;
+  const getItemLayout = useMemo(() => createItemLayout(geometry, headerHeight), [geometry, headerHeight]);
+  // Side by side, each card takes its share of the row; alone, the card's own full width.
+  const cellStyle = useMemo(() => (columns > 1 ? { width: cardWidth } : undefined), [columns, cardWidth]);
 
   const cards = body.kind === 'cards';
   const count = cards ? recipes.length : 0;
   const list = useRef<FlatList<Recipe>>(null);
-  const cardFocus = useCardFocus(recipes, list);
+  const cardFocus = useCardFocus(recipes, list, columns);
 
   const renderItem: ListRenderItem<Recipe> = useCallback(
     ({ item }) => (
       <RecipeCard
         recipe={item}
+        style={cellStyle}
         onPress={onRecipeListItemPress}
         onCardFocus={cardFocus.onCardFocus}
         onCardBlur={cardFocus.onCardBlur}
         registerCard={cardFocus.registerCard}
       />
     ),
-    [onRecipeListItemPress, cardFocus.onCardFocus, cardFocus.onCardBlur, cardFocus.registerCard],
+    [onRecipeListItemPress, cellStyle, cardFocus.onCardFocus, cardFocus.onCardBlur, cardFocus.registerCard],
   );
 
   // The header and footer are handed to the list as elements: kept while their inputs stay the
@@ -206,7 +217,7 @@ export function RecipeListView({
         : [];
     if (buttons.length === 0) return <View style={styles.spacer} />;
     return (
-      <View>
+      <View style={styles.readableColumn}>
         {buttons.map((button) =>
           button.shop === 'recipes' ? (
             <ActionButton
@@ -258,6 +269,8 @@ export function RecipeListView({
       />
       <RecipeListMenu {...menu} />
       <FlatList
+        // The list cannot change its number of columns in place: a new one is made.
+        key={`columns-${columns}`}
         ref={list}
         onKeyDown={Platform.OS === 'web' ? cardFocus.onKeyDown : undefined}
         onViewableItemsChanged={cardFocus.onViewableItemsChanged}
@@ -266,8 +279,10 @@ export function RecipeListView({
         data={cards ? recipes : NO_RECIPES}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         getItemLayout={getItemLayout}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={columns > 1 ? RowGap : Separator}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
@@ -294,7 +309,7 @@ const FOCUS_TRIES = 20;
  * scrolling, so it always is a card that is drawn (one scrolled far away is not). Cards are told
  * apart by recipe and the stop is set on the drawn elements, so moving it draws no card again.
  */
-function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recipe> | null>) {
+function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recipe> | null>, columns: number) {
   const cards = useRef(new Map<Recipe, View>());
   const stop = useRef<Recipe | null>(null);
   const focused = useRef<Recipe | null>(null);
@@ -338,12 +353,13 @@ function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recip
       const from = focused.current;
       if (from === null) return;
       const all = shown.current;
-      const next = nextCardIndex(event.key, all.indexOf(from), all.length);
+      const next = nextCardIndex(event.key, all.indexOf(from), all.length, columns);
       const target = next === null ? undefined : all[next];
       if (next === null || target === undefined) return;
       event.preventDefault();
       moveStop(target);
-      list.current?.scrollToIndex({ index: next, viewPosition: 0.5, animated: false });
+      // The list counts rows.
+      list.current?.scrollToIndex({ index: Math.floor(next / columns), viewPosition: 0.5, animated: false });
       const attempt = (tries: number) => {
         const card = cards.current.get(target);
         if (card) card.focus();
@@ -351,7 +367,7 @@ function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recip
       };
       attempt(FOCUS_TRIES);
     },
-    [list, moveStop],
+    [list, moveStop, columns],
   );
 
   // The list takes its handler once; it reads the focus through the refs.
@@ -370,6 +386,8 @@ const styles = withSharedStyles({
   // Sized explicitly: left to its own size, the web build lays the picture out at its natural width.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   list: { flex: 1 },
+  row: { gap: CARD_GAP },
+  rowGap: { height: CARD_GAP },
   headerBar: { marginVertical: Metrics.baseMargin },
   purchaseButton: { marginVertical: Metrics.doubleBaseMargin },
   purchaseIngredientsButton: { marginVertical: Metrics.baseMargin },

@@ -15,4 +15,23 @@ describe('nextCardIndex', () => {
   ])('%s from card %d of %d goes to %p', (key, current, count, expected) => {
     expect(nextCardIndex(key, current, count)).toBe(expected);
   });
+
+  it.each([
+    // Three to a row: up and down by a row, left and right by a card, pages by five rows.
+    ['ArrowDown', 1, 10, 3, 4],
+    ['ArrowDown', 8, 10, 3, 9],
+    ['ArrowUp', 4, 10, 3, 1],
+    ['ArrowUp', 1, 10, 3, 0],
+    ['ArrowRight', 2, 10, 3, 3],
+    ['ArrowRight', 9, 10, 3, 9],
+    ['ArrowLeft', 3, 10, 3, 2],
+    ['ArrowLeft', 0, 10, 3, 0],
+    ['PageDown', 1, 100, 3, 16],
+    ['PageUp', 20, 100, 2, 10],
+    // One card to a row leaves the sideways keys alone.
+    ['ArrowRight', 2, 10, 1, null],
+    ['ArrowLeft', 2, 10, 1, null],
+  ])('%s from card %d of %d, %d to a row, goes to %p', (key, current, count, columns, expected) => {
+    expect(nextCardIndex(key, current, count, columns)).toBe(expected);
+  });
 });

@@ -77,7 +77,11 @@ export function SettingsScreen({ navigation }: ScreenProps) {
       : t('settingsAccountLoggedIn');
 
   return (
-    <ScrollView style={styles.mainContainer} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.mainContainer}
+      contentContainerStyle={styles.readableColumn}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {t('settingsSectionIngredients')}
       </Text>

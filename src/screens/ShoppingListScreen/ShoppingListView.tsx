@@ -9,6 +9,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { ShareButton } from '../../components/ShareButton';
 import type { ShareContent, ShareOutcome } from '../../services/share';
 import { shoppingGroups, type ShoppingGroup, type ShoppingRow } from '../../state/shoppingList';
+import { ApplicationStyles } from '../../theme/ApplicationStyles';
 import { Colors } from '../../theme/Colors';
 import { OwnItemField } from './OwnItemField';
 import { ShoppingRowItem } from './ShoppingRowItem';
@@ -116,6 +117,7 @@ export function ShoppingListView(props: ShoppingListViewProps) {
   return (
     <SectionList
       style={styles.list}
+      contentContainerStyle={ApplicationStyles.readableColumn}
       sections={sections}
       renderItem={renderItem}
       renderSectionHeader={SectionTitle}
