@@ -59,6 +59,8 @@ export type BarePage = {
   /** Calls `fn` until it gives a value other than undefined, null or false. */
   waitFor<R, A = undefined>(fn: (arg: A) => R | undefined, arg?: A, timeoutMs?: number): Promise<R>;
   reload(): Promise<void>;
+  /** Slows the page's main thread `rate` times, for this and every later document (1: full speed). */
+  throttleCpu(rate: number): Promise<void>;
 };
 
 export type BareBrowser = {
@@ -98,6 +100,7 @@ function openPage(pipe: Pipe, sessionId: string): BarePage {
       }
     },
     reload: () => send('Page.reload').then(() => undefined),
+    throttleCpu: (rate) => send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined),
   };
 }
 

@@ -2,7 +2,8 @@
 // sent, brotli), the icon fonts, the recipe list answer, and first paint, largest paint and
 // blocking time in Chromium on a slow 4G line with a four times slower CPU. The peer is a
 // blank Expo web export (one View, one Text) built here from the same packages. With
-// LIGHTHOUSE set to a Lighthouse command installed outside the project, also its mobile scores.
+// LIGHTHOUSE set to a Lighthouse command installed outside the project, also its mobile scores
+// (at 45, 10,000 and 50,000 recipes).
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -25,6 +26,7 @@ import { PHONE_VIEWPORT, withWebSession, type WebSession } from './webPage';
 
 const BLANK_DIR = join(ROOT, 'dist', 'blank-web');
 const BIG_CATALOGUE = 10_000;
+const HUGE_CATALOGUE = 50_000;
 const RUNS = 3;
 
 /** Slow 4G as the usual mobile audits simulate it: 150 ms round trip, 1.6 Mbit/s down. */
@@ -287,7 +289,7 @@ export const firstLoadBench: Bench = {
           console.error('LIGHTHOUSE is not set: no Lighthouse scores (see the README).');
           return figures;
         }
-        for (const recipes of [45, BIG_CATALOGUE]) {
+        for (const recipes of [45, BIG_CATALOGUE, HUGE_CATALOGUE]) {
           const service = await session.service(recipes);
           const audit = await lighthouse(command, `${service.url}/`);
           figures.push(

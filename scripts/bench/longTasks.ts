@@ -2,15 +2,19 @@
 // together, and for every task over 50 ms the trace events inside it and the functions that
 // spent its time (names from the export's source maps). Run with
 // `npx tsx scripts/bench/longTasks.ts [recipes] [cold|warm|both]`; prints to stderr.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+// CPU_SLOWDOWN=4 slows the page's main thread four times while each start is recorded.
 import type { CDPSession, Page } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map-js';
 
-import { CARD_PHOTO_SELECTOR, openAppWithList, openFreshPage, settle, withWebSession } from './webPage';
+import {
+  CARD_PHOTO_SELECTOR,
+  CPU_SLOWDOWN,
+  openAppWithList,
+  openFreshPage,
+  settle,
+  withWebSession,
+} from './webPage';
+import { place, type Frame } from './sourcePlaces';
 
-type Frame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type Node = { id: number; callFrame: Frame; children?: number[] };
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTime: number };
 type TraceEvent = {
@@ -26,29 +30,6 @@ type TraceEvent = {
 const LONG_MS = Number(process.env.LONG_MS ?? 50);
 const AFTER_PHOTO_MS = 3000;
 
-const maps = new Map<string, SourceMapConsumer | null>();
-
-/** "file:line name" of a frame, through the export's source map where there is one. */
-function place(webDir: string, frame: Frame): string {
-  const file = frame.url.split('/').pop() ?? '';
-  let consumer = maps.get(file);
-  if (consumer === undefined) {
-    try {
-      const path = join(webDir, '_expo', 'static', 'js', 'web', `${file}.map`);
-      consumer = new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')));
-    } catch {
-      consumer = null;
-    }
-    maps.set(file, consumer);
-  }
-  const fallback = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}`;
-  if (!consumer || frame.lineNumber < 0) return fallback;
-  const original = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  if (!original.source) return fallback;
-  const source = original.source.replace(/^.*node_modules\//, '~/').replace(/^.*\/src\//, 'src/');
-  return `${original.name ?? frame.functionName ?? '(anonymous)'} ${source}:${original.line}`;
-}
-
 async function recorded(
   cdp: CDPSession,
   work: () => Promise<void>,
@@ -56,6 +37,7 @@ async function recorded(
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  if (CPU_SLOWDOWN !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', {

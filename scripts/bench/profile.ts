@@ -2,6 +2,8 @@
 // in the search field, summed per function, to see where the main thread's time goes. Run with
 // `npx tsx scripts/bench/profile.ts [recipes] [--typing]`; prints the costliest functions to
 // stderr. With --typing only the typing is profiled, with the keys the web bench types.
+// CPU_SLOWDOWN=4 slows the page's main thread four times, as a mid-range phone's, from the
+// moment the app is open (the warm start's reload included).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,21 +12,30 @@ import type { CDPSession, Page } from 'playwright-core';
 import { TYPED_WORDS } from './web';
 import {
   CARD_PHOTO_SELECTOR,
+  CPU_SLOWDOWN,
   openAppWithList,
   openFreshPage,
   settle,
   withWebSession,
   type WebSession,
 } from './webPage';
+import { place, type Frame } from './sourcePlaces';
 
-type Node = {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-};
+async function slowed(cdp: CDPSession): Promise<void> {
+  if (CPU_SLOWDOWN !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+type Node = { id: number; callFrame: Frame; children?: number[] };
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
 
 const TOP = 25;
+
+let webDir = '';
+/** A function's name and place in the sources (the export's source maps), else in the export. */
+const named = (frame: Frame) =>
+  frame.url === ''
+    ? `${frame.functionName || '(anonymous)'}`
+    : `${place(webDir, frame)}:${frame.columnNumber}`;
 
 /** Time per function with everything it called, the costliest first. */
 function inclusive(profile: Profile): string[] {
@@ -35,8 +46,7 @@ function inclusive(profile: Profile): string[] {
   profile.samples.forEach((id, index) => {
     const seen = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const frame = byId.get(at)!.callFrame;
-      const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}:${frame.columnNumber}`;
+      const name = named(byId.get(at)!.callFrame);
       if (seen.has(name)) continue;
       seen.add(name);
       total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
@@ -52,9 +62,7 @@ function summary(profile: Profile): string[] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map<string, number>();
   profile.samples.forEach((id, index) => {
-    const frame = byId.get(id)!.callFrame;
-    const file = frame.url.split('/').pop() ?? '';
-    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}:${frame.columnNumber}`;
+    const name = named(byId.get(id)!.callFrame);
     self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
   });
   return [...self]
@@ -128,6 +136,7 @@ async function typing(session: WebSession, recipes: number) {
   try {
     await settle(page, 1500, 20_000);
     const cdp = await context.newCDPSession(page);
+    await slowed(cdp);
     const keys = TYPED_WORDS.flatMap((word) => [...word, ...[...word].map(() => 'Backspace')]);
     const typed = await profiled(cdp, () => typeWord(page, keys));
     console.error(`typing ${keys.length} keys at ${recipes}:\n${summary(typed).join('\n')}`);
@@ -143,10 +152,12 @@ async function main() {
   const args = process.argv.slice(2);
   const recipes = Number(args.find((arg) => !arg.startsWith('--')) ?? 20_000);
   await withWebSession(async (session) => {
+    webDir = session.webDir;
     if (args.includes('--typing')) return typing(session, recipes);
     const first = await openFreshPage(session, { recipes, path: '/?blank' });
     try {
       const cdp = await first.context.newCDPSession(first.page);
+      await slowed(cdp);
       const url = `${(await session.service(recipes)).url}/`;
       const cold = await profiled(cdp, async () => {
         await first.page.goto(url, { waitUntil: 'commit' });
@@ -160,6 +171,7 @@ async function main() {
     try {
       await settle(page, 1500, 20_000);
       const cdp = await context.newCDPSession(page);
+      await slowed(cdp);
       const warm = await profiled(cdp, async () => {
         await page.reload();
         await page.locator(CARD_PHOTO_SELECTOR).first().waitFor({ timeout: 60_000 });

@@ -11,10 +11,14 @@ import { openRecipeMs } from './openRecipe';
 import {
   CARD_PHOTO_SELECTOR,
   CARD_SELECTOR,
+  CPU_RATES,
+  cpuLabel,
   openAppWithList,
   openFreshPage,
+  PHONE_CPU_SLOWDOWN,
   quietFor,
   settle,
+  throttleCpu,
   withWebSession,
   type WebSession,
 } from './webPage';
@@ -97,11 +101,17 @@ async function firstCard(
 }
 
 /**
- * Starts with the catalogue stored: a first visit that stores it, then reloads. Each gives the
- * time to the first card's photo and the long tasks from navigation start to 3 s after it. In a
- * Chromium that records no network, like a user's (see barePage.ts).
+ * Starts with the catalogue stored: a first visit that stores it, then reloads with the CPU
+ * `rate` times slower. Each gives the time to the first card's photo and the long tasks from
+ * navigation start to 3 s after it. In a Chromium that records no network, like a user's (see
+ * barePage.ts).
  */
-async function warmStarts(session: WebSession, recipes: number, count: number): Promise<WarmStart[]> {
+async function warmStarts(
+  session: WebSession,
+  recipes: number,
+  count: number,
+  rate = 1,
+): Promise<WarmStart[]> {
   const { url } = await session.service(recipes);
   return withBareChromium((browser) =>
     browser.withPage(url + '/', watchFirstPhoto, async (page) => {
@@ -113,6 +123,7 @@ async function warmStarts(session: WebSession, recipes: number, count: number): 
         console.error(`web: the catalogue of ${recipes} recipes was not stored; no warm start`);
         return [];
       }
+      await page.throttleCpu(rate);
       const starts: WarmStart[] = [];
       for (let i = 0; i < count; i++) {
         await page.evaluate(quietFor, { ms: 500, maxMs: 20_000 });
@@ -136,10 +147,15 @@ async function warmStarts(session: WebSession, recipes: number, count: number): 
  */
 type Keystroke = { ms: number; frameWait: number };
 
-/** Keydown to the frame after the list's DOM changed, one sample per key that changed it. */
-export async function keystrokeMs(session: WebSession, recipes: number): Promise<Keystrokes> {
-  const { page, close } = await openAppWithList(session, recipes);
+/**
+ * Keydown to the frame after the list's DOM changed, one sample per key that changed it, with
+ * the CPU `rate` times slower once the list is shown.
+ */
+export async function keystrokeMs(session: WebSession, recipes: number, rate = 1): Promise<Keystrokes> {
+  const opened = await openAppWithList(session, recipes);
+  const { page, close } = opened;
   try {
+    await throttleCpu(opened, rate);
     await page.getByRole('button', { name: 'Menu openen', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Zoeken in recepten', exact: true });
     await field.waitFor();
@@ -149,44 +165,48 @@ export async function keystrokeMs(session: WebSession, recipes: number): Promise
     const samples: Keystroke[] = [];
     const keys = TYPED_WORDS.flatMap((word) => [...word, ...[...word].map(() => 'Backspace')]);
     for (const key of keys) {
-      const armed = page.evaluate(
-        () =>
-          new Promise<Keystroke | null>((resolve) => {
-            const input = document.activeElement;
-            let keyAt = 0;
-            let observer: MutationObserver | undefined;
-            const giveUp = setTimeout(() => {
+      // Armed before the key is sent, and awaited after: the key must not overtake the listener
+      // (with the CPU slowed, the page may still be compiling the listener when the key arrives).
+      await page.evaluate(() => {
+        const armed = new Promise<Keystroke | null>((resolve) => {
+          const input = document.activeElement;
+          let keyAt = 0;
+          let observer: MutationObserver | undefined;
+          const giveUp = setTimeout(() => {
+            observer?.disconnect();
+            resolve(null);
+          }, 1000);
+          const onKey = (event: KeyboardEvent) => {
+            keyAt = event.timeStamp;
+            window.removeEventListener('keydown', onKey, true);
+            observer = new MutationObserver((records) => {
+              // The field's own changes are not the list.
+              if (records.every((r) => input?.contains(r.target))) return;
               observer?.disconnect();
-              resolve(null);
-            }, 1000);
-            const onKey = (event: KeyboardEvent) => {
-              keyAt = event.timeStamp;
-              window.removeEventListener('keydown', onKey, true);
-              observer = new MutationObserver((records) => {
-                // The field's own changes are not the list.
-                if (records.every((r) => input?.contains(r.target))) return;
-                observer?.disconnect();
-                const changedAt = performance.now();
-                // The frame after the change: once it has run, the new list is on screen.
-                requestAnimationFrame((frameStart) => {
-                  const channel = new MessageChannel();
-                  channel.port1.onmessage = () => {
-                    clearTimeout(giveUp);
-                    resolve({
-                      ms: performance.now() - keyAt,
-                      frameWait: Math.max(0, frameStart - changedAt),
-                    });
-                  };
-                  channel.port2.postMessage(null);
-                });
+              const changedAt = performance.now();
+              // The frame after the change: once it has run, the new list is on screen.
+              requestAnimationFrame((frameStart) => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => {
+                  clearTimeout(giveUp);
+                  resolve({
+                    ms: performance.now() - keyAt,
+                    frameWait: Math.max(0, frameStart - changedAt),
+                  });
+                };
+                channel.port2.postMessage(null);
               });
-              observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-            };
-            window.addEventListener('keydown', onKey, true);
-          }),
-      );
+            });
+            observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          };
+          window.addEventListener('keydown', onKey, true);
+        });
+        Object.assign(window, { benchKeystroke: armed });
+      });
       await page.keyboard.press(key);
-      const sample = await armed;
+      const sample = await page.evaluate(
+        () => (window as unknown as { benchKeystroke: Promise<Keystroke | null> }).benchKeystroke,
+      );
       if (sample !== null) samples.push(sample);
       await settle(page, 150);
     }
@@ -245,6 +265,40 @@ async function scrollLongTasks(session: WebSession): Promise<Scrolled> {
   }
 }
 
+const REFRESHES = 6;
+const MB = 1024 * 1024;
+
+/**
+ * The page's heap (after a full collection) once the catalogue of `recipes` is stored, and after
+ * each of `REFRESHES` refreshes through the list's refresh button, each waited out until the
+ * button is ready again and the page has been quiet for a second.
+ */
+async function heapAcrossRefreshes(session: WebSession, recipes: number): Promise<number[]> {
+  const opened = await openAppWithList(session, recipes);
+  const { page, context, close } = opened;
+  try {
+    await page.waitForFunction(catalogueStored, undefined, { timeout: 60_000, polling: 250 });
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await settle(page, 1000, 30_000);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / MB;
+    };
+    const sizes = [await heap()];
+    const button = page.getByRole('button', { name: 'Vernieuwen', exact: true }).first();
+    for (let i = 0; i < REFRESHES; i++) {
+      await button.click();
+      await page.getByRole('button', { name: 'Bezig met vernieuwen', exact: true }).first().waitFor();
+      await button.waitFor({ timeout: 60_000 });
+      sizes.push(await heap());
+    }
+    return sizes;
+  } finally {
+    await close();
+  }
+}
+
 const longest = (tasks: readonly number[]) => (tasks.length > 0 ? Math.max(...tasks) : 0);
 
 /** The warm start at the median time, and the worst long tasks of all of them. */
@@ -264,9 +318,10 @@ function warmFigures(label: string, starts: readonly WarmStart[]): Figure[] {
   ];
 }
 
+const round1 = (value: number) => Math.round(value * 10) / 10;
 const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
-const PARTS = ['firstCard', 'cold', 'warm', 'keystroke', 'scroll', 'openRecipe'] as const;
+const PARTS = ['firstCard', 'cold', 'warm', 'keystroke', 'scroll', 'openRecipe', 'heap'] as const;
 type Part = (typeof PARTS)[number];
 
 /**
@@ -341,10 +396,13 @@ function runParts(parts: ReadonlySet<Part>): Promise<Figure[]> {
       );
     }
     if (parts.has('warm')) {
+      const slow = PHONE_CPU_SLOWDOWN;
       const warm = {
         '10k': await warmStarts(session, BIG_CATALOGUE, WARM_STARTS),
         '20k': await warmStarts(session, 20_000, 3),
         '50k': await warmStarts(session, HUGE_CATALOGUE, 3),
+        [`${cpuLabel(slow)}10k`]: await warmStarts(session, BIG_CATALOGUE, WARM_STARTS, slow),
+        [`${cpuLabel(slow)}50k`]: await warmStarts(session, HUGE_CATALOGUE, WARM_STARTS, slow),
       };
       notes.push(
         Object.entries(warm)
@@ -354,24 +412,50 @@ function runParts(parts: ReadonlySet<Part>): Promise<Figure[]> {
           )
           .join('; '),
       );
-      figures.push(
-        ...warmFigures('10k', warm['10k']),
-        ...warmFigures('20k', warm['20k']),
-        ...warmFigures('50k', warm['50k']),
-      );
+      figures.push(...Object.entries(warm).flatMap(([label, starts]) => warmFigures(label, starts)));
     }
     if (parts.has('keystroke')) {
-      const keystroke = await keystrokeMs(session, BIG_CATALOGUE);
-      const keystrokeHuge = await keystrokeMs(session, HUGE_CATALOGUE);
-      notes.push(`keystrokes 10k ${keyList(keystroke)} ms; 50k ${keyList(keystrokeHuge)} ms`);
-      figures.push(...keystrokeFigures('10k', keystroke), ...keystrokeFigures('50k', keystrokeHuge));
+      for (const rate of CPU_RATES) {
+        for (const [label, recipes] of [
+          [`${cpuLabel(rate)}10k`, BIG_CATALOGUE],
+          [`${cpuLabel(rate)}50k`, HUGE_CATALOGUE],
+        ] as const) {
+          const keys = await keystrokeMs(session, recipes, rate);
+          notes.push(`keystrokes ${label} ${keyList(keys)} ms`);
+          figures.push(...keystrokeFigures(label, keys));
+        }
+      }
     }
     if (parts.has('scroll')) {
       const scroll = await scrollLongTasks(session);
       notes.push(`scrolled ${scroll.px} of ${scroll.of} px in ${scroll.ms.toFixed(0)} ms`);
       figures.push({ name: 'web.scroll.10k.longtasks', value: scroll.count, unit: 'tasks' });
     }
-    if (parts.has('openRecipe')) figures.push(ms('web.openRecipe.ms', await openRecipeMs(session)));
+    if (parts.has('openRecipe'))
+      for (const rate of CPU_RATES) {
+        const opening = await openRecipeMs(session, rate);
+        figures.push(
+          ms(`web.openRecipe.${cpuLabel(rate)}ms`, opening.ms),
+          ms(`web.openRecipe.${cpuLabel(rate)}max.ms`, opening.max),
+          ms(`web.openRecipe.${cpuLabel(rate)}answer.ms`, opening.answer),
+          ms(`web.openRecipe.${cpuLabel(rate)}withoutAnswer.ms`, opening.withoutAnswer),
+          ms(`web.openRecipe.${cpuLabel(rate)}withoutAnswer.max.ms`, opening.withoutAnswerMax),
+        );
+      }
+    if (parts.has('heap')) {
+      const sizes = await heapAcrossRefreshes(session, HUGE_CATALOGUE);
+      notes.push(`heap at 50k, stored and after each refresh: ${list(sizes)} MB`);
+      const afterOne = sizes[1]!;
+      const afterThree = sizes[3]!;
+      figures.push(
+        { name: 'web.heap.50k.stored.MB', value: round1(sizes[0]!), unit: 'MB' },
+        { name: 'web.heap.50k.refresh1.MB', value: round1(afterOne), unit: 'MB' },
+        { name: 'web.heap.50k.refresh3.MB', value: round1(afterThree), unit: 'MB' },
+        { name: `web.heap.50k.refresh${REFRESHES}.MB`, value: round1(sizes[REFRESHES]!), unit: 'MB' },
+        // The growth from one refresh to three: flat is 0.
+        { name: 'web.heap.50k.refresh3.growth', value: round1((afterThree / afterOne - 1) * 100), unit: '%' },
+      );
+    }
     console.error(`web: ${notes.join('; ')}`);
     return figures;
   });

@@ -8,6 +8,17 @@ import { ensureWebExport } from '../webExport';
 
 export const PHONE_VIEWPORT = { width: 390, height: 800 } as const;
 
+/** A mid-range phone: Chromium's main thread four times slower, as the mobile audits run it. */
+export const PHONE_CPU_SLOWDOWN = 4;
+/** The CPU rates the page figures are taken at: this machine's own, and a phone's. */
+export const CPU_RATES = [1, PHONE_CPU_SLOWDOWN] as const;
+
+/** The profilers' slowdown: CPU_SLOWDOWN=4 profiles the page as a phone runs it (default 1). */
+export const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 1);
+
+/** The figure name's part for a CPU rate: none at full speed, `cpu4x.` at four times slower. */
+export const cpuLabel = (rate: number): string => (rate === 1 ? '' : `cpu${rate}x.`);
+
 /** The cards of the list, in list order: their spoken labels start with "Recept ". */
 export const CARD_SELECTOR = '[role="button"][aria-label^="Recept "]';
 /** A card's photo (the "new" badge is an image too). */
@@ -77,6 +88,16 @@ export async function openAppWithList(session: WebSession, recipes = 45): Promis
     .waitFor({ timeout: 60_000 });
   await opened.page.locator(CARD_SELECTOR).first().waitFor();
   return opened;
+}
+
+/**
+ * Slows the page's main thread `rate` times (1: full speed). The protocol session that says so
+ * is kept open with the page: the browser drops the setting when it closes.
+ */
+export async function throttleCpu(opened: OpenedPage, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** In the page: settles once the main thread has had `ms` without a task over 50 ms (or `maxMs` passed). */
