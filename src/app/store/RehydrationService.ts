@@ -8,6 +8,19 @@ import { startup } from './startup';
 
 const begun = new WeakSet<object>();
 
+const VERSION = /^(\d{1,9})\.(\d{1,9})\.(\d{1,9})$/;
+
+/** True when `stored` is a version of the form major.minor.patch after `current`. */
+export function isNewerVersion(stored: string, current: string): boolean {
+  const [a, b] = [VERSION.exec(stored), VERSION.exec(current)];
+  if (!a || !b) return false;
+  for (let part = 1; part <= 3; part++) {
+    const difference = Number(a[part]) - Number(b[part]);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
 async function rehydrate(store: Store, persistor: Persistor): Promise<void> {
   const writeVersion = () => {
     // Not awaited: a failed write only means the next start purges.
@@ -19,12 +32,22 @@ async function rehydrate(store: Store, persistor: Persistor): Promise<void> {
       stored = await persistor.storage.getItem(VERSION_KEY);
     } catch {
       persistor.log('RehydrationService: reducer version unreadable, restoring without purge');
-      await persistor.restore({ read: true });
+      await persistor.restore({ read: true, fromNewer: true });
       writeVersion();
       return;
     }
     if (stored === persistor.version) {
       await persistor.restore({ read: true });
+      return;
+    }
+    if (stored !== null && isNewerVersion(stored, persistor.version)) {
+      // Written by a newer build, and this one came back (a rollback): what fits this layout is
+      // restored field by field, the rest left out with a line each, so nothing fitting is lost.
+      persistor.log(
+        `RehydrationService: stored reducer version ${stored} is newer than ${persistor.version}, restoring what fits`,
+      );
+      await persistor.restore({ read: true, fromNewer: true });
+      writeVersion();
       return;
     }
     persistor.log(

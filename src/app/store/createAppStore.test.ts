@@ -71,6 +71,39 @@ describe('the start of the store', () => {
     expect(secure.data.size).toBe(0);
   });
 
+  it('restores what fits, field by field, from a record of a newer version, and names the rest', async () => {
+    const secure = createMemorySecureStorage();
+    const stored = await storedRun({ secure });
+    await AsyncStorage.setItem('reducerVersion', '9.9.9');
+    await AsyncStorage.setItem('primary.settings.settingUnit', '{"v":"grams"}');
+    await AsyncStorage.setItem('primary.settings.mealPlan', '{"v":{"maandag":"GV0001"}}');
+    const lines: string[] = [];
+
+    const { startups } = await started({ secure, log: (line) => lines.push(line) });
+    await settle();
+    expect(startups).toHaveLength(1);
+    expect(startups[0]!.settings).toEqual({ ...stored, settingUnit: INITIAL_STATE.settingUnit });
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('9.9.9 is newer than 2.0.0'),
+        expect.stringContaining('"settingUnit" is unusable'),
+        expect.stringContaining('"mealPlan" is no field of this version'),
+      ]),
+    );
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('2.0.0');
+  });
+
+  it.each([['1.9.9'], ['2.0.0-beta'], ['negen'], ['']])(
+    'discards a record of the version %j, which is no newer one',
+    async (version) => {
+      const secure = createMemorySecureStorage();
+      await storedRun({ secure });
+      await AsyncStorage.setItem('reducerVersion', version);
+      const { startups } = await started({ secure });
+      expect(startups[0]!.settings).toEqual(INITIAL_STATE);
+    },
+  );
+
   it('retries a purge that fails once, so what this run saves is there at the next start', async () => {
     const memory = createMemoryStorage([
       ['reducerVersion', '1.0.0'],

@@ -74,7 +74,7 @@ export type Persistor = {
    * Reads the slice back (or, with `read` false, takes it as empty), puts it into the state and
    * begins writing back. Storage errors never make it fail; runs once.
    */
-  restore(options: { readonly read: boolean }): Promise<void>;
+  restore(options: { readonly read: boolean; readonly fromNewer?: boolean }): Promise<void>;
   /** Settles once no write is running or due, with what could not be stored. */
   flush(): Promise<WriteOutcome>;
 };
@@ -197,7 +197,9 @@ export function persistReducer<R extends Root>(
     }
 
     function note(field: string, read: FieldRead) {
-      if (read.status === 'corrupt') {
+      if (read.status === 'restored' && (read.dropped ?? 0) > 0) {
+        log(`Persistence: stored "${field}" held ${read.dropped} unusable elements; they are left out`);
+      } else if (read.status === 'corrupt') {
         log(`Persistence: stored "${field}" is unusable (${read.reason}); it starts at its initial value`);
       } else if (read.status === 'failed') {
         log(`Persistence: stored "${field}" could not be read; it is kept out of writing until it changes`);
@@ -237,6 +239,25 @@ export function persistReducer<R extends Root>(
       if (moved.size > 0)
         log(`Persistence: moving the stored ${[...moved].join(', ')} into the cache storage`);
       return moved;
+    }
+
+    /** Fields that a newer build stored and this one does not know: left as they are, and named. */
+    async function noteForeignFields() {
+      const prefix = `${fieldKey(recordKey, sliceName, '')}`;
+      let keys: readonly string[];
+      try {
+        keys = await storage.getAllKeys();
+      } catch {
+        return;
+      }
+      const foreign = new Set<string>();
+      for (const key of keys) {
+        if (!key.startsWith(prefix)) continue;
+        const field = key.slice(prefix.length).split('.')[0]!;
+        if (!Object.prototype.hasOwnProperty.call(schema, field)) foreign.add(field);
+      }
+      for (const field of foreign)
+        log(`Persistence: stored "${field}" is no field of this version; it is left out`);
     }
 
     /** What is stored, as the payload of the restore; fills in the snapshots. */
@@ -289,12 +310,15 @@ export function persistReducer<R extends Root>(
       log,
       purge,
 
-      async restore({ read: reading }) {
+      async restore({ read: reading, fromNewer = false }) {
         if (restoreBegun) return;
         restoreBegun = true;
         const initial = initialSlice ?? currentSlice();
         let payload: Record<string, unknown> = {};
-        if (reading) payload = await read(initial);
+        if (reading) {
+          payload = await read(initial);
+          if (fromNewer) await noteForeignFields();
+        }
         // A purge that is still due keeps everything from being written, so what the storage
         // holds meanwhile does not matter: once it succeeds, every field is known to be absent.
         else for (const field of fields) snapshots.set(field, emptySnapshot(initial[field], true));
