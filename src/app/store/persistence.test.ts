@@ -85,7 +85,7 @@ describe('unusable stored fields', () => {
     ['recipes', 'a list of no records', '{"v":[1,2]}'],
     ['recipes', 'a manifest naming a missing piece', missingPiece],
     ['settingUnit', 'no unit option', '{"v":{"value":"kilos","label":"Kilo"}}'],
-    ['done', 'done lists of no texts', '{"v":{"R1":[1,2]}}'],
+    ['done', 'a list in place of the map', '{"v":[["Snijd de ui"]]}'],
     ['profile', 'favourites as one text (an older shape)', '{"v":{"favorites":"R1,R7"}}'],
     ['categories', 'unparsable text', 'Soep,Vis'],
     ['settingAmountDefault', 'a bare value (an older shape)', '6'],

@@ -155,3 +155,109 @@ describe('the shopping list', () => {
     expect(rowsOf(back)).toEqual(['1 rookworst false', ' melk false', '1 prei true']);
   });
 });
+
+describe('a stored field with a bad element', () => {
+  const timer = (id: string, endsAt: unknown) => ({
+    id,
+    name: `Soep, stap 1: ${id}`,
+    label: '10 minuten',
+    durationMs: 600_000,
+    endsAt,
+    leftMs: 600_000,
+  });
+  const soup = {
+    id: 'GV0001',
+    title: 'Soep',
+    items: [
+      { name: 'ui', amount: 2, unit: 'stuks' },
+      { name: 'prei', amount: null, unit: 'stuks' },
+    ],
+  };
+  const stored = {
+    shoppingList: {
+      recipes: [soup, { id: 'GV0002', title: 'Stamppot', items: [{ name: 'rookworst', unit: '' }] }],
+      ticked: ['ui|stuks', 7],
+    },
+    timers: [timer('a', 1_000_000), timer('b', 'morgen'), timer('c', null)],
+    done: { GV0001: ['regel 1', 3], GV0002: 'regel 1', GV0003: ['regel 2'] },
+    profile: { favorites: ['GV0001', 42, 'GV0003'] },
+    categories: ['Soepen', null, 'Vis'],
+  };
+  const kept = {
+    shoppingList: {
+      recipes: [{ ...soup, items: [soup.items[0]] }, stored.shoppingList.recipes[1]],
+      ticked: ['ui|stuks'],
+    },
+    timers: [timer('a', 1_000_000), timer('c', null)],
+    done: { GV0001: ['regel 1'], GV0003: ['regel 2'] },
+    profile: { favorites: ['GV0001', 'GV0003'] },
+    categories: ['Soepen', 'Vis'],
+  };
+
+  it('keeps the good elements, drops only the bad one, and says so; a later change keeps them too', async () => {
+    const storage = createMemoryStorage([
+      ['reducerVersion', '2.0.0'],
+      ...Object.entries(stored).map(
+        ([field, value]) => [`primary.settings.${field}`, JSON.stringify({ v: value })] as const,
+      ),
+    ]);
+    const secure = createMemorySecureStorage();
+    const lines: string[] = [];
+    const first = await started({ storage, secure, log: (line) => lines.push(line) });
+    expect(first.startups[0]!.settings).toMatchObject(kept);
+    for (const field of Object.keys(stored))
+      expect(lines).toContainEqual(
+        expect.stringMatching(new RegExp(`"${field}" held \\d+ unusable elements`)),
+      );
+
+    first.store.dispatch(SettingsActions.setSettingAmountDefault(6));
+    await first.flush();
+    const second = await started({ storage, secure });
+    expect(second.startups[0]!.settings).toMatchObject({ ...kept, settingAmountDefault: 6 });
+  });
+});
+
+describe('bounds of what is stored', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the latest 50 of 2,000 stored timers and the first 500 of 50,000 categories', () => {
+    const timers = Array.from({ length: 2000 }, (_, i) => ({
+      id: `t${i}`,
+      name: `Timer ${i}`,
+      label: '1 minuut',
+      durationMs: 60_000,
+      endsAt: null,
+      leftMs: 60_000,
+    }));
+    const keptTimers = SETTINGS_SCHEMA.timers.keep!(timers);
+    expect(keptTimers.dropped).toBe(1950);
+    expect((keptTimers.value as typeof timers).map((entry) => entry.id)).toEqual(
+      timers.slice(-50).map((entry) => entry.id),
+    );
+
+    const categories = Array.from({ length: 50_000 }, (_, i) => `Categorie ${i}`);
+    const keptCategories = SETTINGS_SCHEMA.categories.keep!(categories);
+    expect(keptCategories).toEqual({ value: categories.slice(0, 500), dropped: 49_500 });
+  });
+
+  it.each([[-1], [Infinity], [1e300], [NaN]])('drops a stored shopping line whose amount is %p', (amount) => {
+    const list = {
+      recipes: [
+        {
+          id: 'R',
+          title: 'Soep',
+          items: [
+            { name: 'ui', amount, unit: '' },
+            { name: 'zout', unit: '' },
+          ],
+        },
+      ],
+      ticked: [],
+    };
+    expect(SETTINGS_SCHEMA.shoppingList.keep!(list)).toEqual({
+      value: { recipes: [{ id: 'R', title: 'Soep', items: [{ name: 'zout', unit: '' }] }], ticked: [] },
+      dropped: 1,
+    });
+  });
+});

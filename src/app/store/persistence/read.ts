@@ -4,11 +4,18 @@ import { fieldKey, parseEntry, pieceKey, bucketOf, type Manifest } from './layou
 import type { FieldSchema, Transform } from './schema';
 import { applyOut } from './schema';
 import type { Snapshot } from './snapshot';
+import { UNSETTLED } from './writer';
 import type { KeyValueStorage, SecureStorage } from './storage';
 import { turnClock } from '../../../services/turns';
 
 export type FieldRead =
-  | { readonly status: 'restored'; readonly value: unknown; readonly snapshot: Snapshot }
+  | {
+      readonly status: 'restored';
+      readonly value: unknown;
+      readonly snapshot: Snapshot;
+      /** Elements of the stored value left out as unusable. */
+      readonly dropped?: number;
+    }
   | { readonly status: 'absent' }
   | { readonly status: 'corrupt'; readonly reason: string }
   | { readonly status: 'failed' };
@@ -214,11 +221,21 @@ export async function readField(
             n: 0,
           }
         : { ...(await readManifest(context, key, schema, entry.manifest)), n: entry.manifest.n };
-    if (!schema.valid(plain)) return { status: 'corrupt', reason: 'wrong shape' };
+    const { value: usable, dropped } = schema.keep ? schema.keep(plain) : { value: plain, dropped: 0 };
+    if (!schema.valid(usable)) return { status: 'corrupt', reason: 'wrong shape' };
     const value =
-      schema.kind === 'list' && Array.isArray(plain)
-        ? await listOut(context.transforms, plain, schema.revive)
-        : applyOut(context.transforms, plain);
+      schema.kind === 'list' && Array.isArray(usable)
+        ? await listOut(context.transforms, usable, schema.revive)
+        : applyOut(context.transforms, usable);
+    if (dropped > 0) {
+      // The storage holds more than the value: written anew, without the elements left out.
+      return {
+        status: 'restored',
+        value,
+        dropped,
+        snapshot: { value: UNSETTLED, n, groups: new Map(), names, known: true },
+      };
+    }
     return {
       status: 'restored',
       value,
