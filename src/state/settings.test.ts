@@ -350,3 +350,14 @@ describe('settings slice', () => {
     expect(SettingsSelectors.getCategories({ settings: state })).toBe(state.categories);
   });
 });
+
+describe('the categories kept', () => {
+  it('are the first 500, the rest left out with a log line', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const names = Array.from({ length: 50_000 }, (_, i) => `Categorie ${i}`);
+    const state = reducer(INITIAL_STATE, SettingsActions.setCategories(names));
+    expect(state.categories).toEqual(names.slice(0, 500));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('49500 beyond the first 500'));
+    log.mockRestore();
+  });
+});

@@ -110,6 +110,9 @@ export const INITIAL_STATE: SettingsState = immutable({
   keptRecipes: EMPTY_KEPT,
 });
 
+/** The most categories kept: far more than a catalogue has, few enough for the picker. */
+export const MAX_CATEGORIES = 500;
+
 /** What the reducers need of a recipe to find its entries. */
 export type RecipeRef = { readonly id?: string };
 
@@ -317,8 +320,14 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     Array.isArray(recipes)
       ? merge(state, { recipes: recipes.filter(isRecord) as Recipe[], catalogueStale: false })
       : state,
-  [SettingsTypes.SET_CATEGORIES]: (state, { categories }) =>
-    Array.isArray(categories) ? merge(state, { categories: texts(categories) }) : state,
+  // A picker of some thousands of categories takes seconds to open: the rest is left out.
+  [SettingsTypes.SET_CATEGORIES]: (state, { categories }) => {
+    if (!Array.isArray(categories)) return state;
+    const names = texts(categories);
+    if (names.length > MAX_CATEGORIES)
+      console.log(`categories: ${names.length - MAX_CATEGORIES} beyond the first ${MAX_CATEGORIES} left out`);
+    return merge(state, { categories: names.slice(0, MAX_CATEGORIES) });
+  },
   [SettingsTypes.SET_SETTING_UNIT]: (state, { settingUnit }) => merge(state, { settingUnit }),
   [SettingsTypes.SET_SETTING_AMOUNT_DEFAULT_ENABLED]: (state, { settingAmountDefaultEnabled }) =>
     merge(state, { settingAmountDefaultEnabled }),

@@ -353,3 +353,20 @@ describe('a stored shopping list', () => {
     expect(shoppingListOf(value)).toBe(EMPTY_SHOPPING_LIST);
   });
 });
+
+describe('amounts put on the list', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([[-2], [Infinity], [-Infinity], [NaN], [1e300]])(
+    'a line of amount %p keeps its row without the amount, and is not summed',
+    (amount) => {
+      const list = put(
+        recipe('A', 'Soep', [{ name: 'ui', amount, unit: 'stuks' }]),
+        recipe('B', 'Stamppot', [{ name: 'ui', amount: 2, unit: 'stuks' }]),
+      );
+      expect(shown(list)).toEqual(['2 uien [Soep, Stamppot]']);
+      expect(console.log).toHaveBeenCalledWith(expect.stringContaining('out of bounds left out'));
+    },
+  );
+});

@@ -4,7 +4,7 @@
 // lines and the sums follow. A tick is for the amounts its row had: a row that comes to need
 // more is not bought yet and shows unticked again.
 import { grew, ownKey, rowIndex } from './shopping/rows';
-import { ownItemName, sameOwnItem } from './shopping/stored';
+import { isShoppingAmount, ownItemName, sameOwnItem } from './shopping/stored';
 import type { ShoppingList, ShoppingRecipe, ShoppingRow, ShoppingTick } from './shopping/types';
 
 export type {
@@ -17,7 +17,14 @@ export type {
   ShoppingTick,
 } from './shopping/types';
 export { keepUnchangedRows, ownKey, shoppingGroups } from './shopping/rows';
-export { EMPTY_SHOPPING_LIST, isShoppingList, OWN_ITEM_LENGTH, shoppingListOf } from './shopping/stored';
+export {
+  EMPTY_SHOPPING_LIST,
+  isShoppingList,
+  keepShoppingList,
+  MAX_SHOPPING_AMOUNT,
+  OWN_ITEM_LENGTH,
+  shoppingListOf,
+} from './shopping/stored';
 
 /** The rows in the order they are shown: by section, the ticked ones last in the order ticked. */
 export function shoppingRows(list: ShoppingList): readonly ShoppingRow[] {
@@ -35,8 +42,22 @@ function withLiveTicks(list: ShoppingList): ShoppingList {
   return ticked.length === list.ticked.length ? list : { ...list, ticked };
 }
 
+/** The recipe's lines, those with an amount out of bounds without it (the row stays). */
+function boundedItems(recipe: ShoppingRecipe): ShoppingRecipe {
+  const bad = (item: ShoppingRecipe['items'][number]) =>
+    typeof item.amount === 'number' && !isShoppingAmount(item.amount);
+  const count = recipe.items.filter(bad).length;
+  if (count === 0) return recipe;
+  console.log(`shoppingList: ${count} amounts of "${recipe.id}" out of bounds left out`);
+  return {
+    ...recipe,
+    items: recipe.items.map((item) => (bad(item) ? { name: item.name, unit: item.unit } : item)),
+  };
+}
+
 /** The recipe's lines put on the list; a recipe already there has its lines replaced in place. */
-export function putRecipe(list: ShoppingList, recipe: ShoppingRecipe): ShoppingList {
+export function putRecipe(list: ShoppingList, given: ShoppingRecipe): ShoppingList {
+  const recipe = boundedItems(given);
   const at = list.recipes.findIndex((stored) => stored.id === recipe.id);
   const recipes =
     recipe.items.length === 0

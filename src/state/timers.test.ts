@@ -154,3 +154,20 @@ it('the settings slice keeps the timers beside its other fields', () => {
   expect(state.done).toBe(INITIAL_STATE.done);
   expect(reducer(state, TimerActions.stopTimer('a')).timers).toEqual([]);
 });
+
+describe('the number of timers', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is at most 50: a new one ends the oldest, with a log line', () => {
+    const fifty = Array.from({ length: 50 }, (_, i): KitchenTimer => ({
+      ...paused,
+      id: `t${i}`,
+      name: `Timer ${i}`,
+    }));
+    const after = timersAfter(fifty, TimerActions.startTimer(egg, T0));
+    expect(after).toHaveLength(50);
+    expect(after.map((timer) => timer.id)).toEqual([...fifty.slice(1).map((timer) => timer.id), 'a']);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('1 oldest ended'));
+  });
+});

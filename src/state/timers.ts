@@ -7,6 +7,9 @@ import { isRecord, trimText } from '../models/convert';
 import { MAX_TIMER_SECONDS, MIN_TIMER_SECONDS } from '../models/durations';
 import { createActions, type ActionUnion } from '../store';
 
+/** The most timers kept: a new one beyond it ends the oldest. */
+export const MAX_TIMERS = 50;
+
 export const MIN_TIMER_MS = MIN_TIMER_SECONDS * 1000;
 export const MAX_TIMER_MS = MAX_TIMER_SECONDS * 1000;
 
@@ -110,7 +113,11 @@ export function timersAfter(value: unknown, action: TimerAction): readonly Kitch
         endsAt: now + timer.durationMs,
         leftMs: timer.durationMs,
       };
-      return [...others, started];
+      // The oldest first: a list without end would cost every second of every screen.
+      const kept = others.length < MAX_TIMERS ? others : others.slice(others.length - MAX_TIMERS + 1);
+      if (kept.length < others.length)
+        console.log(`timers: ${others.length - kept.length} oldest ended for a new one`);
+      return [...kept, started];
     }
     case TimerTypes.PAUSE_TIMER: {
       const { id, now } = action;

@@ -14,12 +14,22 @@ export const EMPTY_SHOPPING_LIST: ShoppingList = Object.freeze({
   ticked: Object.freeze([]),
 });
 
+/** The largest amount a line takes: far beyond any recipe for 99 persons. */
+export const MAX_SHOPPING_AMOUNT = 10_000_000;
+
+/** An amount that can be summed and shown: finite, not negative, not astronomically large. */
+export function isShoppingAmount(amount: unknown): amount is number {
+  return (
+    typeof amount === 'number' && Number.isFinite(amount) && amount >= 0 && amount <= MAX_SHOPPING_AMOUNT
+  );
+}
+
 function isItem(value: unknown): value is ShoppingItem {
   return (
     isRecord(value) &&
     typeof value.name === 'string' &&
     typeof value.unit === 'string' &&
-    (value.amount === undefined || typeof value.amount === 'number' || typeof value.amount === 'string')
+    (value.amount === undefined || isShoppingAmount(value.amount) || typeof value.amount === 'string')
   );
 }
 
@@ -111,6 +121,42 @@ function fromEarlier(earlier: EarlierList): ShoppingList {
     ticked.set(row.key, amounts);
   }
   return { ...untouched, ticked: Array.from(ticked, ([key, amounts]) => ({ key, amounts })) };
+}
+
+/** The good elements of a stored list, and how many were left out. */
+function goodOf<T>(value: unknown, good: (element: unknown) => element is T): { kept: T[]; dropped: number } {
+  const all = Array.isArray(value) ? (value as unknown[]) : [];
+  const kept = all.filter(good);
+  return { kept, dropped: all.length - kept.length };
+}
+
+/**
+ * The usable part of a stored list, of either shape: a line of another shape is left out, and so
+ * is a recipe of another shape or without lines left, an own item or a tick of another shape.
+ */
+export function keepShoppingList(value: unknown): { readonly value: unknown; readonly dropped: number } {
+  if (!isRecord(value) || !Array.isArray(value.recipes) || !Array.isArray(value.ticked))
+    return { value, dropped: 0 };
+  let dropped = 0;
+  const recipes: ShoppingRecipe[] = [];
+  for (const recipe of value.recipes as unknown[]) {
+    const items = goodOf(isRecord(recipe) ? recipe.items : undefined, isItem);
+    dropped += items.dropped;
+    const kept = isRecord(recipe) ? { ...recipe, items: items.kept } : recipe;
+    if (items.kept.length > 0 && isShoppingRecipe(kept)) recipes.push(kept);
+    else dropped++;
+  }
+  const earlier = value.own === undefined;
+  const ticked = earlier
+    ? goodOf(value.ticked, (key): key is string => typeof key === 'string')
+    : goodOf(value.ticked, isTick);
+  const own = earlier ? { kept: undefined, dropped: 0 } : goodOf(value.own, isOwnItem);
+  dropped += ticked.dropped + own.dropped;
+  if (dropped === 0) return { value, dropped };
+  return {
+    value: { ...value, recipes, ticked: ticked.kept, ...(earlier ? {} : { own: own.kept }) },
+    dropped,
+  };
 }
 
 /** A list read from storage or a payload, or the empty list when it is of another shape. */
