@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { UnknownAction } from 'redux';
 
@@ -140,5 +140,19 @@ describe('RootView', () => {
       });
       expect(asked().slice(mark)).toEqual(CATALOGUE);
     });
+  });
+
+  it('tells on any screen that a change could not be kept, until closed', () => {
+    const { store } = recordingStore();
+    renderWithStore(<RootView persistenceActive />, store);
+    const text = 'Je wijziging kon niet worden bewaard: het geheugen van de telefoon is vol.';
+    expect(screen.queryByText(text)).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'PERSIST_STORAGE_FULL', full: true });
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Melding sluiten' }));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(store.getState().api.storageFull).toBe(false);
   });
 });

@@ -2,11 +2,13 @@
 // request are cleared at the change of screen itself (the screen tracking does it), not here
 // after the drawing, where a failure that came meanwhile would be cleared too.
 import { useEffect, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Notice } from '../components/Notice';
 import { SCREENS, preloadScreens } from '../screens';
 import { startAppUpdates } from '../services/appUpdates';
+import { ApiActions } from '../state/api';
 import { Colors } from '../theme/Colors';
 import { NavigatorHost } from './navigation/host/NavigatorHost';
 import { AppNotices } from './notices/AppNotices';
@@ -14,9 +16,12 @@ import { useCatalogueResume } from './resume/useCatalogueResume';
 import { PersistenceSettings } from './store/PersistenceSettings';
 import type { RootState } from './store/reducers';
 import { startup } from './store/startup';
+import { t } from './texts';
 import { useFirstScreenDrawn } from './useFirstScreenDrawn';
 
 type Props = { readonly persistenceActive?: boolean };
+
+const STORAGE_FULL_TEXT = Platform.OS === 'web' ? 'storageFullBrowser' : 'storageFullPhone';
 
 /**
  * After the first view has had its turn, the other screens' code is fetched ahead of use, and
@@ -27,6 +32,7 @@ export const PRELOAD_SCREENS_MS = 1500;
 export function RootView({ persistenceActive = PersistenceSettings.active }: Props) {
   const dispatch = useDispatch();
   const currentScreen = useSelector((state: RootState) => state.global.currentScreen);
+  const storageFull = useSelector((state: RootState) => state.api.storageFull);
   const shown = useRef(currentScreen);
   useCatalogueResume(currentScreen);
   useFirstScreenDrawn();
@@ -56,6 +62,9 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
     <View style={styles.frame}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreen} />
       <NavigatorHost screens={SCREENS} notices={<AppNotices />} />
+      {storageFull ? (
+        <Notice text={t(STORAGE_FULL_TEXT)} onClose={() => dispatch(ApiActions.dismissStorageFull())} />
+      ) : null}
     </View>
   );
 }

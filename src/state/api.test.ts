@@ -40,6 +40,7 @@ describe('request slice', () => {
       ['categoriesLoad', { running: false, error: null, loaded: false }],
       ['ingredientsLoads', {}],
       ['offline', false],
+      ['storageFull', false],
     ]);
   });
 

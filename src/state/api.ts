@@ -21,6 +21,10 @@ import {
 const USER_CHANGE = 'SET_USER_ID';
 type UserAction = { readonly type: typeof USER_CHANGE };
 
+/** The persistence layer's word on room for the user's data ("PERSIST_STORAGE_FULL"). */
+const STORAGE_FULL = 'PERSIST_STORAGE_FULL';
+type StorageFullAction = { readonly type: typeof STORAGE_FULL; readonly full?: unknown };
+
 /** What the failure reducer reads of the API client's response record. */
 export type FailureResponse = {
   readonly ok?: boolean;
@@ -52,6 +56,8 @@ export type ApiState = Immutable<{
   ingredientsLoads: Record<string, IngredientsLoad>;
   /** The service cannot be reached (no network, or no answer): the app works from what it keeps. */
   offline: boolean;
+  /** A change of the user's own data could not be kept for want of room: said once, until closed or kept. */
+  storageFull: boolean;
 }>;
 
 export const INITIAL_STATE: ApiState = immutable({
@@ -65,6 +71,7 @@ export const INITIAL_STATE: ApiState = immutable({
   categoriesLoad: IDLE_LOAD,
   ingredientsLoads: {},
   offline: false,
+  storageFull: false,
 });
 
 type Payloads = {
@@ -97,6 +104,7 @@ type Payloads = {
   apiFailure: { functionName: string; response: FailureResponse; code?: string; target?: string };
   clearError: object;
   setOffline: { offline: boolean };
+  dismissStorageFull: object;
 };
 
 export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>()({
@@ -125,6 +133,7 @@ export const { Types: ApiTypes, Creators: ApiActions } = createActions<Payloads>
   apiFailure: ['functionName', 'response', 'code', 'target'],
   clearError: null,
   setOffline: ['offline'],
+  dismissStorageFull: null,
 });
 
 export type ApiAction = ActionUnion<Payloads>;
@@ -260,7 +269,9 @@ function withoutInstructions(state: ApiState): ApiState {
   return merge(state, { ingredients: Object.freeze(Object.fromEntries(kept)) as ApiState['ingredients'] });
 }
 
-export const reducer = createReducer<ApiState, ApiAction | UserAction>(INITIAL_STATE, {
+export const reducer = createReducer<ApiState, ApiAction | UserAction | StorageFullAction>(INITIAL_STATE, {
+  [STORAGE_FULL]: (state, { full }) => merge(state, { storageFull: full === true }),
+  [ApiTypes.DISMISS_STORAGE_FULL]: (state) => merge(state, { storageFull: false }),
   [ApiTypes.LOGOUT]: withoutInstructions,
   [USER_CHANGE]: withoutInstructions,
   [ApiTypes.SET_INFO]: (state, { params }) => merge(state, { info: params }),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RecipeModel } from '../../models';
+import { ApiActions } from '../../state/api';
 import { INITIAL_STATE, SettingsActions, type SettingsState } from '../../state/settings';
 import { resetDisk } from '../../testing/memoryFileSystem';
 import { TimerActions } from '../../state/timers';
@@ -521,6 +522,51 @@ describe('a storage that is full', () => {
   });
 });
 
+describe("a change of the user's own that does not fit", () => {
+  const soup = (count: number) => ({
+    id: 'GV0001',
+    title: 'Hollandse erwtensoep',
+    items: Array.from({ length: count }, (_, i) => ({ name: `ingrediënt ${i}`, amount: 1, unit: 'stuks' })),
+  });
+
+  it('is said once, and kept as soon as room comes, without another change', async () => {
+    const storage = createMemoryStorage(undefined, { quota: 200_000 });
+    const secure = createMemorySecureStorage();
+    const test = await started({ storage, secure });
+    const fullWord = jest.fn();
+    test.store.subscribe(() => fullWord(test.store.getState().api.storageFull));
+    fillUp(storage, 200_000);
+
+    test.store.dispatch(SettingsActions.putOnShoppingList(soup(9)));
+    await test.flush();
+    expect(test.store.getState().api.storageFull).toBe(true);
+    test.store.dispatch(SettingsActions.toggleShoppingRow('ingrediënt 1|stuks'));
+    await test.flush();
+    expect(test.store.getState().api.storageFull).toBe(true);
+    const turnedOn = fullWord.mock.calls.filter(([full], i, calls) => full && (i === 0 || !calls[i - 1]![0]));
+    expect(turnedOn).toHaveLength(1);
+
+    storage.data.delete('other');
+    await waitUntil(() => storage.data.has('primary.settings.shoppingList'));
+    expect(test.store.getState().api.storageFull).toBe(false);
+    const next = await started({ storage, secure });
+    expect(next.startups[0]!.settings.shoppingList).toEqual(test.store.getState().settings.shoppingList);
+  });
+
+  it('can be closed, and is not said again while the storage stays full', async () => {
+    const storage = createMemoryStorage(undefined, { quota: 200_000 });
+    const test = await started({ storage });
+    fillUp(storage, 200_000);
+    test.store.dispatch(SettingsActions.putOnShoppingList(soup(9)));
+    await test.flush();
+    expect(test.store.getState().api.storageFull).toBe(true);
+    test.store.dispatch(ApiActions.dismissStorageFull());
+    test.store.dispatch(SettingsActions.setSettingAmountDefault(6));
+    await test.flush();
+    expect(test.store.getState().api.storageFull).toBe(false);
+  });
+});
+
 describe('retrying a failed write', () => {
   const catalogueWrites = (storage: ReturnType<typeof instrumentedStorage>) =>
     storage.calls.filter(
@@ -606,3 +652,17 @@ describe('retrying a failed write', () => {
     expect(await test.flush()).toEqual({ ok: true, unsaved: [] });
   });
 });
+
+/** Something else takes all but a few characters of the room. */
+function fillUp(storage: ReturnType<typeof createMemoryStorage>, quota: number) {
+  const used = [...storage.data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  storage.data.set('other', 'x'.repeat(quota - used - 'other'.length - 10));
+}
+
+async function waitUntil(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('waitUntil: condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

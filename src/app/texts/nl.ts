@@ -166,6 +166,11 @@ export const nl = {
   shareFailed: 'Delen lukte niet',
   searchSuggestion: 'Bedoelde je %{suggestion}?',
 
+  // A change of the user's own data that the storage had no room for.
+  storageFullBrowser: 'Je wijziging kon niet worden bewaard: het geheugen van de browser is vol.',
+  storageFullPhone: 'Je wijziging kon niet worden bewaard: het geheugen van de telefoon is vol.',
+  noticeClose: 'Melding sluiten',
+
   // Cook mode and the kitchen timers started from a step.
   cookModeButton: 'Kookmodus',
   cookModeStep: 'Stap %{step} van %{count}',

@@ -14,7 +14,10 @@ import { createWriter, UNSETTLED, type WriteOutcome } from './writer';
 
 export type { WriteOutcome } from './writer';
 
-export const PersistTypes = { REHYDRATE: 'PERSIST_REHYDRATE' } as const;
+export const PersistTypes = { REHYDRATE: 'PERSIST_REHYDRATE', STORAGE_FULL: 'PERSIST_STORAGE_FULL' } as const;
+
+/** A change of the user's own data could not be kept for want of room (`full`), or all is kept again. */
+export type StorageFullAction = { readonly type: typeof PersistTypes.STORAGE_FULL; readonly full: boolean };
 
 export type RehydrateAction = {
   readonly type: typeof PersistTypes.REHYDRATE;
@@ -161,6 +164,7 @@ export function persistReducer<R extends Root>(
       snapshots,
       currentSlice,
       initialValue,
+      onFull: (full) => store.dispatch({ type: PersistTypes.STORAGE_FULL, full } satisfies StorageFullAction),
     });
     let restoreBegun = false;
     let sweepFirst = false;

@@ -40,6 +40,11 @@ export type WriterOptions = {
   readonly currentSlice: () => Slice;
   /** What a field that is not stored comes back as. */
   readonly initialValue: (field: string) => unknown;
+  /**
+   * Told when a change of the user's own data first cannot be kept for want of room (true), and
+   * when all of it is kept again (false).
+   */
+  readonly onFull?: (full: boolean) => void;
 };
 
 export type Writer = {
@@ -101,6 +106,11 @@ export function createWriter(options: WriterOptions): Writer {
   let again = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pause = retry.first;
+  // While the user's own data does not fit, it is tried again now and then: room may come from
+  // elsewhere (another tab, another app) without any change here.
+  let roomTimer: ReturnType<typeof setTimeout> | undefined;
+  let roomPause = retry.first;
+  let toldFull = false;
   let idle: ((outcome: WriteOutcome) => void)[] = [];
 
   /** Each distinct line once, until its subject is written again. */
@@ -376,6 +386,36 @@ export function createWriter(options: WriterOptions): Writer {
     waiting.forEach((resolve) => resolve(result));
   }
 
+  /** The user's own fields that are not kept for want of room. */
+  function unkeptForRoom(): string[] {
+    return [...failures]
+      .filter(([field, failure]) => !cached.has(field) && failure.reason === FULL)
+      .map(([field]) => field);
+  }
+
+  function watchRoom() {
+    const waiting = unkeptForRoom();
+    const full = waiting.length > 0;
+    if (full !== toldFull) {
+      toldFull = full;
+      options.onFull?.(full);
+    }
+    if (!full) {
+      if (roomTimer !== undefined) clearTimeout(roomTimer);
+      roomTimer = undefined;
+      roomPause = retry.first;
+      return;
+    }
+    if (roomTimer !== undefined) return;
+    roomTimer = setTimeout(() => {
+      roomTimer = undefined;
+      for (const field of unkeptForRoom()) failures.get(field)!.waiting = 'due';
+      roomPause = Math.min(retry.max, roomPause * 2);
+      kick();
+    }, roomPause);
+    (roomTimer as { unref?: () => void }).unref?.();
+  }
+
   async function drain() {
     try {
       do {
@@ -387,6 +427,7 @@ export function createWriter(options: WriterOptions): Writer {
     } finally {
       writing = false;
       schedule();
+      watchRoom();
       settle();
     }
   }
