@@ -259,6 +259,24 @@ describe('RecipeDetailScreen', () => {
     expect(dispatched(ApiTypes.UPDATE_FAVORITE)).toHaveLength(2);
   });
 
+  it('says by the star when the service refused the favourites it sent', () => {
+    const { store } = renderDetail();
+    const refusal = 'Je favorieten zijn niet op je account bewaard. Ze blijven op deze telefoon staan.';
+    fireEvent.press(screen.getByRole('button', { name: 'Toevoegen aan favorieten' }), {
+      nativeEvent: { pageX: 350, locationX: 10, pageY: 300, locationY: 8 },
+    });
+    act(() => {
+      store.dispatch(SettingsActions.toggleFavorite(soup()));
+      store.dispatch(ApiActions.apiFailure('updateFavorite', { ok: false, status: 413 }, 'ProfileUpload'));
+    });
+    expect(screen.getByText(refusal)).toBeTruthy();
+    // A guest's tap, which the client refuses without asking anyone, says nothing there.
+    act(() => {
+      store.dispatch(ApiActions.apiFailure('updateFavorite', { ok: false, problem: 'CLIENT_ERROR' }));
+    });
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it('reads a plain ingredient row as a text; only rows that open something are buttons', () => {
     const { load } = renderDetail();
     load(1);

@@ -2,7 +2,7 @@
 // ingredients, the instructions and (behind its flag) the herb shop. It reads the store and
 // dispatches; the rules it follows live in the pure modules beside it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,6 +58,14 @@ function lowestAmount(recipe: Recipe | undefined): number {
   return typeof min === 'number' && Number.isFinite(min) && min > 0 ? min : 1;
 }
 
+/**
+ * The service's refusal of the favourites the star sent, shown by the star: the change stays on the
+ * phone and goes with the next upload, but the user must know that it is not on the account yet.
+ */
+function favoriteRefusalText(error: RootState['api']['error']): string | null {
+  return error?.functionName === 'updateFavorite' && error.code === 'ProfileUpload' ? error.translated : null;
+}
+
 function requestedTab(value: unknown, tabCount: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < tabCount ? value : 0;
 }
@@ -76,6 +84,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   const settingAmountDefault = useSelector((state: RootState) => state.settings.settingAmountDefault);
   const userId = useSelector((state: RootState) => state.settings.userId);
   const busy = useSelector((state: RootState) => state.api.busy);
+  const favoriteRefusal = useSelector((state: RootState) => favoriteRefusalText(state.api.error));
   const ingredients = useSelector((state: RootState) => ApiSelectors.getIngredients(state.api, key));
   const ingredientsLoad = useSelector((state: RootState) => ApiSelectors.getIngredientsLoad(state.api, key));
 
@@ -230,6 +239,11 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
           onFavoritePress={onFavoritePress}
           recipe={recipe}
         />
+        {favoriteRefusal !== null ? (
+          <Text style={styles.favoriteRefusal} role="alert" accessibilityLiveRegion="polite">
+            {favoriteRefusal}
+          </Text>
+        ) : null}
         <TabStrip
           titles={titles}
           index={tabIndex}

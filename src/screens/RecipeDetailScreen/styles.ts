@@ -35,6 +35,15 @@ export const styles = withSharedStyles({
     marginLeft: Metrics.baseMargin,
   },
   toolbarEnd: { flexDirection: 'row', alignItems: 'center' },
+  favoriteRefusal: {
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.halfBaseMargin,
+    backgroundColor: Colors.silver,
+    color: Colors.red,
+    fontSize: textSize(14),
+    lineHeight: textSize(20),
+    textAlign: 'right',
+  },
   ingredientRow: {
     flexDirection: 'row',
     alignItems: 'center',
