@@ -10,6 +10,7 @@ import { startup } from '../app/store/startup';
 import { createTimerFlow } from '../flows/timerFlows';
 import { steadyNow } from '../services/steadyClock';
 import { forgetAskedForTimerAlerts, timerAlerts } from '../services/timerAlerts';
+import { SettingsActions } from '../state/settings';
 import { TimerActions } from '../state/timers';
 import { fillAndroidNotificationModules } from '../testing/nativeNotifications';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -115,6 +116,33 @@ describe('kitchen timers', () => {
     await pass(539_000);
     expect(screen.getByText('Klaar: Warm de rookworst 10…')).toBeTruthy();
     expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('leave with the account at its logout, notification and all, and come back at its login', async () => {
+    const store = timerStore();
+    renderWithStore(<TimerBar />, store);
+    const account = '5b8e2c1a-7d43-4f9e-a6b2-3c9d1e0f7a42';
+    act(() => {
+      store.dispatch(SettingsActions.setUserId(account));
+      store.dispatch(TimerActions.startTimer(soup, Date.now()));
+    });
+    await pass();
+    expect(screen.getByText('10:00')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(SettingsActions.setUserId(null));
+    });
+    await pass();
+    expect(screen.queryByText('Warm de rookworst 10…')).toBeNull();
+    expect(cancelled()).toEqual(['soup', 'soup']);
+    await pass(600_000);
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(SettingsActions.setUserId(account));
+    });
+    await pass();
+    expect(screen.getByText('Klaar: Warm de rookworst 10…')).toBeTruthy();
   });
 
   it('ask for leave and schedule even when the Android channel cannot be made', async () => {

@@ -7,6 +7,7 @@ import { t } from '../app/texts';
 import { ApiActions } from '../state/api';
 import { GlobalActions } from '../state/global';
 import { SettingsActions, UNIT_OPTIONS } from '../state/settings';
+import { TimerActions } from '../state/timers';
 import { createMemoryStorage } from '../app/store/persistence/memoryStorage';
 import { deviceIdOnce, readWebDeviceId, WEB_DEVICE_ID_KEY } from '../services/deviceIdSource';
 import {
@@ -95,6 +96,7 @@ describe('login', () => {
       'SET_USER_EMAIL',
       'GET_PROFILE_SUCCESS',
       'SET_PROFILE',
+      'SET_PROFILE_UPLOADED',
       'GET_RECIPES',
       'GET_RECIPES_SUCCESS',
       'SET_RECIPES',
@@ -239,6 +241,7 @@ describe('login by link', () => {
       'SET_USER_ID',
       'GET_PROFILE_SUCCESS',
       'SET_PROFILE',
+      'SET_PROFILE_UPLOADED',
       'GET_RECIPES_SUCCESS',
       'SET_RECIPES',
     ]);
@@ -458,6 +461,99 @@ describe('code request', () => {
       },
     });
     expect(service.outbox()).toEqual([]);
+  });
+});
+
+describe("an account's own data on a shared phone", () => {
+  const loginBram = () => ApiActions.login({ email: BRAM.email, code: CODES.bram });
+  const STEP = 'Laat het beslag een uur rijzen op een warme plek';
+  const timer = {
+    id: 'timer-beslag',
+    name: 'Poffertjes, stap 2: 1 uur',
+    recipeId: 'GV0003',
+    step: 2,
+    label: '1 uur',
+    durationMs: 3_600_000,
+  };
+  const ticks = { GV0001: ['regel-1', 'regel-2'], GV0003: [STEP] };
+
+  async function annaWithTicksAndTimer() {
+    const app = await startApp(service);
+    await app.run(loginAnna());
+    for (const [id, doneArray] of Object.entries(ticks))
+      app.store.dispatch(SettingsActions.setDone({ recipe: { id }, doneArray }));
+    app.store.dispatch(TimerActions.startTimer(timer, 1_000));
+    await app.idle();
+    return app;
+  }
+
+  it('leaves with a logout: the guest and the next account see none of its ticks and timers', async () => {
+    const app = await annaWithTicksAndTimer();
+    const shown = favorites(app);
+    await app.run(ApiActions.logout());
+    expect(app.state().settings.done).toEqual({});
+    expect(app.state().settings.timers).toEqual([]);
+    expect(favorites(app)).toEqual(shown);
+
+    await app.run(loginBram());
+    expect(app.state().settings.done).toEqual({});
+    expect(app.state().settings.timers).toEqual([]);
+  });
+
+  it('comes back at its next login, also after a restart and another account between', async () => {
+    const first = await annaWithTicksAndTimer();
+    await first.run(ApiActions.logout());
+    await first.run(loginBram());
+    first.store.dispatch(SettingsActions.setDone({ recipe: { id: 'GV0002' }, doneArray: ['regel-9'] }));
+    await first.run(ApiActions.logout());
+
+    const app = await restart(first);
+    expect(app.state().settings.done).toEqual({});
+    await app.run(loginAnna());
+    expect(app.state().settings.done).toEqual(ticks);
+    expect(app.state().settings.timers.map((entry) => entry.id)).toEqual([timer.id]);
+    await app.run(ApiActions.logout());
+    await app.run(loginBram());
+    expect(app.state().settings.done).toEqual({ GV0002: ['regel-9'] });
+  });
+});
+
+describe('a favourite change whose upload was refused', () => {
+  const PROFILE = `${ANNA.accountguid}/settings`;
+
+  it('is kept with its account and sent at its next login, also after a restart', async () => {
+    const first = await startApp(service);
+    await first.run(loginAnna());
+    service.setFault(PROFILE, { kind: 'status', status: 413 }, undefined, 'PUT');
+    const added = first.state().settings.recipes.find((recipe) => recipe.id === 'GV0001')!;
+    const removed = first.state().settings.recipes.find((recipe) => recipe.id === 'GV0003')!;
+    await first.run(ApiActions.updateFavorite(added));
+    expect(first.state().api.error).toMatchObject({ functionName: 'updateFavorite', code: 'ProfileUpload' });
+    await first.run(ApiActions.updateFavorite(removed));
+    expect(await favoritesOnService(service, ANNA.accountguid)).toEqual(ANNA.favorites);
+
+    service.clearFaults();
+    await first.run(ApiActions.logout());
+    const app = await restart(first);
+    await app.run(loginAnna());
+    const expected = [...ANNA.favorites.filter((id) => id !== 'GV0003'), 'GV0001'].sort();
+    expect(((await favoritesOnService(service, ANNA.accountguid)) as string[]).sort()).toEqual(expected);
+    expect([...favorites(app)!].sort()).toEqual(expected);
+    expect(app.state().settings.addedFavorites).toEqual([]);
+    expect(app.state().settings.removedFavorites).toEqual([]);
+  });
+
+  it('of one account is not sent to another', async () => {
+    const app = await startApp(service);
+    await app.run(loginAnna());
+    service.setFault(PROFILE, { kind: 'status', status: 413 }, undefined, 'PUT');
+    await app.run(
+      ApiActions.updateFavorite(app.state().settings.recipes.find((recipe) => recipe.id === 'GV0001')!),
+    );
+    service.clearFaults();
+    await app.run(ApiActions.logout());
+    await app.run(ApiActions.login({ email: BRAM.email, code: CODES.bram }));
+    expect(await favoritesOnService(service, BRAM.accountguid)).toEqual([]);
   });
 });
 

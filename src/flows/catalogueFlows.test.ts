@@ -217,6 +217,7 @@ describe('favourite tap', () => {
       'GET_PROFILE_SUCCESS',
       'SET_PROFILE',
       'TOGGLE_FAVORITE',
+      'SET_PROFILE_UPLOADED',
       'SET_RECIPE',
     ]);
     expect(uploads(from)).toEqual([{ favoriet: [...ANNA.favorites, 'GV0001'] }]);

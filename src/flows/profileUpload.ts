@@ -47,10 +47,12 @@ export function* uploadProfile(api: ServerApi): Flow<ProfileUpload> {
     return request;
   });
   const stored = isDone(response, 'saved');
-  // The removals that the list sent lacks have reached the service now; unstored, they stay
+  // The changes that the list sent carries have reached the service now; unstored, they stay
   // pending and the next upload carries them again.
-  const removed = yield* read((state) => state.settings.removedFavorites);
-  if (stored && removed.length > 0) yield put(SettingsActions.setProfileUploaded(record.data.favoriet));
+  const unsent = yield* read(
+    (state) => state.settings.removedFavorites.length + state.settings.addedFavorites.length,
+  );
+  if (stored && unsent > 0) yield put(SettingsActions.setProfileUploaded(record.data.favoriet));
   return { record, response, stored };
 }
 

@@ -11,6 +11,7 @@ import { StartupTypes } from '../app/store/startup';
 import { t } from '../app/texts';
 import type { TimerAlert, TimerAlerts } from '../services/timerAlertTypes';
 import { steadyNow } from '../services/steadyClock';
+import { SettingsTypes } from '../state/settings';
 import { TimerTypes, type KitchenTimer, type TimerAction } from '../state/timers';
 import { read, wait, type Flow } from './steps';
 
@@ -110,7 +111,23 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): ()
     }
   }
 
+  // A logout takes the account's timers along and a login brings its own back: what rings and
+  // what the platform will notify follows the timers on the phone.
+  function* onOwnerChange(): Flow {
+    const timers = yield* read((state) => state.settings.timers);
+    const ids = new Set(timers.map((timer) => timer.id));
+    for (const id of [...watching.keys()]) {
+      if (ids.has(id)) continue;
+      yield* unwatch(id);
+      yield* wait(() => alerts.cancel(id));
+    }
+    for (const timer of timers) {
+      if (!watching.has(timer.id)) yield* watch(timer);
+    }
+  }
+
   return function* timerFlow(): Flow {
+    yield takeEvery(SettingsTypes.SET_USER_ID, onOwnerChange);
     yield takeEvery(
       [TimerTypes.START_TIMER, TimerTypes.PAUSE_TIMER, TimerTypes.RESUME_TIMER, TimerTypes.STOP_TIMER],
       onTimerAction,

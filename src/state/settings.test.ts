@@ -37,6 +37,8 @@ describe('settings slice', () => {
       'removedFavorites',
       'accountFavorites',
       'catalogueStale',
+      'addedFavorites',
+      'accounts',
       'shoppingList',
       'timers',
       'keptRecipes',

@@ -41,7 +41,8 @@ import {
   type KeptRecipeFields,
   type KeptRecipes,
 } from './keptRecipes';
-import { timersAfter, TimerTypes, type KitchenTimer, type TimerAction } from './timers';
+import { accountKey, keepFor, keptAccounts, withDone, withTimers, type AccountData } from './accountData';
+import { timerList, timersAfter, TimerTypes, type KitchenTimer, type TimerAction } from './timers';
 
 export type UnitValue = 'units' | 'grams';
 export type UnitOption = Option<UnitValue>;
@@ -53,6 +54,7 @@ export const UNIT_OPTIONS: readonly UnitOption[] = immutable([
 
 /** Per recipe id, the keys (`instructionLineKey`) of the instruction lines the user has ticked. */
 export type DoneMap = Immutable<Record<string, string[]>>;
+type AccountsMap = Immutable<Record<string, AccountData>>;
 
 export type SettingsState = Immutable<{
   ready: boolean;
@@ -82,6 +84,13 @@ export type SettingsState = Immutable<{
    * user's view of the catalogue, and its ownership flags are not this user's.
    */
   catalogueStale: boolean;
+  /** Favourites added on the phone that no successful upload has carried yet, like `removedFavorites`. */
+  addedFavorites: string[];
+  /**
+   * Per account (by `accountKey`), what it left on the phone at its logout for its next login:
+   * its ticks, timers and unsent favourite changes.
+   */
+  accounts: Record<string, AccountData>;
   /** The phone's shopping list, not the account's: a logout leaves it as it is. */
   shoppingList: ShoppingList;
   /** Kitchen timers started from recipe steps, with their ends on the wall clock. */
@@ -105,6 +114,8 @@ export const INITIAL_STATE: SettingsState = immutable({
   removedFavorites: [],
   accountFavorites: [],
   catalogueStale: false,
+  addedFavorites: [],
+  accounts: {},
   shoppingList: EMPTY_SHOPPING_LIST,
   timers: [],
   keptRecipes: EMPTY_KEPT,
@@ -218,6 +229,50 @@ const isAccount = (userId: unknown): userId is string => typeof userId === 'stri
 const keptOf = (state: SettingsState): KeptRecipes =>
   isRecord(state.keptRecipes) ? state.keptRecipes : EMPTY_KEPT;
 
+/** What an account leaving takes along: its ticks, timers and unsent favourite changes. */
+function leaving(state: SettingsState, accountId: string): Partial<SettingsState> {
+  const done = doneEntries(state.done);
+  const timers = timerList(state.timers);
+  const accounts = keepFor(keptAccounts(state.accounts), accountKey(accountId), {
+    done: Object.fromEntries(done),
+    timers,
+    addedFavorites: texts(state.addedFavorites),
+    removedFavorites: texts(state.removedFavorites),
+  });
+  return {
+    accounts: frozenRecord(accounts) as AccountsMap,
+    ...(done.length > 0 ? { done: frozenRecord([]) as DoneMap } : {}),
+    ...(timers.length > 0 ? { timers: [] } : {}),
+  };
+}
+
+/**
+ * What an account arriving gets back of what it left, beside what the guest made (`kept`): the
+ * favourite changes it never sent go with its next upload.
+ */
+function arriving(state: SettingsState, accountId: string, kept: readonly string[]): Partial<SettingsState> {
+  const key = accountKey(accountId);
+  const accounts = keptAccounts(state.accounts);
+  const own = accounts.find(([stored]) => stored === key)?.[1];
+  const removed = texts(own?.removedFavorites);
+  const added = [...new Set([...kept, ...texts(own?.addedFavorites)])].filter((id) => !removed.includes(id));
+  const favorites = { removedFavorites: removed, addedFavorites: added, profile: { favorites: added } };
+  if (own === undefined) return favorites;
+  return {
+    ...favorites,
+    accounts: frozenRecord(accounts.filter(([stored]) => stored !== key)) as AccountsMap,
+    done: frozenRecord(withDone(Object.fromEntries(doneEntries(state.done)), own.done)) as DoneMap,
+    timers: withTimers(timerList(state.timers), own.timers),
+  };
+}
+
+/** The done marks as entries; anything that is no record reads as none. */
+function doneEntries(done: unknown): [string, readonly string[]][] {
+  return isRecord(done)
+    ? Object.entries(done).filter((entry): entry is [string, string[]] => Array.isArray(entry[1]))
+    : [];
+}
+
 const onTimer = (state: SettingsState, action: TimerAction): SettingsState =>
   merge(state, { timers: timersAfter(state.timers, action) as KitchenTimer[] });
 
@@ -233,6 +288,8 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
   [SettingsTypes.SET_HAS_IONIC_SETTINGS]: (state) => merge(state, { hasIonicSettings: true }),
   // Left out, the user id reads as null (a guest) rather than as an absent field. Removals not
   // yet uploaded are another user's business: kept, they would take favourites from this one.
+  // The account leaving takes its ticks, timers and unsent favourite changes along; the one
+  // arriving gets its own back.
   [SettingsTypes.SET_USER_ID]: (state, { userId }) => {
     const next = typeof userId === 'string' ? userId : null;
     if (next === state.userId) return merge(state, { userId: next });
@@ -240,12 +297,15 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     const phone = texts(state.profile?.favorites);
     // What was kept for the account stays with it; the guest's stays for whoever comes next.
     const keptRecipes = withoutKept(keptOf(state), accountKeys(keptOf(state)));
+    const left = isAccount(state.userId) ? leaving(state, state.userId) : {};
+    const base = merge(state, left);
     if (!isAccount(next)) {
-      return merge(state, {
+      return merge(base, {
         keptRecipes,
         userId: next,
         userEmail: null,
         removedFavorites: [],
+        addedFavorites: [],
         accountFavorites: phone,
         catalogueStale: true,
       });
@@ -254,13 +314,12 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     const kept = isAccount(state.userId)
       ? []
       : phone.filter((id) => !texts(state.accountFavorites).includes(id));
-    return merge(state, {
+    return merge(base, {
+      ...arriving(base, next, kept),
       keptRecipes,
       userId: next,
       userEmail: null,
-      removedFavorites: [],
       accountFavorites: [],
-      profile: { favorites: kept },
       catalogueStale: true,
     });
   },
@@ -285,18 +344,25 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     if (id === undefined) return state;
     const favorites = toggled(texts(state.profile?.favorites), id);
     const removed = texts(state.removedFavorites).filter((stored) => stored !== id);
-    if (!favorites.includes(id)) removed.push(id);
+    const added = texts(state.addedFavorites).filter((stored) => stored !== id);
+    (favorites.includes(id) ? added : removed).push(id);
     // A guest's own tap makes the favourite the guest's, whoever had it before.
     const accountFavorites = texts(state.accountFavorites).filter((stored) => stored !== id);
-    return merge(state, { profile: { favorites }, removedFavorites: removed, accountFavorites });
+    return merge(state, {
+      profile: { favorites },
+      removedFavorites: removed,
+      addedFavorites: added,
+      accountFavorites,
+    });
   },
-  // What the upload carried is on the service now: a removal it lacks has reached it. One it holds
-  // was made after the upload's list was read, and stays.
+  // What the upload carried is on the service now: a removal it lacks has reached it, and so has an
+  // addition it holds. Any other was made after the upload's list was read, and stays.
   [SettingsTypes.SET_PROFILE_UPLOADED]: (state, { favorites }) => {
     if (!Array.isArray(favorites)) return state;
     const sent = texts(favorites);
     return merge(state, {
       removedFavorites: texts(state.removedFavorites).filter((id) => sent.includes(id)),
+      addedFavorites: texts(state.addedFavorites).filter((id) => !sent.includes(id)),
     });
   },
   // Without a recipe id or a done list there is nothing to store; the earlier entry stays.

@@ -80,7 +80,8 @@ export function isFinished(timer: KitchenTimer, now: number): boolean {
   return timer.endsAt !== null && timer.endsAt <= now;
 }
 
-function timerList(value: unknown): readonly KitchenTimer[] {
+/** The timers of a stored or given list; anything else reads as none. */
+export function timerList(value: unknown): readonly KitchenTimer[] {
   return Array.isArray(value) ? value.filter(isKitchenTimer) : [];
 }
 

@@ -392,6 +392,7 @@ describe('writing', () => {
       'settingAmountDefault',
       'removedFavorites',
       'accountFavorites',
+      'addedFavorites',
       'shoppingList',
       'categories',
       'recipes',

@@ -3,6 +3,7 @@
 import { isSameRecipe, restoreRecipeNumbers } from '../../models';
 import { isRecord } from '../../models/convert';
 import type { Kept, SliceSchema } from './persistence/schema';
+import { isAccountData } from '../../state/accountData';
 import { MAX_CATEGORIES, UNIT_OPTIONS, type SettingsState } from '../../state/settings';
 import { isKeptRecipes } from '../../state/keptRecipes';
 import { isShoppingList, keepShoppingList } from '../../state/shoppingList';
@@ -43,6 +44,13 @@ function keepDone(value: unknown): Kept {
     entries.push([id, texts]);
   }
   return { value: Object.fromEntries(entries), dropped };
+}
+
+function keepAccounts(value: unknown): Kept {
+  if (!isRecord(value)) return { value, dropped: 0 };
+  const good = Object.entries(value).filter(([, data]) => isAccountData(data));
+  const dropped = Object.keys(value).length - good.length;
+  return { value: dropped === 0 ? value : Object.fromEntries(good), dropped };
 }
 
 /** The profile's favourites without those that are no text. */
@@ -109,6 +117,15 @@ export const SETTINGS_SCHEMA: SliceSchema<SettingsState> = {
   removedFavorites: { kind: 'value', valid: isTextList, keep: keepTexts },
   // Absent in what earlier versions stored: it then starts empty.
   accountFavorites: { kind: 'value', valid: isTextList, keep: keepTexts },
+  // Absent in what earlier versions stored: it then starts empty.
+  addedFavorites: { kind: 'value', valid: isTextList, keep: keepTexts },
+  // Absent in what earlier versions stored: it then starts empty. An account's entry of another
+  // shape is left out alone.
+  accounts: {
+    kind: 'value',
+    valid: (value) => isRecord(value) && Object.values(value).every(isAccountData),
+    keep: keepAccounts,
+  },
   // Absent in what earlier versions stored: it then reads as current.
   catalogueStale: { kind: 'value', valid: isFlag },
   shoppingList: { kind: 'value', valid: isShoppingList, keep: keepShoppingList },
