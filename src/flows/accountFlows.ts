@@ -3,6 +3,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { NavigationActions, HOME_SCREEN_MODES } from '../app/navigation';
+import type { SyncAction } from '../app/store/persistence/persist';
 import { t } from '../app/texts';
 import { isAccountId, type Profile } from '../models';
 import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
@@ -163,6 +164,18 @@ export function* forgotPassword(api: ServerApi, action: ForgotPasswordAction): F
   } else {
     yield put(ApiActions.apiFailure('forgotPassword', asFailure(response), 'ForgotPassword'));
   }
+}
+
+/**
+ * Another tab logged in or out, and this one took the change over: its client follows, and the
+ * catalogue is loaded again as the new user sees it.
+ */
+export function* followOtherTab(api: ServerApi, action: SyncAction): Flow {
+  if (!hasOwnField(action.payload, 'userId')) return;
+  const userId = nonEmptyText(action.payload.userId);
+  console.log('followOtherTab', 'the user changed in another tab');
+  api.setUserId(isAccountId(userId) ? userId : undefined);
+  yield put(ApiActions.getRecipes());
 }
 
 export function* logout(api: ServerApi): Flow {

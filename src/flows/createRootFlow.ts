@@ -2,6 +2,7 @@
 // cancels the flow still running for the previous one (its answer is then ignored).
 import { all, fork, takeLatest, takeLeading } from 'redux-saga/effects';
 
+import { PersistTypes } from '../app/store/persistence/persist';
 import { StartupTypes } from '../app/store/startup';
 import type { ServerApi } from '../services';
 import type { Connection } from '../services/connection';
@@ -11,6 +12,7 @@ import type { TimerAlerts } from '../services/timerAlertTypes';
 import { ApiTypes } from '../state/api';
 import {
   createGetIonicSettings,
+  followOtherTab,
   forgotPassword,
   getProfile,
   login,
@@ -72,6 +74,7 @@ export function createRootFlow({
       takeLatest(ApiTypes.UPDATE_FAVORITE, guarded('updateFavorite', updateFavorite), api),
       takeLatest(ApiTypes.GET_INGREDIENTS, guarded('getIngredients', getIngredients), api),
       takeLatest(ApiTypes.GET_CATEGORIES, guarded('getCategories', getCategories), api),
+      takeLatest(PersistTypes.SYNC, guarded('followOtherTab', followOtherTab), api),
       // Several requests fail at once for such an account: the first one logs out.
       takeLeading(ApiTypes.API_FAILURE, guarded('unknownAccount', logOutUnknownAccount)),
     ]);

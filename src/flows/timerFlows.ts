@@ -7,6 +7,7 @@
 import type { Task } from 'redux-saga';
 import { cancel, delay, fork, takeEvery } from 'redux-saga/effects';
 
+import { PersistTypes } from '../app/store/persistence/persist';
 import { StartupTypes } from '../app/store/startup';
 import { t } from '../app/texts';
 import type { TimerAlert, TimerAlerts } from '../services/timerAlertTypes';
@@ -114,6 +115,17 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): ()
   // A logout takes the account's timers along and a login brings its own back: what rings and
   // what the platform will notify follows the timers on the phone.
   function* onOwnerChange(): Flow {
+    const timers = yield* dropGone();
+    for (const timer of timers) {
+      if (!watching.has(timer.id)) yield* watch(timer);
+    }
+  }
+
+  /**
+   * The watched timers no longer on the phone stop: stopped in another tab, or gone with an
+   * account. One started in another tab rings there, not twice.
+   */
+  function* dropGone(): Flow<readonly KitchenTimer[]> {
     const timers = yield* read((state) => state.settings.timers);
     const ids = new Set(timers.map((timer) => timer.id));
     for (const id of [...watching.keys()]) {
@@ -121,13 +133,12 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): ()
       yield* unwatch(id);
       yield* wait(() => alerts.cancel(id));
     }
-    for (const timer of timers) {
-      if (!watching.has(timer.id)) yield* watch(timer);
-    }
+    return timers;
   }
 
   return function* timerFlow(): Flow {
     yield takeEvery(SettingsTypes.SET_USER_ID, onOwnerChange);
+    yield takeEvery(PersistTypes.SYNC, dropGone);
     yield takeEvery(
       [TimerTypes.START_TIMER, TimerTypes.PAUSE_TIMER, TimerTypes.RESUME_TIMER, TimerTypes.STOP_TIMER],
       onTimerAction,

@@ -25,6 +25,10 @@ type UserAction = { readonly type: typeof USER_CHANGE };
 const STORAGE_FULL = 'PERSIST_STORAGE_FULL';
 type StorageFullAction = { readonly type: typeof STORAGE_FULL; readonly full?: unknown };
 
+/** Fields another tab changed and this one took over ("PERSIST_SYNC"): the user among them, maybe. */
+const SYNC = 'PERSIST_SYNC';
+type SyncAction = { readonly type: typeof SYNC; readonly payload?: unknown };
+
 /** What the failure reducer reads of the API client's response record. */
 export type FailureResponse = {
   readonly ok?: boolean;
@@ -269,75 +273,80 @@ function withoutInstructions(state: ApiState): ApiState {
   return merge(state, { ingredients: Object.freeze(Object.fromEntries(kept)) as ApiState['ingredients'] });
 }
 
-export const reducer = createReducer<ApiState, ApiAction | UserAction | StorageFullAction>(INITIAL_STATE, {
-  [STORAGE_FULL]: (state, { full }) => merge(state, { storageFull: full === true }),
-  [ApiTypes.DISMISS_STORAGE_FULL]: (state) => merge(state, { storageFull: false }),
-  [ApiTypes.LOGOUT]: withoutInstructions,
-  [USER_CHANGE]: withoutInstructions,
-  [ApiTypes.SET_INFO]: (state, { params }) => merge(state, { info: params }),
-  [ApiTypes.CLEAR_INFO]: (state) => merge(state, { info: null }),
-  [ApiTypes.LOGIN]: started,
-  [ApiTypes.LOGIN_SUCCESS]: succeeded,
-  [ApiTypes.LOGIN_FROM_LINK]: finished,
-  [ApiTypes.FORGOT_PASSWORD]: started,
-  [ApiTypes.FORGOT_PASSWORD_SUCCESS]: succeeded,
-  [ApiTypes.GET_PROFILE]: started,
-  [ApiTypes.GET_PROFILE_SUCCESS]: succeeded,
-  [ApiTypes.GET_IONIC_SETTINGS]: started,
-  [ApiTypes.GET_IONIC_SETTINGS_SUCCESS]: succeeded,
-  [ApiTypes.GET_RECIPES]: (state) =>
-    merge(started(state), { recipesLoad: loadStarted(state.recipesLoad ?? IDLE_LOAD) }),
-  [ApiTypes.GET_RECIPES_SUCCESS]: (state) =>
-    merge(succeeded(state), { recipesLoad: loadSucceeded(state.recipesLoad ?? IDLE_LOAD) }),
-  [ApiTypes.PUT_RECIPE]: started,
-  [ApiTypes.PUT_RECIPE_SUCCESS]: succeeded,
-  [ApiTypes.UPDATE_FAVORITE]: (state) => merge(state, { error: null }),
-  [ApiTypes.GET_INGREDIENTS]: (state, { params, target }) =>
-    withIngredientsLoad(started(state), target, {
-      running: true,
-      error: null,
-      requested: requestedAmount(params),
-    }),
-  // Entries are defined (fromEntries), not assigned as spread and computed keys may be once
-  // compiled, so a route key such as "__proto__" stays an ordinary entry; frozen, merge takes
-  // the map as it is. Without a text target or a record there is nothing to store.
-  [ApiTypes.GET_INGREDIENTS_SUCCESS]: (state, { ingredients, target }) => {
-    if (typeof target !== 'string' || !isRecord(ingredients)) return succeeded(state);
-    const stored = merge(state, {
-      ingredients: withEntry(state.ingredients, target, immutable(ingredients)) as ApiState['ingredients'],
-      busy: false,
-    });
-    const load = ingredientsLoadOf(state, target);
-    return withIngredientsLoad(stored, target, {
-      running: false,
-      error: null,
-      shown: load.requested,
-      fromKept: false,
-    });
+export const reducer = createReducer<ApiState, ApiAction | UserAction | StorageFullAction | SyncAction>(
+  INITIAL_STATE,
+  {
+    [SYNC]: (state, { payload }) =>
+      isRecord(payload) && 'userId' in payload ? withoutInstructions(state) : state,
+    [STORAGE_FULL]: (state, { full }) => merge(state, { storageFull: full === true }),
+    [ApiTypes.DISMISS_STORAGE_FULL]: (state) => merge(state, { storageFull: false }),
+    [ApiTypes.LOGOUT]: withoutInstructions,
+    [USER_CHANGE]: withoutInstructions,
+    [ApiTypes.SET_INFO]: (state, { params }) => merge(state, { info: params }),
+    [ApiTypes.CLEAR_INFO]: (state) => merge(state, { info: null }),
+    [ApiTypes.LOGIN]: started,
+    [ApiTypes.LOGIN_SUCCESS]: succeeded,
+    [ApiTypes.LOGIN_FROM_LINK]: finished,
+    [ApiTypes.FORGOT_PASSWORD]: started,
+    [ApiTypes.FORGOT_PASSWORD_SUCCESS]: succeeded,
+    [ApiTypes.GET_PROFILE]: started,
+    [ApiTypes.GET_PROFILE_SUCCESS]: succeeded,
+    [ApiTypes.GET_IONIC_SETTINGS]: started,
+    [ApiTypes.GET_IONIC_SETTINGS_SUCCESS]: succeeded,
+    [ApiTypes.GET_RECIPES]: (state) =>
+      merge(started(state), { recipesLoad: loadStarted(state.recipesLoad ?? IDLE_LOAD) }),
+    [ApiTypes.GET_RECIPES_SUCCESS]: (state) =>
+      merge(succeeded(state), { recipesLoad: loadSucceeded(state.recipesLoad ?? IDLE_LOAD) }),
+    [ApiTypes.PUT_RECIPE]: started,
+    [ApiTypes.PUT_RECIPE_SUCCESS]: succeeded,
+    [ApiTypes.UPDATE_FAVORITE]: (state) => merge(state, { error: null }),
+    [ApiTypes.GET_INGREDIENTS]: (state, { params, target }) =>
+      withIngredientsLoad(started(state), target, {
+        running: true,
+        error: null,
+        requested: requestedAmount(params),
+      }),
+    // Entries are defined (fromEntries), not assigned as spread and computed keys may be once
+    // compiled, so a route key such as "__proto__" stays an ordinary entry; frozen, merge takes
+    // the map as it is. Without a text target or a record there is nothing to store.
+    [ApiTypes.GET_INGREDIENTS_SUCCESS]: (state, { ingredients, target }) => {
+      if (typeof target !== 'string' || !isRecord(ingredients)) return succeeded(state);
+      const stored = merge(state, {
+        ingredients: withEntry(state.ingredients, target, immutable(ingredients)) as ApiState['ingredients'],
+        busy: false,
+      });
+      const load = ingredientsLoadOf(state, target);
+      return withIngredientsLoad(stored, target, {
+        running: false,
+        error: null,
+        shown: load.requested,
+        fromKept: false,
+      });
+    },
+    // The request stays out: its answer, when one comes, replaces what is kept.
+    [ApiTypes.GET_INGREDIENTS_KEPT]: (state, { ingredients, target, amount }) => {
+      if (typeof target !== 'string' || !isRecord(ingredients)) return state;
+      if (typeof amount !== 'number' && typeof amount !== 'string') return state;
+      const stored = merge(state, {
+        ingredients: withEntry(state.ingredients, target, immutable(ingredients)) as ApiState['ingredients'],
+      });
+      return withIngredientsLoad(stored, target, { shown: amount, fromKept: true });
+    },
+    [ApiTypes.GET_CATEGORIES]: (state) =>
+      merge(started(state), { categoriesLoad: loadStarted(state.categoriesLoad ?? IDLE_LOAD) }),
+    [ApiTypes.GET_CATEGORIES_SUCCESS]: (state) =>
+      merge(succeeded(state), { categoriesLoad: loadSucceeded(state.categoriesLoad ?? IDLE_LOAD) }),
+    [ApiTypes.API_FAILURE]: (state, { functionName, response, code, target }) => {
+      const error = errorRecord(functionName, response, code);
+      const failed = merge(state, { error, busy: false, progressCount: 0, progress: false });
+      return failedLoad(failed, functionName, { code: error.code, translated: error.translated }, target);
+    },
+    [ApiTypes.CLEAR_ERROR]: (state) =>
+      merge(state, { error: null, busy: false, progressCount: 0, progress: false }),
+    [ApiTypes.SET_OFFLINE]: (state, { offline }) =>
+      state.offline === offline ? state : merge(state, { offline: offline === true }),
   },
-  // The request stays out: its answer, when one comes, replaces what is kept.
-  [ApiTypes.GET_INGREDIENTS_KEPT]: (state, { ingredients, target, amount }) => {
-    if (typeof target !== 'string' || !isRecord(ingredients)) return state;
-    if (typeof amount !== 'number' && typeof amount !== 'string') return state;
-    const stored = merge(state, {
-      ingredients: withEntry(state.ingredients, target, immutable(ingredients)) as ApiState['ingredients'],
-    });
-    return withIngredientsLoad(stored, target, { shown: amount, fromKept: true });
-  },
-  [ApiTypes.GET_CATEGORIES]: (state) =>
-    merge(started(state), { categoriesLoad: loadStarted(state.categoriesLoad ?? IDLE_LOAD) }),
-  [ApiTypes.GET_CATEGORIES_SUCCESS]: (state) =>
-    merge(succeeded(state), { categoriesLoad: loadSucceeded(state.categoriesLoad ?? IDLE_LOAD) }),
-  [ApiTypes.API_FAILURE]: (state, { functionName, response, code, target }) => {
-    const error = errorRecord(functionName, response, code);
-    const failed = merge(state, { error, busy: false, progressCount: 0, progress: false });
-    return failedLoad(failed, functionName, { code: error.code, translated: error.translated }, target);
-  },
-  [ApiTypes.CLEAR_ERROR]: (state) =>
-    merge(state, { error: null, busy: false, progressCount: 0, progress: false }),
-  [ApiTypes.SET_OFFLINE]: (state, { offline }) =>
-    state.offline === offline ? state : merge(state, { offline: offline === true }),
-});
+);
 
 /** The ingredients loaded for the target key (a detail screen's route key), if any. */
 function getIngredients(api: ApiState, target: string): Ingredients | undefined {

@@ -3,8 +3,9 @@
 import { ImmutableTransform } from './ImmutableTransform';
 import { asyncStorage } from './persistence/asyncStorage';
 import { cacheStorage, formerCacheStorages } from './persistence/cacheStorage';
+import { otherWriters } from './persistence/otherWriters';
 import type { Transform } from './persistence/schema';
-import type { KeyValueStorage } from './persistence/storage';
+import type { ChangeFeed, KeyValueStorage } from './persistence/storage';
 
 export type StoreConfig = {
   readonly key: string;
@@ -13,6 +14,8 @@ export type StoreConfig = {
   readonly cacheStorage: KeyValueStorage;
   /** Where earlier builds kept them: what is found there is moved into `cacheStorage`. */
   readonly formerCacheStorages: readonly KeyValueStorage[];
+  /** Changes made by another writer of `storage`: the other tabs of the site in the browser. */
+  readonly otherWriters: ChangeFeed;
   readonly blacklist: readonly string[];
   readonly whitelist: readonly string[];
   readonly transforms: readonly Transform[];
@@ -32,6 +35,7 @@ export const PersistenceSettings: PersistenceConfig = {
     storage: asyncStorage,
     cacheStorage,
     formerCacheStorages,
+    otherWriters,
     blacklist: ['nav', 'api', 'global'],
     whitelist: ['settings'],
     transforms: [ImmutableTransform],

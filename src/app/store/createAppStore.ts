@@ -13,7 +13,7 @@ import { rootFlow as appRootFlow } from '../../flows/rootFlow';
 import { createNavigationMiddleware, ScreenTrackingMiddleware } from '../navigation';
 import { CACHED_SETTINGS } from './cachedSettings';
 import { persistReducer } from './persistence/persist';
-import type { KeyValueStorage, SecureStorage } from './persistence/storage';
+import type { ChangeFeed, KeyValueStorage, SecureStorage } from './persistence/storage';
 import { secureStorage as platformSecureStorage } from './persistence/secureStore';
 import { PersistenceSettings } from './PersistenceSettings';
 import { reducers, type RootState } from './reducers';
@@ -36,6 +36,8 @@ export type AppStoreOptions = {
   /** Pauses between read attempts and after a failed write; short ones keep tests quick. */
   readonly readRetryDelaysMs?: readonly number[];
   readonly writeRetryMs?: { readonly first: number; readonly max: number };
+  /** Changes another writer makes to `storage`; by default the platform's (other tabs), none with `storage` given. */
+  readonly otherWriters?: ChangeFeed;
 };
 
 const SCHEMAS = { settings: SETTINGS_SCHEMA } as const;
@@ -75,6 +77,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       log: options.log,
       readRetryDelaysMs: options.readRetryDelaysMs,
       writeRetryMs: options.writeRetryMs,
+      otherWriters: options.otherWriters ?? (options.storage ? undefined : storeConfig.otherWriters),
     });
     reducer = persisting.reducer;
     attach = persisting.attach;

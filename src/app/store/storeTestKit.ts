@@ -12,7 +12,7 @@ import {
   type MemoryStorage,
 } from './persistence/memoryStorage';
 import { getPersistor, type WriteOutcome } from './persistence/persist';
-import type { KeyValueStorage, SecureStorage } from './persistence/storage';
+import type { ChangeFeed, KeyValueStorage, SecureStorage } from './persistence/storage';
 import type { RootState } from './reducers';
 import { databaseFiles } from '../../testing/sqliteStandIn';
 import { StartupTypes } from './startup';
@@ -35,6 +35,7 @@ export function startStore(
     secure?: SecureStorage;
     active?: boolean;
     log?: (line: string) => void;
+    otherWriters?: ChangeFeed;
   } = {},
 ): TestStore {
   const startups: RootState[] = [];
@@ -57,6 +58,7 @@ export function startStore(
     log: options.log ?? (() => undefined),
     readRetryDelaysMs: [1, 1],
     writeRetryMs: { first: 5, max: 20 },
+    otherWriters: options.otherWriters,
   });
   const flush = async (): Promise<WriteOutcome> => {
     const persistor = getPersistor(store);

@@ -9,12 +9,16 @@ import { readLegacy } from './legacy';
 import { readField, withRetries, type FieldRead, type ReadContext } from './read';
 import type { SliceSchema, Transform } from './schema';
 import { emptySnapshot, type Snapshot } from './snapshot';
-import type { KeyValueStorage, SecureStorage } from './storage';
+import type { ChangeFeed, KeyValueStorage, SecureStorage } from './storage';
 import { createWriter, UNSETTLED, type WriteOutcome } from './writer';
 
 export type { WriteOutcome } from './writer';
 
-export const PersistTypes = { REHYDRATE: 'PERSIST_REHYDRATE', STORAGE_FULL: 'PERSIST_STORAGE_FULL' } as const;
+export const PersistTypes = {
+  SYNC: 'PERSIST_SYNC',
+  REHYDRATE: 'PERSIST_REHYDRATE',
+  STORAGE_FULL: 'PERSIST_STORAGE_FULL',
+} as const;
 
 /** A change of the user's own data could not be kept for want of room (`full`), or all is kept again. */
 export type StorageFullAction = { readonly type: typeof PersistTypes.STORAGE_FULL; readonly full: boolean };
@@ -23,6 +27,13 @@ export type RehydrateAction = {
   readonly type: typeof PersistTypes.REHYDRATE;
   readonly key: string;
   /** The restored fields; a field left out keeps its initial value. */
+  readonly payload: Readonly<Record<string, unknown>>;
+};
+
+/** Fields another writer of the storage (another tab) changed, as it stored them. */
+export type SyncAction = {
+  readonly type: typeof PersistTypes.SYNC;
+  readonly key: string;
   readonly payload: Readonly<Record<string, unknown>>;
 };
 
@@ -61,6 +72,8 @@ export type PersistOptions = {
   /** First pause after a failed write and the longest one; it doubles in between. */
   readonly writeRetryMs?: { readonly first: number; readonly max: number };
   readonly log?: (line: string) => void;
+  /** Changes that another writer of the storage makes (another tab of the site). */
+  readonly otherWriters?: ChangeFeed;
 };
 
 export type Persistor = {
@@ -117,6 +130,18 @@ export function persistReducer<R extends Root>(
   let earlier: UnknownAction[] = [];
 
   const reducer = (state: R | Partial<R> | undefined, action: UnknownAction): R => {
+    if (
+      action.type === PersistTypes.SYNC &&
+      (action as SyncAction).key === recordKey &&
+      state &&
+      rehydrated
+    ) {
+      const current = state as R;
+      return {
+        ...current,
+        [sliceName]: Object.freeze({ ...(current[sliceName] as Slice), ...(action as SyncAction).payload }),
+      };
+    }
     if (action.type === PersistTypes.REHYDRATE && (action as RehydrateAction).key === recordKey && state) {
       const current = state as R;
       if (rehydrated) return current;
@@ -308,6 +333,52 @@ export function persistReducer<R extends Root>(
       return payload;
     }
 
+    // Another tab changed fields of the record: each is read back and taken over as it is stored,
+    // and its snapshot follows, so this tab never writes its older copy over it. The catalogue
+    // lives where no such word comes; each tab loads its own.
+    const followed = fields.filter((field) => !cachedFields.includes(field));
+    const changedElsewhere = new Set<string>();
+    let following = false;
+
+    async function follow() {
+      while (changedElsewhere.size > 0) {
+        const batch = [...changedElsewhere];
+        changedElsewhere.clear();
+        const payload: Record<string, unknown> = {};
+        for (const field of batch) {
+          const read = await readField(context, field, schema[field]!);
+          if (read.status !== 'restored' && read.status !== 'absent') continue;
+          const value = read.status === 'restored' ? read.value : initialValue(field);
+          const mine = snapshots.get(field);
+          const same =
+            schema[field]!.kind === 'secure'
+              ? value === currentSlice()[field]
+              : read.status === 'restored'
+                ? read.snapshot.entry !== undefined && read.snapshot.entry === mine?.entry
+                : mine?.known === true && mine.names.size === 0 && mine.entry === undefined;
+          if (same) continue;
+          snapshots.set(field, read.status === 'restored' ? read.snapshot : emptySnapshot(value, true));
+          payload[field] = value;
+        }
+        if (Object.keys(payload).length > 0) {
+          log(`Persistence: taking over ${Object.keys(payload).join(', ')} from another tab`);
+          store.dispatch({ type: PersistTypes.SYNC, key: recordKey, payload } satisfies SyncAction);
+        }
+      }
+      following = false;
+    }
+
+    function onOtherWriter(keys: readonly string[] | null) {
+      for (const field of followed) {
+        if (keys === null || keys.includes(keyOf(field))) changedElsewhere.add(field);
+      }
+      // Room may have come too.
+      writer.changed();
+      if (following || changedElsewhere.size === 0) return;
+      following = true;
+      setTimeout(() => void follow().catch(() => (following = false)), 0);
+    }
+
     const persistor: Persistor = {
       storage,
       version,
@@ -333,6 +404,7 @@ export function persistReducer<R extends Root>(
           lastSeen = currentSlice();
           store.subscribe(onChange);
           writer.begin(sweepFirst);
+          options.otherWriters?.(onOtherWriter);
         }
       },
 

@@ -21,3 +21,9 @@ export interface SecureStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/**
+ * Tells of keys that another writer of the same storage changed (another tab of the site); null
+ * when it may have changed any. Returns the way to stop listening.
+ */
+export type ChangeFeed = (onKeys: (keys: readonly string[] | null) => void) => () => void;
