@@ -1,4 +1,4 @@
-// A notice over the screen's foot, for what the user must learn whatever screen is open (a
+// A notice above the tab bar, for what the user must learn whatever screen is open (a
 // change that could not be kept). It stays until closed or no longer true.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,13 @@ type Props = { readonly text: string; readonly onClose: () => void };
 export function Notice({ text, onClose }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.holder, { bottom: bottom + Metrics.baseMargin }]} pointerEvents="box-none">
+    <View
+      style={[
+        styles.holder,
+        { bottom: bottom + Math.max(Metrics.screenTab, Metrics.touch) + Metrics.baseMargin },
+      ]}
+      pointerEvents="box-none"
+    >
       <View style={styles.notice} role="alert" accessibilityLiveRegion="assertive">
         <Text style={styles.text}>{text}</Text>
         <Pressable
