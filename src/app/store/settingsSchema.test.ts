@@ -207,7 +207,7 @@ describe('a stored field with a bad element', () => {
     expect(first.startups[0]!.settings).toMatchObject(kept);
     for (const field of Object.keys(stored))
       expect(lines).toContainEqual(
-        expect.stringMatching(new RegExp(`"${field}" held \\d+ unusable elements`)),
+        expect.stringMatching(new RegExp(`"${field}" held \\d+ elements that are unusable`)),
       );
 
     first.store.dispatch(SettingsActions.setSettingAmountDefault(6));
@@ -239,6 +239,19 @@ describe('bounds of what is stored', () => {
     const categories = Array.from({ length: 50_000 }, (_, i) => `Categorie ${i}`);
     const keptCategories = SETTINGS_SCHEMA.categories.keep!(categories);
     expect(keptCategories).toEqual({ value: categories.slice(0, 500), dropped: 49_500 });
+  });
+
+  it('keeps the good own items and ticks of a stored list of the current shape', () => {
+    const tick = { key: 'melk', amounts: { text: 1 } };
+    const list = {
+      recipes: [{ id: 'R', title: 'Soep', items: [{ name: 'ui', amount: 2, unit: '' }] }],
+      own: [{ name: 'melk' }, 5],
+      ticked: [tick, 'ui|'],
+    };
+    expect(SETTINGS_SCHEMA.shoppingList.keep!(list)).toEqual({
+      value: { ...list, own: [{ name: 'melk' }], ticked: [tick] },
+      dropped: 2,
+    });
   });
 
   it.each([[-1], [Infinity], [1e300], [NaN]])('drops a stored shopping line whose amount is %p', (amount) => {

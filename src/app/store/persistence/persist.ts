@@ -227,7 +227,9 @@ export function persistReducer<R extends Root>(
 
     function note(field: string, read: FieldRead) {
       if (read.status === 'restored' && (read.dropped ?? 0) > 0) {
-        log(`Persistence: stored "${field}" held ${read.dropped} unusable elements; they are left out`);
+        log(
+          `Persistence: stored "${field}" held ${read.dropped} elements that are unusable or beyond what is kept; they are left out`,
+        );
       } else if (read.status === 'corrupt') {
         log(`Persistence: stored "${field}" is unusable (${read.reason}); it starts at its initial value`);
       } else if (read.status === 'failed') {
