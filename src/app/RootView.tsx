@@ -61,10 +61,17 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
   return (
     <View style={styles.frame}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreen} />
-      <NavigatorHost screens={SCREENS} notices={<AppNotices />} />
-      {storageFull ? (
-        <Notice text={t(STORAGE_FULL_TEXT)} onClose={() => dispatch(ApiActions.dismissStorageFull())} />
-      ) : null}
+      <NavigatorHost
+        screens={SCREENS}
+        notices={
+          <>
+            <AppNotices />
+            {storageFull ? (
+              <Notice text={t(STORAGE_FULL_TEXT)} onClose={() => dispatch(ApiActions.dismissStorageFull())} />
+            ) : null}
+          </>
+        }
+      />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-// A notice above the tab bar, for what the user must learn whatever screen is open (a
-// change that could not be kept). It stays until closed or no longer true.
+// A notice for what the user must learn whatever screen is open (a change that could not be
+// kept), in the line of the app's notices above the tab bar. It stays until closed or no longer true.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
@@ -12,15 +11,8 @@ import { MaterialIcons } from './icons';
 type Props = { readonly text: string; readonly onClose: () => void };
 
 export function Notice({ text, onClose }: Props) {
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.holder,
-        { bottom: bottom + Math.max(Metrics.screenTab, Metrics.touch) + Metrics.baseMargin },
-      ]}
-      pointerEvents="box-none"
-    >
+    <View style={styles.holder}>
       <View style={styles.notice} role="alert" accessibilityLiveRegion="assertive">
         <Text style={styles.text}>{text}</Text>
         <Pressable
@@ -38,11 +30,9 @@ export function Notice({ text, onClose }: Props) {
 
 const styles = StyleSheet.create({
   holder: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.halfBaseMargin,
   },
   notice: {
     flexDirection: 'row',
