@@ -1,9 +1,10 @@
 // A notice for what the user must learn whatever screen is open (a change that could not be
 // kept), in the line of the app's notices above the tab bar. It stays until closed or no longer true.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { Colors } from '../theme/Colors';
+import { createStyles } from '../theme/crossStyles';
 import { textSize } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { MaterialIcons } from './icons';
@@ -28,7 +29,7 @@ export function Notice({ text, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   holder: {
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
