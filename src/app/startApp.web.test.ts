@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { registerRootComponent } from 'expo';
 
 import { loadIconFonts } from '../components/icons';

@@ -7,30 +7,15 @@
 import { registerRootComponent } from 'expo';
 
 import { loadIconFonts } from '../components/icons';
+import { nextTurn } from '../services/turns';
 import type { StartApp } from './startAppTypes';
 
 export const ICON_FONT_WAIT_MS = 1500;
 
-/** Resolves in a later task; a message, unlike a timer, is not slowed in a hidden page. */
-export function nextTask(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 export const startApp: StartApp = (loadRoot) => {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS));
   const fonts = Promise.race([loadIconFonts(), waited]).catch(() => undefined);
-  return nextTask()
+  return nextTurn()
     .then(loadRoot)
-    .then((root) => Promise.all([fonts, nextTask()]).then(() => registerRootComponent(root)));
+    .then((root) => Promise.all([fonts, nextTurn()]).then(() => registerRootComponent(root)));
 };

@@ -3,18 +3,19 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { inNextTurn } from '../services/turns';
 import { GlobalActions } from '../state/global';
 
 export function useFirstScreenDrawn(): void {
   const dispatch = useDispatch();
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stop: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => dispatch(GlobalActions.setFirstScreenDrawn()), 0);
+      stop = inNextTurn(() => dispatch(GlobalActions.setFirstScreenDrawn()));
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      stop?.();
     };
   }, [dispatch]);
 }

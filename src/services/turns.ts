@@ -1,27 +1,46 @@
 // Handing the thread back between the shares of a long piece of work, so that drawing and input
-// go on. In the browser a message posted to a channel of our own comes back as a task at once;
-// a timer set from a timer, as these are, waits 4 ms first once they nest five deep, which over
-// the tens of turns of a large catalogue adds up. Elsewhere (phones, Node) a timer it is.
+// go on: the app's one way of doing so. In the browser a message posted to a channel of our own
+// comes back as a task at once, and is not slowed in a hidden page; a timer set from a timer, as
+// these are, waits 4 ms first once they nest five deep, which over the tens of turns of a large
+// catalogue adds up. Elsewhere (phones, Node) a timer it is.
+
+type Turn = { readonly work: () => void; live: boolean };
 
 let channel: MessageChannel | undefined;
-const waiting: (() => void)[] = [];
+const waiting: Turn[] = [];
 
-function postTurn(): Promise<void> {
+function postTurn(turn: Turn): void {
   if (!channel) {
     channel = new MessageChannel();
-    channel.port1.onmessage = () => waiting.shift()?.();
+    channel.port1.onmessage = () => {
+      const next = waiting.shift();
+      if (next?.live) next.work();
+    };
   }
-  const turn = new Promise<void>((resolve) => waiting.push(resolve));
+  waiting.push(turn);
   channel.port2.postMessage(null);
-  return turn;
 }
 
 const inBrowser = () => typeof document !== 'undefined' && typeof MessageChannel === 'function';
 
+/** Calls `work` in a later task of the event loop, unless the answer is called first. */
+export function inNextTurn(work: () => void): () => void {
+  if (inBrowser()) {
+    const turn: Turn = { work, live: true };
+    postTurn(turn);
+    return () => {
+      turn.live = false;
+    };
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Settles in a later task of the event loop. */
 export function nextTurn(): Promise<void> {
-  if (inBrowser()) return postTurn();
-  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  return new Promise<void>((resolve) => {
+    inNextTurn(resolve);
+  });
 }
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());

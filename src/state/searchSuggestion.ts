@@ -7,6 +7,7 @@
 // of 3 letters or more are suggested, and only a suggestion that finds something in the list
 // being searched is shown.
 import type { Recipe } from '../models';
+import { inNextTurn } from '../services/turns';
 import { foldText } from './normalize';
 import { createRecipeSelection, type SelectionState } from './selection';
 
@@ -170,10 +171,10 @@ export function createSearchSuggestion(
   build: (recipes: readonly Recipe[]) => WordIndex = buildWordIndex,
 ): SearchSuggester {
   let indexed: { recipes: readonly Recipe[]; index: WordIndex } | undefined;
-  let ahead: { recipes: readonly Recipe[]; timer: ReturnType<typeof setTimeout> } | undefined;
+  let ahead: { recipes: readonly Recipe[]; stop: () => void } | undefined;
   let last: { index: WordIndex; pattern: string; result: readonly string[] } | undefined;
   const stopAhead = () => {
-    if (ahead !== undefined) clearTimeout(ahead.timer);
+    ahead?.stop();
     ahead = undefined;
   };
   const indexOf = (recipes: readonly Recipe[]): WordIndex => {
@@ -203,13 +204,13 @@ export function createSearchSuggestion(
         countTitleWords(recipes, at, to, titles);
         at = to;
         if (at < recipes.length) {
-          ahead = { recipes, timer: setTimeout(step, 0) };
+          ahead = { recipes, stop: inNextTurn(step) };
           return;
         }
         ahead = undefined;
         indexed = { recipes, index: indexOfCounts(titles) };
       };
-      ahead = { recipes, timer: setTimeout(step, 0) };
+      ahead = { recipes, stop: inNextTurn(step) };
     },
   };
 }

@@ -6,6 +6,7 @@
 import { HOME_SCREEN_MODES } from '../app/navigation/modes';
 import type { ProfileFields, Recipe, RecipeFields } from '../models';
 import { isRecord } from '../models/convert';
+import { inNextTurn } from '../services/turns';
 import type { Immutable } from '../store';
 import type { GlobalState } from './global';
 import { recipesHolding, titleTextBuilder, type TitleTextBuilder } from './titleText';
@@ -199,10 +200,11 @@ function createSearch(): Search {
   let sortedOf: RecipeList | undefined;
   let history: { pattern: string; result: RecipeList }[] = [];
   let text: TitleTextBuilder | undefined;
-  let ahead: ReturnType<typeof setTimeout> | undefined;
+  /** Stops the making ahead, while it runs. */
+  let ahead: (() => void) | undefined;
   const searchIn = (sorted: RecipeList) => {
     if (sorted === sortedOf) return;
-    if (ahead !== undefined) clearTimeout(ahead);
+    ahead?.();
     ahead = undefined;
     sortedOf = sorted;
     history = [];
@@ -229,7 +231,7 @@ function createSearch(): Search {
       result = Object.freeze(from.filter((recipe) => titleHoldsAll(recipe, words)));
     } else {
       // Needed now: whatever was not made ahead yet is made at once.
-      if (ahead !== undefined) clearTimeout(ahead);
+      ahead?.();
       ahead = undefined;
       text ??= titleTextBuilder(sorted);
       // The longest word finds the fewest titles through the text; those are asked for the rest.
@@ -249,9 +251,9 @@ function createSearch(): Search {
     const builder = titleTextBuilder(sorted);
     text = builder;
     const step = () => {
-      ahead = builder.step(TITLES_PER_TURN) ? undefined : setTimeout(step, 0);
+      ahead = builder.step(TITLES_PER_TURN) ? undefined : inNextTurn(step);
     };
-    ahead = setTimeout(step, 0);
+    ahead = inNextTurn(step);
   };
   return { search, prepare };
 }

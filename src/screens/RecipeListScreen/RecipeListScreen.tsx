@@ -12,6 +12,7 @@ import type { OptionPickerHandle } from '../../components/OptionPicker';
 import type { Recipe } from '../../models';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
 import { openUrl } from '../../services/openUrl';
+import { inNextTurn } from '../../services/turns';
 import { ApiActions } from '../../state/api';
 import { GlobalActions, GlobalSelectors } from '../../state/global';
 import type { Option } from '../../state/options';
@@ -80,10 +81,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   // The word index is built when the catalogue changes, after the list has drawn, so the first
   // keystroke that finds nothing does not pay for it.
   const catalogue = useSelector(selectCatalogue);
-  useEffect(() => {
-    const timer = setTimeout(() => prepareSearchSuggestion(catalogue), 0);
-    return () => clearTimeout(timer);
-  }, [catalogue]);
+  useEffect(() => inNextTurn(() => prepareSearchSuggestion(catalogue)), [catalogue]);
   // Likewise the search through the list on show, each time it shows a new whole list (another
   // catalogue, category or sort, with no search text), so the first keystroke does not pay for it.
   const store = useStore<RootState>();
