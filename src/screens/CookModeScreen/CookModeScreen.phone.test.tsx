@@ -286,6 +286,39 @@ describe('cook mode', () => {
     expect(screen.getByRole('button', { name: 'Timer van 10-15 minuten starten' })).toBeTruthy();
   });
 
+  it('reads a step as one element with its amounts, offering its timers as actions named by their state', async () => {
+    const store = openSoup();
+    openCookMode();
+    const step = () => screen.getByTestId('cook-mode-step');
+    const perform = (actionName: string) =>
+      fireEvent(step(), 'accessibilityAction', { nativeEvent: { actionName } });
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
+    expect(step().props).toMatchObject({ accessible: true, accessibilityLabel: 'Snipper de ui (3).' });
+    expect(step().props.accessibilityActions).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
+    expect(step().props.accessibilityActions).toEqual([
+      { name: 'timer-0', label: 'Timer van 10-15 minuten starten' },
+    ]);
+
+    perform('timer-0');
+    expect(store.getState().settings.timers).toEqual([
+      expect.objectContaining({ name: 'Erwtensoep, stap 3: 10-15 minuten', durationMs: 600_000 }),
+    ]);
+    expect(step().props.accessibilityActions).toEqual([
+      { name: 'timer-0', label: 'Timer van 10-15 minuten loopt' },
+    ]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    // Again while it runs: the same question as a tap on its chip.
+    perform('timer-0');
+    expect(screen.getByText('Deze timer loopt al')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Laten lopen' }));
+    act(() => {
+      store.dispatch(TimerActions.stopTimer(store.getState().settings.timers[0]!.id));
+    });
+  });
+
   it('away from the recipe, shows a running timer compactly; a tap opens the recipe at its step', async () => {
     const store = openSoup();
     openCookMode();

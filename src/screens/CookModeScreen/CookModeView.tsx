@@ -2,11 +2,12 @@
 // and timers (or, after the last one, the finish), the running timers, and the big buttons at
 // thumb height.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View, type GestureResponderHandlers } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View, type GestureResponderHandlers } from 'react-native';
 
 import { t } from '../../app/texts';
 import { TickBox } from '../../components/TickBox';
 import { DurationText } from '../../components/DurationText';
+import { accessibilityActionProps, useStepActions, type StepAction } from '../../components/stepActions';
 import type { ReadAloud } from '../../components/useReadAloud';
 import type { StartTimer, TimerIdOf } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
@@ -85,6 +86,30 @@ function BigButton(props: { title: string; onPress: () => void; disabled?: boole
   );
 }
 
+const PHONE = Platform.OS !== 'web';
+
+function PhoneStep({
+  label,
+  actions,
+  children,
+}: {
+  label: string;
+  actions: readonly StepAction[];
+  children: ReactNode;
+}) {
+  if (!PHONE) return children;
+  return (
+    <View
+      accessible
+      accessibilityLabel={label}
+      {...accessibilityActionProps(actions)}
+      testID="cook-mode-step"
+    >
+      {children}
+    </View>
+  );
+}
+
 function StepText({
   step,
   done,
@@ -94,29 +119,37 @@ function StepText({
 }: Pick<CookModeViewProps, 'done' | 'unitValue' | 'onTimerPress' | 'timerIdOf'> & { step: CookStep }) {
   const onDurationPress = (duration: Duration) => onTimerPress(step, duration);
   const durationTimerId = (duration: Duration) => timerIdOf(step.text, duration);
+  const actions = useStepActions(step, step.parts, { onTimerPress, timerIdOf });
+  const words = step.parts.map((part) => {
+    if (part.type !== 'ingredient') return part.text;
+    const amount = stepAmountText(part.content, unitValue);
+    return amount === '' ? part.text : `${part.text} (${amount})`;
+  });
+  // On a phone the step reads as one element with its timers as actions (see stepActions).
   return (
-    <Text style={[styles.stepText, done ? styles.stepDone : null]}>
-      {step.parts.map((part, index) => {
-        if (part.type === 'ingredient') {
-          const amount = stepAmountText(part.content, unitValue);
+    <PhoneStep label={words.join('')} actions={actions}>
+      <Text style={[styles.stepText, done ? styles.stepDone : null]}>
+        {step.parts.map((part, index) => {
+          if (part.type === 'ingredient') {
+            return (
+              <Text key={index} style={styles.stepIngredient}>
+                {words[index]}
+              </Text>
+            );
+          }
           return (
-            <Text key={index} style={styles.stepIngredient}>
-              {amount === '' ? part.text : `${part.text} (${amount})`}
-            </Text>
+            <DurationText
+              key={index}
+              text={part.text}
+              fontSize={STEP_FONT_SIZE}
+              struck={done}
+              onDurationPress={onDurationPress}
+              timerIdOf={durationTimerId}
+            />
           );
-        }
-        return (
-          <DurationText
-            key={index}
-            text={part.text}
-            fontSize={STEP_FONT_SIZE}
-            struck={done}
-            onDurationPress={onDurationPress}
-            timerIdOf={durationTimerId}
-          />
-        );
-      })}
-    </Text>
+        })}
+      </Text>
+    </PhoneStep>
   );
 }
 

@@ -1,17 +1,21 @@
 // One instruction line: a tick box beside the line's text, and the whole line ticks it, so a
-// wet finger need not find the box. The box is the one control a screen reader or keyboard
-// meets (named by the line, its state told apart); the rest of the line is only a wider place
-// to press it. An ingredient word opens its card, and a duration starts its timer, instead: each
-// a control of its own beside the box rather than inside it.
-import { memo } from 'react';
-import { Pressable, Text, type GestureResponderEvent } from 'react-native';
+// wet finger need not find the box. An ingredient word opens its card, and a duration starts its
+// timer, instead.
+// In a browser the box is the one control a screen reader or keyboard meets (named by the line,
+// its state told apart), the rest of the line only a wider place to press it, and the words are
+// controls of their own. On a phone the whole line is that one element, so a reader's finger
+// finds it anywhere on the line, and it offers the words' timers and cards as its actions (a
+// phone's reader cannot reach pressable words inside a text by their names).
+import { memo, useCallback, useRef } from 'react';
+import { Platform, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../app/texts';
 import { DurationText } from '../../components/DurationText';
+import { accessibilityActionProps, useStepActions } from '../../components/stepActions';
 import { TickBox } from '../../components/TickBox';
 import type { StartTimer, TimerIdOf } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
-import type { InstructionLine } from './instructions';
+import type { InstructionLine, InstructionPart } from './instructions';
 import { styles } from './styles';
 
 type Props = {
@@ -25,6 +29,7 @@ type Props = {
 };
 
 const LINE_FONT_SIZE = 14;
+const PHONE = Platform.OS !== 'web';
 
 function windowY(event: GestureResponderEvent): number {
   const y: unknown = event.nativeEvent?.pageY;
@@ -38,24 +43,48 @@ function InstructionLineRowBase({ line, done, onToggle, onIngredientPress, onTim
   };
   const onDurationPress = (duration: Duration) => onTimerPress(line, duration);
   const durationTimerId = (duration: Duration) => timerIdOf(line.text, duration);
+  const lineView = useRef<View>(null);
+  // The card opens where the line is, as a touch on its word would open it.
+  const wordAction = useCallback(
+    (part: InstructionPart) => ({
+      label: t('a11yIngredientShowCard', { label: part.text }),
+      run: () => {
+        const content = part.type === 'ingredient' ? part.content : undefined;
+        lineView.current?.measureInWindow((_x, y) => onIngredientPress(y, content));
+      },
+    }),
+    [onIngredientPress],
+  );
+  const actions = useStepActions(line, line.parts, { onTimerPress, timerIdOf }, wordAction);
+  const tickable = key !== undefined;
+  const checkbox = {
+    accessibilityRole: 'checkbox',
+    accessibilityLabel: line.text,
+    accessibilityState: { checked: done, disabled: !tickable },
+    'aria-checked': done,
+    'aria-disabled': !tickable,
+  } as const;
+  // A phone's line that cannot be ticked reads as its words with their actions, not as a
+  // disabled box (a disabled element's actions are not offered).
+  const phoneLine = {
+    ...(tickable ? checkbox : { accessibilityLabel: line.text }),
+    ...accessibilityActionProps(actions),
+    // VoiceOver's double tap would press the middle of the line, where a word may be.
+    onAccessibilityTap: toggle,
+  };
   return (
     <Pressable
+      ref={lineView}
       style={styles.line}
-      onPress={toggle}
-      disabled={key === undefined}
-      accessible={false}
-      tabIndex={-1}
+      onPress={tickable ? toggle : undefined}
+      {...(PHONE ? phoneLine : { disabled: !tickable, accessible: false, tabIndex: -1 })}
       testID="instruction-line"
     >
       <Pressable
         style={styles.checkColumn}
         onPress={toggle}
-        disabled={key === undefined}
-        accessibilityRole="checkbox"
-        accessibilityLabel={line.text}
-        accessibilityState={{ checked: done, disabled: key === undefined }}
-        aria-checked={done}
-        aria-disabled={key === undefined}
+        disabled={!tickable}
+        {...(PHONE ? { accessible: false, importantForAccessibility: 'no' as const } : checkbox)}
       >
         <TickBox value={done} />
       </Pressable>

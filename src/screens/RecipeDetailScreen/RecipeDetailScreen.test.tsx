@@ -362,8 +362,8 @@ describe('RecipeDetailScreen', () => {
     load(1);
     const lines = screen.getAllByTestId('instruction-line');
     expect(screen.getAllByRole('checkbox')).toHaveLength(lines.length);
-    // The line itself is no second control: only its tick box is one.
-    expect(lines[0]?.props.accessible).toBe(false);
+    // One control per line: on a phone the line itself, its box no second one.
+    expect(lines[0]?.props.accessibilityRole).toBe('checkbox');
 
     // The word opens its card and ticks nothing.
     fireEvent.press(screen.getByRole('button', { name: 'ui, ingrediënt tonen' }), {
