@@ -20,7 +20,7 @@ import {
   isDone,
   isRecord,
   outcomeOf,
-  ownField,
+  field,
   payloadOf,
 } from './responses';
 import { read, wait, type Flow } from './steps';
@@ -68,7 +68,7 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   // Only an id in the form of the service's account ids: any other ("guest", a page of markup,
   // an overlong text) would send every later request astray. A login that never reached the
   // service says nothing about the address or the code: it reports the problem that stopped it.
-  const accountId = ownField(payloadOf(response), 'accountguid');
+  const accountId = field(payloadOf(response), 'accountguid');
   if (!isAccountId(accountId)) {
     yield put(ApiActions.apiFailure('login', asFailure(response), unreachedProblem(response) ?? 'Login'));
     return;
@@ -203,7 +203,7 @@ function* applyImportedSettings(settings: Record<string, unknown>): Flow {
   if (hasOwnField(settings, 'amountDefault')) {
     yield put(SettingsActions.setSettingAmountDefault(settings.amountDefault as number));
   }
-  const favorites = nonEmptyText(ownField(settings, 'favorites'));
+  const favorites = nonEmptyText(field(settings, 'favorites'));
   if (favorites !== undefined) {
     const profile: Profile = immutable({ favorites: favorites.split(',') });
     yield put(SettingsActions.setProfile(profile));
@@ -225,7 +225,7 @@ export function createGetIonicSettings(getDeviceId: DeviceIdSource) {
     const response = yield* wait(() => api.getIonicSettings(record));
     console.log('getIonicSettings', record, response);
     if (response.ok) {
-      const settings = ownField(payloadOf(response), 'settings');
+      const settings = field(payloadOf(response), 'settings');
       // Without settings nothing is marked, so the next start asks again.
       if (!isRecord(settings)) {
         yield put(ApiActions.apiFailure('getIonicSettings', badAnswer(response)));

@@ -4,18 +4,19 @@
 import type { UnknownAction } from 'redux';
 
 import { BAD_ANSWERS, SAMPLE_DEVICE_ID, type Fault, type RecipeService } from '../../server';
-import { isRecipeCode, type Recipe } from '../models';
+import { isRecipeCode } from '../models';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import {
   ANNA,
-  deviceIdOf,
   CODES,
+  deviceIdOf,
   favoritesOnService,
+  recipe,
   startApp,
+  type TestApp,
   typesOf,
   withRecipeService,
-  type TestApp,
 } from './flowTestKit';
 
 let service: RecipeService;
@@ -23,12 +24,6 @@ withRecipeService((started) => (service = started));
 
 const ACCOUNT = ANNA.accountguid;
 const DEVICE = { getDeviceId: deviceIdOf(SAMPLE_DEVICE_ID) };
-
-function recipe(app: TestApp, id: string): Recipe {
-  const found = app.state().settings.recipes.find((entry) => entry.id === id);
-  if (!found) throw new Error(`recipe ${id} missing`);
-  return found;
-}
 
 type Scenario = {
   /** Who the user is before the request: a guest with one favourite of their own, or Anna. */

@@ -21,24 +21,19 @@ import {
   CODES,
   favoritesOnService,
   received,
+  recipe,
   sentBody,
   startApp,
-  typesOf,
-  withRecipeService,
-  waitFor,
   type TestApp,
+  typesOf,
+  waitFor,
+  withRecipeService,
 } from './flowTestKit';
 
 let service: RecipeService;
 withRecipeService((started) => (service = started));
 
 const PROFILE_PATH = `${ANNA.accountguid}/settings`;
-
-function recipe(app: TestApp, id: string): Recipe {
-  const found = app.state().settings.recipes.find((entry) => entry.id === id);
-  if (!found) throw new Error(`recipe ${id} missing`);
-  return found;
-}
 
 async function startAsAnna(): Promise<TestApp> {
   const app = await startApp(service);

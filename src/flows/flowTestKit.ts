@@ -6,6 +6,7 @@ import { all, call, take } from 'redux-saga/effects';
 
 import { SAMPLE_ACCOUNTS, startRecipeService, type LoggedRequest, type RecipeService } from '../../server';
 import { createAppStore, type AppStore, type RootState } from '../app/store';
+import type { Recipe } from '../models';
 import {
   createMemorySecureStorage,
   createMemoryStorage,
@@ -108,6 +109,13 @@ export type TestApp = {
 };
 
 export const typesOf = (actions: readonly UnknownAction[]) => actions.map((action) => action.type);
+
+/** The stored catalogue's recipe of that id; a test stops at once when it is missing. */
+export function recipe(app: TestApp, id: string): Recipe {
+  const found = app.state().settings.recipes.find((entry) => entry.id === id);
+  if (!found) throw new Error(`recipe ${id} missing`);
+  return found;
+}
 
 /** Starts the app on the service and waits until the requests of its startup are answered. */
 export async function startApp(service: RecipeService, options: AppOptions = {}): Promise<TestApp> {

@@ -1,6 +1,5 @@
 import { GUEST_EXAMPLE_RECIPE, startRecipeService, type RecipeService } from '../../server';
 import { createMemorySecureStorage, createMemoryStorage } from '../app/store/persistence/memoryStorage';
-import type { Recipe } from '../models';
 import type { ServerApi } from '../services';
 import { ApiActions, ApiSelectors } from '../state/api';
 import { GlobalActions } from '../state/global';
@@ -8,13 +7,14 @@ import { KEPT_CURRENT_MS, MAX_OPENED_KEPT, type KeptRecipe } from '../state/kept
 import { SettingsActions } from '../state/settings';
 import {
   ANNA,
+  type AppOptions,
   CODES,
   DEV_CODES,
   received,
+  recipe,
   startApp,
-  waitFor,
-  type AppOptions,
   type TestApp,
+  waitFor,
 } from './flowTestKit';
 
 // More recipes than the bound of opened ones, the 45 samples first.
@@ -38,12 +38,6 @@ const ingredientRequests = (from: number, prefix: string) =>
   received(service, from)
     .filter((line) => line.startsWith(`GET ${prefix}`))
     .map((line) => line.slice(4));
-
-function recipe(app: TestApp, id: string): Recipe {
-  const found = app.state().settings.recipes.find((entry) => entry.id === id);
-  if (!found) throw new Error(`recipe ${id} missing`);
-  return found;
-}
 
 const kept = (app: TestApp) => app.state().settings.keptRecipes;
 const keptKeys = (app: TestApp) => Object.keys(kept(app)).sort();

@@ -1,8 +1,8 @@
 // What the flows read of the client's response records.
-import { field as ownField, isRecord } from '../models/convert';
+import { field, isRecord } from '../models/convert';
 import { ApiProblems, type ApiResponse } from '../services';
 
-export { isRecord, ownField };
+export { field, isRecord };
 
 export function hasOwnField(record: unknown, key: string): boolean {
   return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key);
@@ -14,7 +14,7 @@ export function hasOwnField(record: unknown, key: string): boolean {
  */
 export function payloadOf(response: ApiResponse): unknown {
   if (!response.ok) return undefined;
-  const payload = ownField(response.data, 'response');
+  const payload = field(response.data, 'response');
   return payload === null ? undefined : payload;
 }
 

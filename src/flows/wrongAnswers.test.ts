@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { BAD_ANSWERS, type Fault, type RecipeService } from '../../server';
 import { t } from '../app/texts';
-import { MAX_FAVORITES, type Recipe } from '../models';
+import { MAX_FAVORITES } from '../models';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import {
@@ -12,10 +12,11 @@ import {
   CODES,
   favoritesOnService,
   received,
+  recipe,
   startApp,
+  type TestApp,
   typesOf,
   withRecipeService,
-  type TestApp,
 } from './flowTestKit';
 
 let service: RecipeService;
@@ -28,12 +29,6 @@ const NOT_SENT = 'Het opsturen van je wachtwoord is niet gelukt. Controleer het 
 const loginAnna = () => ApiActions.login({ email: ANNA.email, code: CODES.anna });
 const favorites = (app: TestApp) => app.state().settings.profile.favorites ?? [];
 const uploads = (from: number) => received(service, from).filter((line) => line === `PUT ${PROFILE}`);
-
-function recipe(app: TestApp, id: string): Recipe {
-  const found = app.state().settings.recipes.find((entry) => entry.id === id);
-  if (!found) throw new Error(`recipe ${id} missing`);
-  return found;
-}
 
 async function restart(app: TestApp): Promise<TestApp> {
   service.clearFaults();

@@ -3,7 +3,7 @@
 // start the background flows. Not persisted.
 import { t } from '../app/texts';
 import type { Ingredients, IngredientsFields, Recipe } from '../models';
-import { field as ownValue, isRecord } from '../models/convert';
+import { field, isRecord } from '../models/convert';
 import { ApiProblems } from '../services/http';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import {
@@ -176,9 +176,9 @@ function catalogueText(key: string): string | undefined {
  */
 export function errorRecord(functionName: unknown, response: unknown, flowCode?: unknown): ErrorRecord {
   const name = typeof functionName === 'string' ? functionName : '';
-  const data = ownValue(response, 'data');
-  const problem = ownValue(response, 'problem');
-  const serviceError = nonEmptyText(ownValue(data, 'error'));
+  const data = field(response, 'data');
+  const problem = field(response, 'problem');
+  const serviceError = nonEmptyText(field(data, 'error'));
   let message = '';
   let code = nonEmptyText(flowCode);
   if (serviceError !== undefined) {
@@ -220,7 +220,7 @@ function withEntry<V>(map: unknown, key: string, value: V): Readonly<Record<stri
 }
 
 function ingredientsLoadOf(state: ApiState, target: string): IngredientsLoad {
-  const load = ownValue(state.ingredientsLoads, target);
+  const load = field(state.ingredientsLoads, target);
   return isRecord(load) ? (load as IngredientsLoad) : IDLE_INGREDIENTS_LOAD;
 }
 
@@ -234,11 +234,11 @@ function withIngredientsLoad(state: ApiState, target: unknown, change: Partial<I
 
 /** The count the ingredients flow asks for: the given one when set, else the recipe's default. */
 function requestedAmount(params: unknown): number | string | null {
-  const amount = ownValue(params, 'amount');
+  const amount = field(params, 'amount');
   if (amount !== undefined && amount !== null && amount !== 0 && amount !== '') {
     return typeof amount === 'number' || typeof amount === 'string' ? amount : null;
   }
-  const fallback = ownValue(ownValue(params, 'recipe'), 'default');
+  const fallback = field(field(params, 'recipe'), 'default');
   return typeof fallback === 'number' || typeof fallback === 'string' ? fallback : null;
 }
 
@@ -262,9 +262,9 @@ function failedLoad(state: ApiState, functionName: unknown, error: LoadError, ta
  */
 function withoutInstructions(state: ApiState): ApiState {
   const records: [string, unknown][] = isRecord(state.ingredients) ? Object.entries(state.ingredients) : [];
-  if (!records.some(([, record]) => ownValue(record, 'instructions') !== undefined)) return state;
+  if (!records.some(([, record]) => field(record, 'instructions') !== undefined)) return state;
   const kept = records.map(([target, record]): [string, unknown] => {
-    if (!isRecord(record) || ownValue(record, 'instructions') === undefined) return [target, record];
+    if (!isRecord(record) || field(record, 'instructions') === undefined) return [target, record];
     return [
       target,
       Object.freeze(Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'instructions'))),
@@ -350,7 +350,7 @@ export const reducer = createReducer<ApiState, ApiAction | UserAction | StorageF
 
 /** The ingredients loaded for the target key (a detail screen's route key), if any. */
 function getIngredients(api: ApiState, target: string): Ingredients | undefined {
-  const record = ownValue(api?.ingredients, target);
+  const record = field(api?.ingredients, target);
   return isRecord(record) ? (record as Ingredients) : undefined;
 }
 

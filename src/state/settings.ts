@@ -12,7 +12,7 @@ import {
   type Recipe,
   type RecipeFields,
 } from '../models';
-import { field as ownValue, isRecord } from '../models/convert';
+import { field, isRecord } from '../models/convert';
 import { createActions, createReducer, immutable, merge, type ActionUnion, type Immutable } from '../store';
 import type { Option } from './options';
 import { getRecipes, type SelectionState } from './selection';
@@ -185,7 +185,7 @@ function texts(value: unknown): string[] {
 }
 
 function recipeId(recipe: unknown): string | undefined {
-  const id = ownValue(recipe, 'id');
+  const id = field(recipe, 'id');
   return typeof id === 'string' ? id : undefined;
 }
 
@@ -330,7 +330,7 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
   [SettingsTypes.SET_PROFILE]: (state, { profile }) => {
     const fields: [string, unknown][] = isRecord(profile) ? Object.entries(profile) : [];
     const removed = texts(state.removedFavorites);
-    const incoming = texts(ownValue(profile, 'favorites')).filter((id) => !removed.includes(id));
+    const incoming = texts(field(profile, 'favorites')).filter((id) => !removed.includes(id));
     const favorites = favoritesUnion(state.profile?.favorites, incoming);
     const profileRecord = frozenRecord([
       ...fields.filter(([key]) => key !== 'favorites'),
@@ -367,8 +367,8 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
   },
   // Without a recipe id or a done list there is nothing to store; the earlier entry stays.
   [SettingsTypes.SET_DONE]: (state, { params }) => {
-    const id = recipeId(ownValue(params, 'recipe'));
-    const doneArray = ownValue(params, 'doneArray');
+    const id = recipeId(field(params, 'recipe'));
+    const doneArray = field(params, 'doneArray');
     if (id === undefined || !Array.isArray(doneArray)) return state;
     const entries: [string, unknown][] = isRecord(state.done) ? Object.entries(state.done) : [];
     return merge(state, { done: frozenRecord(withEntry(entries, id, texts(doneArray))) as DoneMap });
@@ -432,7 +432,7 @@ function getDoneArray(
 ): readonly string[] | undefined {
   const id = recipeId(recipe);
   if (id === undefined) return undefined;
-  const done = ownValue(state.settings.done, id);
+  const done = field(state.settings.done, id);
   return Array.isArray(done) ? (done as readonly string[]) : undefined;
 }
 

@@ -1,5 +1,6 @@
 // Navigation actions. A navigate action carries the key a pushed route would get, made here,
 // so the reducer stays a pure function of state and action.
+import { isRecord } from '../../models/convert';
 import { nextRouteKey } from './keys';
 import type { NavParams } from './types';
 
@@ -56,10 +57,6 @@ export const NavigationActions = Object.freeze({
     return { type: NavigationTypes.NAVIGATE, routeName: tabName };
   },
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
 const isString = (value: unknown) => typeof value === 'string';

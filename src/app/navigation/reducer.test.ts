@@ -170,6 +170,16 @@ describe('navReducer: actions that change nothing return the same state', () => 
     ['pressing the focused tab at its root', INITIAL_NAV_STATE, tabPress('TabOne')],
     ['back at the root of TabOne', INITIAL_NAV_STATE, back()],
     ['set params on an unknown key', withDetail, setParams({ key: 'nope', params: { title: 'B' } })],
+    [
+      'set params given as a list',
+      withDetail,
+      { type: NavigationTypes.SET_PARAMS, key: 'gen1', params: ['B'] },
+    ],
+    [
+      'a navigate action whose params are a list',
+      INITIAL_NAV_STATE,
+      { type: NavigationTypes.NAVIGATE, routeName: 'SettingsScreen', params: ['B'] },
+    ],
     ['set params to the values held', withDetail, setParams({ key: 'gen1', params: { title: 'A' } })],
     ['a key that another route name holds', withDetail, go({ routeName: 'HomeScreen', key: 'gen1' })],
     [
