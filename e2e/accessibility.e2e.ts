@@ -11,6 +11,7 @@ import {
   seeText,
   serviceFor,
   setUpBrowser,
+  shoppingListButton,
   text,
   visible,
 } from './harness';
@@ -66,7 +67,7 @@ const GUEST: readonly State[] = [
       await openRecipe(page, SOUP, 'erwtensoep');
       await visible(button(page, 'Op boodschappenlijst')).click();
       await visible(button(page, 'Terug')).click();
-      await visible(button(page, 'Boodschappenlijst')).click();
+      await shoppingListButton(page).click();
       await visible(page.getByRole('checkbox', { name: /rookworst/ })).click();
       await visible(page.getByRole('checkbox', { checked: true }))
         .first()

@@ -2,7 +2,15 @@
 // shopping list in turn and neither undoes the other; a full storage is said, not hidden.
 import type { Page } from 'playwright-core';
 
-import { button, expectEventually, openApp, seeText, setUpBrowser, visible } from './harness';
+import {
+  button,
+  expectEventually,
+  openApp,
+  seeText,
+  setUpBrowser,
+  shoppingListButton,
+  visible,
+} from './harness';
 
 const app = setUpBrowser();
 
@@ -20,7 +28,7 @@ async function putOnList(page: Page, title: string, typed: string): Promise<void
 }
 
 async function listedRecipes(page: Page): Promise<string> {
-  await visible(button(page, 'Boodschappenlijst')).click();
+  await shoppingListButton(page).click();
   return (await page.locator('body').innerText()).replace(/\s+/g, ' ');
 }
 
@@ -43,7 +51,7 @@ describe('the browser storage', () => {
     }
     await first.screenshot({ path: '/tmp/two-tabs-first.png' });
     await second.reload();
-    await visible(button(second, 'Boodschappenlijst')).click();
+    await shoppingListButton(second).click();
     await seeText(second, /Hollandse erwtensoep/);
     await seeText(second, /Poffertjes/);
   });
@@ -75,7 +83,7 @@ describe('the browser storage', () => {
       expect(await page.getByText(notice, { exact: true }).count()).toBe(0);
     }, 40_000);
     await page.reload();
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
     await seeText(page, /Hollandse erwtensoep/);
   });
 });

@@ -119,6 +119,16 @@ export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** The header's shopping list button, whose name also says how many rows are left to tick. */
+export function shoppingListButton(page: Page): Locator {
+  return visible(page.getByRole('button', { name: /^Boodschappenlijst(, .*)?$/ }));
+}
+
+/** Escapes a text for use inside a regular expression. */
+export function literal(value: string): string {
+  return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** An entry of the bottom bar, the app's navigation. */
 export function tabButton(page: Page, title: string): Locator {
   return page.getByRole('navigation').getByRole('button', { name: title, exact: true });

@@ -88,8 +88,10 @@ describe('by keyboard alone', () => {
     await page.keyboard.press(' ');
     expect(await amount(page).inputValue()).toBe('5');
 
-    await tabTo(page, 'tab', 'Instructies');
-    await page.keyboard.press(' ');
+    // The tab strip is one stop, on its chosen tab; the arrow keys move to the next one.
+    await tabTo(page, 'tab', 'Ingrediënten');
+    await page.keyboard.press('ArrowRight');
+    await expectFocus(page, 'tab', 'Instructies');
     await seeText(page, 'Voorbereiding');
     const line = 'Spoel de spliterwten af onder koud water.';
     await tabTo(page, 'checkbox', line);
@@ -106,9 +108,10 @@ describe('by keyboard alone', () => {
     await card.waitFor({ state: 'detached' });
     await expectFocus(page, 'button', 'spliterwten, ingrediënt tonen');
 
+    // Back gives the focus to the card that opened the recipe.
     await tabTo(page, 'button', 'Terug', { back: true });
     await page.keyboard.press('Enter');
-    await expectFocus(page, 'heading', 'Recepten van Gelvanto');
+    await expectFocus(page, 'button', new RegExp(`^Recept ${SOUP}`));
 
     await tabTo(page, 'button', 'Instellingen');
     await page.keyboard.press('Enter');

@@ -3,7 +3,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { loginAsBuyer, openMenuPage, openRecipe, SOUP } from './a11y';
-import { animationsDone, button, openApp, seeText, setUpBrowser, visible } from './harness';
+import {
+  animationsDone,
+  button,
+  openApp,
+  seeText,
+  setUpBrowser,
+  shoppingListButton,
+  visible,
+} from './harness';
 
 const app = setUpBrowser();
 
@@ -86,7 +94,7 @@ describe('on a phone', () => {
     await add.click();
 
     await page.goBack();
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
     await visible(button(page, 'Lijst leegmaken')).click();
     await animationsDone(page);
     for (const name of ['Ja, leegmaken', 'Annuleren']) {
@@ -101,7 +109,7 @@ describe('on a phone', () => {
     await openRecipe(page, SOUP);
     await visible(button(page, 'Op boodschappenlijst')).click();
     await page.goBack();
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
     await visible(button(page, 'Lijst leegmaken')).click();
     const look = (name: string) =>
       visible(button(page, name)).evaluate((node) => {

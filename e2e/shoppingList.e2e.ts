@@ -3,7 +3,17 @@
 // shared as plain text; a recipe shared; a misspelt search mended.
 import type { Page } from 'playwright-core';
 
-import { button, expectEventually, openApp, seeText, setUpBrowser, text, visible } from './harness';
+import {
+  button,
+  expectEventually,
+  literal,
+  openApp,
+  seeText,
+  setUpBrowser,
+  shoppingListButton,
+  text,
+  visible,
+} from './harness';
 
 const app = setUpBrowser();
 
@@ -21,11 +31,11 @@ async function openRecipe(page: Page, title: string, typed: string): Promise<voi
   await seeText(page, title);
 }
 
+// A row's check box is named by its amount and name, then where it comes from.
 const rowBox = (page: Page, name: string, ticked: boolean) =>
   visible(
     page.getByRole('checkbox', {
-      name,
-      exact: true,
+      name: new RegExp(`^${literal(name)}, (Uit: |Zelf toegevoegd$)`),
       checked: ticked,
     }),
   );
@@ -37,10 +47,10 @@ async function putOnList(page: Page, title: string, typed: string): Promise<void
   await visible(button(page, 'Terug')).click();
 }
 
-/** The rows' names (amount and name) top to bottom. */
+/** The rows' amounts and names top to bottom (their check boxes' names without the sources). */
 const rowNames = (page: Page): Promise<string[]> =>
   visible(page.getByRole('checkbox')).evaluateAll((boxes) =>
-    boxes.map((box) => box.getAttribute('aria-label') ?? ''),
+    boxes.map((box) => (box.getAttribute('aria-label') ?? '').replace(/, (Uit: .*|Zelf toegevoegd)$/, '')),
   );
 
 /** Takes the browser's share sheet away, so sharing falls back to the clipboard. */
@@ -75,7 +85,7 @@ describe('the shopping list', () => {
     await putOnList(page, 'Hollandse erwtensoep', 'erwtensoep');
     await putOnList(page, 'Stamppot boerenkool', 'stamppot boerenkool');
 
-    const open = visible(button(page, 'Boodschappenlijst'));
+    const open = shoppingListButton(page);
     await page.screenshot({ path: '/tmp/shopping-badge.png', clip: { x: 0, y: 0, width: 390, height: 120 } });
     await open.click();
     await seeText(page, 'Uit: Hollandse erwtensoep, Stamppot boerenkool');
@@ -84,7 +94,7 @@ describe('the shopping list', () => {
     await page.screenshot({ path: '/tmp/shopping-list.png' });
 
     await page.reload();
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
     await rowBox(page, '2 rookworsten', true).waitFor();
     await rowBox(page, '600 gram boerenkool', false).waitFor();
 
@@ -113,7 +123,7 @@ describe('the shopping list', () => {
 
     await putOnList(page, 'Hollandse erwtensoep', 'erwtensoep');
     await putOnList(page, 'Hutspot met klapstuk', 'hutspot');
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
 
     // "2 stuks ui" of the soup and "500 gram uien" of the hutspot: one row.
     await rowBox(page, '500 gram + 2 uien', false).waitFor();
@@ -132,7 +142,7 @@ describe('the shopping list', () => {
     await page.screenshot({ path: '/tmp/shopping-sections.png' });
 
     await page.reload();
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
     await rowBox(page, 'keukenpapier', false).waitFor();
     await rowBox(page, '1 rookworst', true).waitFor();
     const names = await rowNames(page);
@@ -157,7 +167,7 @@ describe('the shopping list', () => {
     await openRecipe(page, 'Poffertjes', 'poffertjes');
     await visible(button(page, 'Op boodschappenlijst')).click();
     await visible(button(page, 'Terug')).click();
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
     await visible(button(page, 'Lijst leegmaken')).click();
     await seeText(page, 'Alles van de boodschappenlijst verwijderen?');
     await visible(button(page, 'Ja, leegmaken')).click();

@@ -13,6 +13,7 @@ import {
   screenshot,
   seeText,
   setUpBrowser,
+  shoppingListButton,
   VIEWPORT,
   visible,
 } from './harness';
@@ -101,7 +102,7 @@ const STATES: readonly State[] = [
       await openRecipe(page, SOUP, 'erwtensoep');
       await visible(button(page, 'Op boodschappenlijst')).click();
       await visible(button(page, 'Terug')).click();
-      await visible(button(page, 'Boodschappenlijst')).click();
+      await shoppingListButton(page).click();
       await visible(page.getByRole('checkbox', { name: /rookworst/ })).waitFor();
     },
   ],

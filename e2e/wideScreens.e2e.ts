@@ -14,6 +14,7 @@ import {
   screenshot,
   seeText,
   setUpBrowser,
+  shoppingListButton,
   visible,
 } from './harness';
 
@@ -171,7 +172,7 @@ describe.each([
     await visible(page.getByRole('tab', { name: 'Ingrediënten', exact: true })).click();
     await visible(button(page, 'Op boodschappenlijst')).click();
     await visible(button(page, 'Terug')).click();
-    await visible(button(page, 'Boodschappenlijst')).click();
+    await shoppingListButton(page).click();
     const tick = await box(visible(page.getByRole('checkbox', { name: /rookworst/ })));
     const remove = await box(visible(page.getByRole('button', { name: /rookworst verwijderen$/ })).first());
     expect(remove.x + remove.width - tick.x).toBeLessThanOrEqual(COLUMN + ROUNDING);

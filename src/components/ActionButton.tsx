@@ -1,12 +1,16 @@
 // The app's push button: dark green and rounded with a white label; grey, with a dark-grey
 // label, and deaf to presses while disabled. A disabled button stays focusable, so a keyboard
-// user whose press disables it (logging out) keeps their place instead of landing nowhere.
+// user whose press disables it (logging in, removing the ticked rows) keeps their place instead
+// of landing nowhere (see focusableDisabled).
+import { useMemo, type Ref } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
 import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
+import { pressableDisabled, useFocusableDisabled } from './focusableDisabled';
+import { mergeRefs } from './mergeRefs';
 
 export type ActionButtonProps = {
   readonly title: string;
@@ -20,6 +24,7 @@ export type ActionButtonProps = {
    * back; "danger" (red) for an action that throws something away.
    */
   readonly look?: 'primary' | 'secondary' | 'danger';
+  readonly ref?: Ref<View>;
 };
 
 export function ActionButton({
@@ -29,10 +34,14 @@ export function ActionButton({
   style,
   busy = false,
   look = 'primary',
+  ref,
 }: ActionButtonProps) {
   const idle = disabled || busy;
+  const mark = useFocusableDisabled(idle);
+  const setRef = useMemo(() => mergeRefs(mark, ref), [mark, ref]);
   return (
     <Pressable
+      ref={setRef}
       style={({ pressed }) => [
         styles.button,
         look === 'secondary' ? styles.secondary : look === 'danger' ? styles.danger : null,
@@ -41,15 +50,23 @@ export function ActionButton({
         style,
       ]}
       onPress={idle ? undefined : onPress}
-      disabled={idle}
+      disabled={pressableDisabled(idle)}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: idle, busy }}
-      aria-disabled={idle}
       aria-busy={busy}
     >
       <View style={styles.content}>
-        {busy ? <ActivityIndicator size="small" color={Colors.darkGrey} style={styles.spinner} /> : null}
+        {/* The button's own busy state says it; the spinner is only its picture. */}
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={Colors.darkGrey}
+            style={styles.spinner}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        ) : null}
         <Text
           style={[
             styles.label,

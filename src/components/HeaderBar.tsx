@@ -13,6 +13,7 @@ import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
 import { createStyles, type CrossStyle } from '../theme/crossStyles';
 import { FontAwesome5, MaterialIcons } from './icons';
+import { useScreenHeadingRef } from './screenHeading';
 
 export type HeaderBarProps = {
   readonly title: string;
@@ -31,14 +32,20 @@ const ICON_SIZE = 24;
 // running off it.
 const webTitle = { overflowWrap: 'anywhere' } as const satisfies CrossStyle;
 
+/** The button's name says what its badge shows: the rows left to tick. */
+export function shoppingListLabel(count: number): string {
+  return count > 0
+    ? `${t('shoppingListTitle')}, ${t('a11yShoppingListOpen', { count })}`
+    : t('shoppingListTitle');
+}
+
 function ShoppingListButton({ onPress, count }: { onPress: () => void; count: number }) {
   return (
     <Pressable
       style={styles.button}
       onPress={() => onPress()}
       accessibilityRole="button"
-      accessibilityLabel={t('shoppingListTitle')}
-      accessibilityValue={{ text: t('a11yShoppingListOpen', { count }) }}
+      accessibilityLabel={shoppingListLabel(count)}
       hitSlop={8}
     >
       <MaterialIcons name="shopping-cart" size={ICON_SIZE} color={Colors.white} />
@@ -61,6 +68,7 @@ function HeaderBarBase({
   navigation,
 }: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
+  const headingRef = useScreenHeadingRef();
   // Drawn only when an input changed (memo), so this runs once per change, not per redraw.
   if (Platform.OS === 'ios') StatusBar.setBarStyle('dark-content', false);
   // Then the header's own light glyphs on its dark green. The status bar element below cannot
@@ -95,15 +103,8 @@ function HeaderBarBase({
             {shopping !== null ? <ShoppingListButton onPress={shopping} count={shoppingCount} /> : null}
           </View>
         ) : null}
-        {/* Phones shrink a long title into two lines; a browser cannot, so there it wraps on. */}
-        <Text
-          style={styles.title}
-          numberOfLines={Platform.OS === 'web' ? undefined : 2}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-          accessibilityRole="header"
-          aria-level={1}
-        >
+        {/* A long title wraps onto more lines at the reader's own text size; it never shrinks. */}
+        <Text ref={headingRef} style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         {slots ? (

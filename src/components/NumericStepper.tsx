@@ -2,7 +2,7 @@
 // rounded bar. Controlled: it shows `value` and reports each new value; while the number is
 // being typed it keeps the typed text, and reports the value when the typing ends.
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '../app/texts';
 import { trimText } from '../models/convert';
@@ -10,6 +10,7 @@ import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
 import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
+import { pressableDisabled, useFocusableDisabled } from './focusableDisabled';
 import { FontAwesome } from './icons';
 
 export type NumericStepperProps = {
@@ -98,6 +99,9 @@ export function NumericStepper(props: NumericStepperProps) {
   const min = usableMin(props.minValue);
   const canDecrease = value > min;
   const canIncrease = value < maxValue;
+  // At a bound the button is disabled, yet keeps the keyboard focus that pressed it there.
+  const decrease = useFocusableDisabled(!canDecrease);
+  const increase = useFocusableDisabled(!canIncrease);
 
   const report = (next: number) => {
     if (next !== value) onChange?.(next);
@@ -118,12 +122,13 @@ export function NumericStepper(props: NumericStepperProps) {
     <View style={styles.column}>
       <View style={styles.bar} testID={testID}>
         <Pressable
-          style={[styles.button, !canDecrease && styles.buttonDisabled]}
-          onPress={() => step(-1)}
-          disabled={!canDecrease}
+          ref={decrease}
+          style={[styles.button, styles.buttonStart, !canDecrease && styles.buttonDisabled]}
+          onPress={canDecrease ? () => step(-1) : undefined}
+          disabled={pressableDisabled(!canDecrease)}
           accessibilityRole="button"
           accessibilityLabel={t('a11yAmountDecrease')}
-          aria-disabled={!canDecrease}
+          accessibilityState={{ disabled: !canDecrease }}
           hitSlop={4}
         >
           <FontAwesome name="minus" size={14} color={Colors.white} />
@@ -135,8 +140,10 @@ export function NumericStepper(props: NumericStepperProps) {
             setCapped(false);
             setDraft(typedText(text));
           }}
-          // Submitting blurs the field, so the blur alone commits (once).
+          // On a phone submitting blurs the field, so the blur alone commits (once). In the
+          // browser Enter commits and leaves the focus in the field, not on the page.
           onBlur={commit}
+          {...(Platform.OS === 'web' ? { onSubmitEditing: commit, blurOnSubmit: false } : null)}
           keyboardType="decimal-pad"
           returnKeyType="done"
           selectTextOnFocus
@@ -144,12 +151,13 @@ export function NumericStepper(props: NumericStepperProps) {
           accessibilityLabel={t('a11yAmountValue')}
         />
         <Pressable
-          style={[styles.button, !canIncrease && styles.buttonDisabled]}
-          onPress={() => step(1)}
-          disabled={!canIncrease}
+          ref={increase}
+          style={[styles.button, styles.buttonEnd, !canIncrease && styles.buttonDisabled]}
+          onPress={canIncrease ? () => step(1) : undefined}
+          disabled={pressableDisabled(!canIncrease)}
           accessibilityRole="button"
           accessibilityLabel={t('a11yAmountIncrease')}
-          aria-disabled={!canIncrease}
+          accessibilityState={{ disabled: !canIncrease }}
           hitSlop={4}
         >
           <FontAwesome name="plus" size={14} color={Colors.white} />
@@ -168,6 +176,7 @@ const styles = createStyles({
   column: { alignItems: 'center' },
   note: { fontSize: textSize(12), color: Colors.text, marginTop: 2 },
   // Dark green: white glyphs on the lighter green read at 2:1 only.
+  // Not clipped: the buttons round their own outer corners, so their focus rings show whole.
   bar: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -176,7 +185,6 @@ const styles = createStyles({
     borderWidth: 1,
     borderColor: Colors.darkGreen,
     backgroundColor: Colors.white,
-    overflow: 'hidden',
   },
   button: {
     width: HEIGHT + 4,
@@ -184,6 +192,8 @@ const styles = createStyles({
     justifyContent: 'center',
     backgroundColor: Colors.darkGreen,
   },
+  buttonStart: { borderTopLeftRadius: HEIGHT / 2 - 1, borderBottomLeftRadius: HEIGHT / 2 - 1 },
+  buttonEnd: { borderTopRightRadius: HEIGHT / 2 - 1, borderBottomRightRadius: HEIGHT / 2 - 1 },
   buttonDisabled: { opacity: 0.5 },
   // Wide enough for "2,25" at any text size.
   input: {

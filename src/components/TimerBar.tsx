@@ -15,7 +15,9 @@ import { steadyNow } from '../services/steadyClock';
 import { isFinished, timeLeft, TimerActions, type KitchenTimer } from '../state/timers';
 import { bySoonestEnd, CompactTimer } from './CompactTimer';
 import { useOpenTimerStep } from './openTimerStep';
+import { useFocusScreenHeading } from './screenHeading';
 import { useClock } from './useClock';
+import { useStopFocus } from './useStopFocus';
 import { TimerListDialog } from './TimerListDialog';
 import { TimerButton, TimerRow, timerStyles, type TimerHandlers } from './TimerRow';
 
@@ -43,10 +45,7 @@ function FoldedRow({
   const next = timers.filter((timer) => !isFinished(timer, now)).sort(bySoonestEnd)[0];
   return (
     <View style={[timerStyles.row, done > 0 ? timerStyles.rowDone : null]}>
-      <Text
-        style={[timerStyles.name, done > 0 ? timerStyles.doneText : null]}
-        accessibilityRole={done > 0 ? 'alert' : undefined}
-      >
+      <Text style={[timerStyles.name, done > 0 ? timerStyles.doneText : null]}>
         {done > 0
           ? t('timerBarFoldedDone', { done, count: timers.length })
           : t('timerBarFolded', { count: timers.length })}
@@ -61,10 +60,12 @@ function FoldedRow({
 
 export function TimerBarView({ timers, now, compact, openerOf, ...handlers }: TimerBarViewProps) {
   const [listOpen, setListOpen] = useState(false);
-  if (timers.length === 0) return null;
   const ended = compact ? timers.filter((timer) => isFinished(timer, now)) : timers;
   const running = compact ? timers.filter((timer) => !isFinished(timer, now)).sort(bySoonestEnd) : [];
   const rows = ended.length + (running.length > 0 ? 1 : 0);
+  // A stopped timer's row goes: the focus moves to the next row's stop, else to the screen's heading.
+  const { stopRef, stop } = useStopFocus(ended, handlers.onStop, useFocusScreenHeading());
+  if (timers.length === 0) return null;
   return (
     <View style={[timerStyles.bar, styles.half]} accessibilityLabel={t('a11yTimerBar')}>
       <ScrollView style={styles.scroll} contentContainerStyle={timerStyles.barContent}>
@@ -73,7 +74,14 @@ export function TimerBarView({ timers, now, compact, openerOf, ...handlers }: Ti
         ) : (
           <>
             {ended.map((timer) => (
-              <TimerRow key={timer.id} timer={timer} now={now} {...handlers} />
+              <TimerRow
+                key={timer.id}
+                timer={timer}
+                now={now}
+                {...handlers}
+                onStop={stop}
+                stopRef={stopRef}
+              />
             ))}
             {running[0] !== undefined ? (
               <CompactTimer timers={running} now={now} onOpen={openerOf(running[0])} />

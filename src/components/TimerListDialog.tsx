@@ -1,4 +1,5 @@
 // Every kitchen timer in one scrolling list over the screen, opened from the folded timer bar.
+import { useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useBackCloses } from '../app/navigation/host/browserHistory';
@@ -10,6 +11,8 @@ import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
 import { Backdrop } from './Backdrop';
 import { Dialog } from './Dialog';
+import { moveFocus } from './moveFocus';
+import { useStopFocus } from './useStopFocus';
 import { TimerRow, timerStyles, type TimerHandlers } from './TimerRow';
 
 type Props = TimerHandlers & {
@@ -20,16 +23,19 @@ type Props = TimerHandlers & {
 
 export function TimerListDialog({ timers, now, onClose, ...handlers }: Props) {
   useBackCloses(true, onClose);
+  const close = useRef<View>(null);
+  const { stopRef, stop } = useStopFocus(timers, handlers.onStop, () => moveFocus(() => close.current));
   return (
     <Dialog visible title={t('timerListTitle')} onClose={onClose}>
       <View style={styles.layer}>
         <Backdrop onPress={onClose} />
         <View style={styles.panel}>
           <View style={styles.top}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {t('timerListTitle')}
             </Text>
             <Pressable
+              ref={close}
               style={timerStyles.button}
               onPress={onClose}
               accessibilityRole="button"
@@ -40,7 +46,14 @@ export function TimerListDialog({ timers, now, onClose, ...handlers }: Props) {
           </View>
           <ScrollView contentContainerStyle={styles.rows}>
             {timers.map((timer) => (
-              <TimerRow key={timer.id} timer={timer} now={now} {...handlers} />
+              <TimerRow
+                key={timer.id}
+                timer={timer}
+                now={now}
+                {...handlers}
+                onStop={stop}
+                stopRef={stopRef}
+              />
             ))}
           </ScrollView>
         </View>

@@ -28,7 +28,7 @@ export function TimerRestartDialog({ id, onRestart, onClose }: Props) {
       <View style={styles.layer}>
         <Backdrop onPress={onClose} />
         <View style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {t('timerRestartTitle')}
           </Text>
           <Text style={styles.text}>

@@ -1,6 +1,6 @@
 // One kitchen timer as a row of the timer bar or of the full list: its name, the time left and
 // its buttons; an ended one says "Klaar" and keeps only its stop button.
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../app/texts';
@@ -17,19 +17,27 @@ export type TimerHandlers = {
   readonly onStop: (id: string) => void;
 };
 
-type RowProps = TimerHandlers & { readonly timer: KitchenTimer; readonly now: number };
+type RowProps = TimerHandlers & {
+  readonly timer: KitchenTimer;
+  readonly now: number;
+  /** Told of the row's stop button, so the focus can move to it when another row goes. */
+  readonly stopRef?: (id: string, button: View | null) => void;
+};
 
 export function TimerButton({
   title,
   label,
   onPress,
+  ref,
 }: {
   title: string;
   label: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       style={timerStyles.button}
       onPress={onPress}
       accessibilityRole="button"
@@ -40,16 +48,15 @@ export function TimerButton({
   );
 }
 
-function TimerRowBase({ timer, now, onPause, onResume, onStop }: RowProps) {
+function TimerRowBase({ timer, now, onPause, onResume, onStop, stopRef }: RowProps) {
   const { id, name } = timer;
   const done = isFinished(timer, now);
   const paused = timer.endsAt === null;
   return (
     <View style={[timerStyles.row, done ? timerStyles.rowDone : null]}>
+      {/* The end is said once, when it comes (the timer flow), not at each screen that shows it. */}
       {done ? (
-        <Text style={[timerStyles.name, timerStyles.doneText]} accessibilityRole="alert">
-          {t('timerDone', { name })}
-        </Text>
+        <Text style={[timerStyles.name, timerStyles.doneText]}>{t('timerDone', { name })}</Text>
       ) : (
         <>
           <Text style={[timerStyles.name, timerStyles.runningName]}>{name}</Text>
@@ -63,7 +70,12 @@ function TimerRowBase({ timer, now, onPause, onResume, onStop }: RowProps) {
           />
         </>
       )}
-      <TimerButton title={t('timerStop')} label={t('a11yTimerStop', { name })} onPress={() => onStop(id)} />
+      <TimerButton
+        ref={stopRef ? (button: View | null) => stopRef(id, button) : undefined}
+        title={t('timerStop')}
+        label={t('a11yTimerStop', { name })}
+        onPress={() => onStop(id)}
+      />
     </View>
   );
 }

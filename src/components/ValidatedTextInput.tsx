@@ -2,7 +2,9 @@
 // border and, under the field, the failing rule's message: colour alone tells nothing to a
 // reader who cannot see it. The field is then marked invalid and described by the message.
 // Typing never shows the mark: only a check with errors shown does. It goes as soon as the text
-// passes again, so a field filled in after a failed press no longer reads as wrong.
+// passes again, so a field filled in after a failed press no longer reads as wrong. On a phone,
+// where a field cannot be described by another element, the message is the field's hint. A
+// visible label above the field names it, also once a text is typed (a placeholder goes then).
 import { useContext, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
@@ -21,13 +23,13 @@ import { Colors } from '../theme/Colors';
 import { textSize } from '../theme/Fonts';
 import { createStyles } from '../theme/crossStyles';
 import { Metrics } from '../theme/Metrics';
+import { moveFocus } from './moveFocus';
 import { ValidationFormContext, type ValidatedField, type ValidationFormHandle } from './ValidationForm';
 import { passesRule, type ValidationRule } from './Validators';
 
 export type ValidatedTextInputHandle = ValidatedField & {
   /** Whether the text passes the rules; fails before the control is on screen. */
   validate(text: string | undefined): boolean;
-  focus(): void;
 };
 
 export type ValidatedTextInputProps = {
@@ -40,6 +42,8 @@ export type ValidatedTextInputProps = {
   /** Given as false (or 0) nothing is drawn; the control keeps its text and answers checks. */
   readonly visible?: boolean | number;
   readonly placeholder?: string;
+  /** Shown above the field, and its name for screen readers unless `accessibilityLabel` says otherwise. */
+  readonly label?: string;
   /** The box around the input. */
   readonly style?: StyleProp<ViewStyle>;
   readonly maxLength?: number;
@@ -97,6 +101,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
     validations,
     visible,
     placeholder,
+    label,
     style,
     maxLength = 250,
     autoCapitalize = 'sentences',
@@ -160,7 +165,10 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         if (!valid) state.onErrorMessage?.(state.message);
         return valid;
       },
-      focus: () => input.current?.focus(),
+      focus: () => {
+        input.current?.focus();
+        if (Platform.OS !== 'web') moveFocus(() => input.current);
+      },
     };
   });
   useImperativeHandle(ref, () => handle, [handle]);
@@ -192,6 +200,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
   if (visible === false || visible === 0) return null;
   return (
     <View style={style}>
+      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         ref={input}
         style={[ApplicationStyles.textInput, styles.input, showError ? styles.invalid : null]}
@@ -207,7 +216,8 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
         multiline={multiline === true}
         autoCorrect={autoCorrect === true}
         secureTextEntry={secureTextEntry === true}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? label}
+        {...(Platform.OS !== 'web' && errorText !== null ? { accessibilityHint: errorText } : null)}
         aria-invalid={showError}
         aria-describedby={errorText !== null ? errorId : undefined}
         autoComplete={autoComplete}
@@ -230,6 +240,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps) {
 }
 
 const styles = createStyles({
+  label: { fontSize: textSize(14), color: Colors.text, marginBottom: Metrics.halfBaseMargin },
   input: { color: Colors.text, fontSize: textSize(16), backgroundColor: Colors.white },
   invalid: { borderColor: Colors.red, borderWidth: 2 },
   message: { fontSize: textSize(14), color: Colors.red, marginTop: Metrics.halfBaseMargin },

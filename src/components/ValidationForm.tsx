@@ -6,6 +6,8 @@ import { createContext, useImperativeHandle, useState, type ReactNode, type Ref 
 export type ValidatedField = {
   /** With `showErrors` the field tests its text afresh and shows or hides its red border. */
   isValid(showErrors: boolean): boolean;
+  /** Takes the keyboard's and the screen reader's focus. */
+  focus(): void;
 };
 
 export type ValidationFormHandle = {
@@ -14,6 +16,8 @@ export type ValidationFormHandle = {
   detach(field: ValidatedField): void;
   /** True only when every field is valid; each field is asked, so each shows its own state. */
   validate(showErrors: boolean): boolean;
+  /** Focuses the first field, in the order they joined, that failed its last check. */
+  focusFirstInvalid(): void;
 };
 
 export const ValidationFormContext = createContext<ValidationFormHandle | null>(null);
@@ -27,6 +31,14 @@ function createForm(): ValidationFormHandle {
       let valid = true;
       for (const field of fields) valid = field.isValid(showErrors) && valid;
       return valid;
+    },
+    focusFirstInvalid() {
+      for (const field of fields) {
+        if (!field.isValid(false)) {
+          field.focus();
+          return;
+        }
+      }
     },
   };
 }

@@ -9,6 +9,7 @@ const eggs = { id: 'eggs', name: 'Eieren, stap 1: 7 minuten', label: '7 minuten'
 
 function alertsRecorder(schedulesAhead: boolean) {
   const rings: number[] = [];
+  const said: string[] = [];
   const alerts: TimerAlerts = {
     schedulesAhead,
     prepare: async () => undefined,
@@ -18,15 +19,16 @@ function alertsRecorder(schedulesAhead: boolean) {
       expect(alert.title).toBe(`Klaar: ${eggs.name}`);
       rings.push(steadyNow() - T0);
     },
+    announce: (alert: TimerAlert) => said.push(alert.title),
   };
-  return { alerts, rings };
+  return { alerts, rings, said };
 }
 
 function timerStore(schedulesAhead = true) {
-  const { alerts, rings } = alertsRecorder(schedulesAhead);
+  const { alerts, rings, said } = alertsRecorder(schedulesAhead);
   const store = createAppStore({ active: false, rootFlow: createTimerFlow(alerts) });
   store.dispatch(TimerActions.startTimer(eggs, steadyNow()));
-  return { store, rings };
+  return { store, rings, said };
 }
 
 const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
@@ -44,6 +46,15 @@ describe('an ended timer', () => {
     store.dispatch(TimerActions.stopTimer('eggs'));
     await pass(60_000);
     expect(rings).toHaveLength(3);
+  });
+
+  it('is said to a screen reader once at its end, however long it calls', async () => {
+    const { store, said } = timerStore();
+    await pass(420_000 - 1);
+    expect(said).toEqual([]);
+    await pass(1 + CALL_FOR_MS);
+    expect(said).toEqual([`Klaar: ${eggs.name}`]);
+    store.dispatch(TimerActions.stopTimer('eggs'));
   });
 
   it('calls for a few minutes at most; then its "Klaar" line stays', async () => {

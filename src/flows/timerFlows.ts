@@ -65,7 +65,10 @@ export function createTimerFlow(alerts: TimerAlerts, now: Clock = steadyNow): ()
       yield delay(Math.min(left, WAIT_STEP_MS));
     }
     const late = now() - alert.endsAt >= LATE_RING_MS;
-    if ((yield* stillEnds(alert)) && !(late && alerts.schedulesAhead)) yield* callUntilStopped(alert);
+    const ended = yield* stillEnds(alert);
+    // Said once, here: the bars that show "Klaar" on each screen say nothing themselves.
+    if (ended) alerts.announce(alert);
+    if (ended && !(late && alerts.schedulesAhead)) yield* callUntilStopped(alert);
     watching.delete(alert.id);
   }
 

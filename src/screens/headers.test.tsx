@@ -101,18 +101,21 @@ describe('the header options', () => {
     const prei = SettingsSelectors.getShoppingRows(store.getState()).find((row) => row.name === 'prei')!;
     store.dispatch(SettingsActions.toggleShoppingRow(prei.key));
     const dispatch = draw(listHeader, undefined, store);
-    const button = screen.getByRole('button', { name: 'Boodschappenlijst' });
+    // The count on the badge is in the button's name, which is all a browser reads of it.
+    const button = screen.getByRole('button', { name: 'Boodschappenlijst, 1 item af te vinken' });
     expect(within(button).getByText('1')).toBeTruthy();
-    expect(button.props.accessibilityValue).toEqual({ text: '1 item af te vinken' });
     fireEvent.press(button);
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ routeName: 'ShoppingListScreen', params: { back: true } }),
     );
   });
 
-  it('a title wraps onto at most two lines', () => {
+  it("a long title wraps at the reader's text size: no line limit, never shrunk to fit", () => {
     draw(detailHeader, { title: 'Een heel lange titel die niet op een regel past' });
-    expect(screen.getByRole('header').props.numberOfLines).toBe(2);
+    const title = screen.getByRole('header');
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(title.props.adjustsFontSizeToFit).toBeFalsy();
+    expect(title.props.minimumFontScale).toBeUndefined();
   });
 });
 

@@ -19,6 +19,8 @@ export type TimerAlerts = {
   cancel(id: string): Promise<void>;
   /** The timer ended while the app is open: sound, vibrate or notify now; again while it calls. */
   ring(alert: TimerAlert): void;
+  /** Says the end through the screen reader: once, when the app sees it. */
+  announce(alert: TimerAlert): void;
 };
 
 /** For tests: the next timer asks for leave again, as after a fresh install. */

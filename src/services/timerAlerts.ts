@@ -4,6 +4,7 @@
 import { Platform, Vibration } from 'react-native';
 
 import { t } from '../app/texts';
+import { announce } from './announce';
 import { askForExactAlarms } from './exactAlarms';
 import type { ForgetAskedForTimerAlerts, TimerAlert, TimerAlerts } from './timerAlertTypes';
 
@@ -125,6 +126,7 @@ export const timerAlerts: TimerAlerts = {
   schedule,
   cancel,
   ring: () => Vibration.vibrate(PATTERN),
+  announce: (alert) => announce(alert.title, 'assertive'),
 };
 
 export const forgetAskedForTimerAlerts: ForgetAskedForTimerAlerts = () => {

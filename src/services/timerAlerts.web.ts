@@ -1,6 +1,7 @@
 // Timer alerts in the browser: a page cannot be woken once closed, so the alert comes when the
 // timer ends with the page open: a notification when the page was given leave, a short tone and
 // a vibration where the device has one. The timer bar shows "Klaar" in the page in any case.
+import { announce } from './announce';
 import type { ForgetAskedForTimerAlerts, TimerAlert, TimerAlerts } from './timerAlertTypes';
 
 function notifications(): typeof Notification | undefined {
@@ -59,6 +60,7 @@ export const timerAlerts: TimerAlerts = {
   schedule: async () => undefined,
   cancel: async () => undefined,
   ring,
+  announce: (alert) => announce(alert.title, 'assertive'),
 };
 
 /** The browser asks each time it has to: there is nothing to forget. */

@@ -259,6 +259,8 @@ export const nl = {
     other: '%{count} items af te vinken',
   },
   a11yShoppingRowRemove: '%{name} verwijderen',
+  a11yCookModeStep: 'Stap %{step} van %{count}: %{text}',
+  a11yRecipeList: 'Recepten',
 } as const satisfies Record<string, Entry>;
 
 export type TextKey = keyof typeof nl;

@@ -18,7 +18,9 @@ function drawn(Icon: ComponentType<Record<string, unknown>>, name: string): Draw
       testID="icon"
     />,
   );
-  const { style, children, selectable, allowFontScaling } = screen.getByTestId('icon').props;
+  const { style, children, selectable, allowFontScaling } = screen.getByTestId('icon', {
+    includeHiddenElements: true,
+  }).props;
   return { style: StyleSheet.flatten(style), children, selectable, allowFontScaling };
 }
 
@@ -42,6 +44,11 @@ describe('the browser’s icons', () => {
     const actual = drawn(icon, name);
     expect(actual).toEqual(expected);
     expect(actual.style).toMatchObject({ fontFamily: family, fontSize: 22, marginLeft: 4 });
+  });
+
+  it('is a picture only, hidden from screen readers', () => {
+    render(<web.MaterialIcons name="shopping-cart" size={20} testID="icon" />);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
   });
 
   it('draws a question mark for a name without a glyph, as the library does', () => {

@@ -1,7 +1,8 @@
 // The app's icons, drawn from fonts cut down to the glyphs it uses (scripts/icons): a few KB
 // instead of three whole icon fonts. Same glyphs, same outlines, same sizes and colours.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Platform } from 'react-native';
+import type { ComponentType } from 'react';
+import { Platform, type AccessibilityProps } from 'react-native';
 
 import glyphMaps from './glyphMaps.json';
 import type {
@@ -15,6 +16,27 @@ import type {
 
 type FontSource = number | string;
 
+/**
+ * A picture only: a control's own name says what it does, so screen readers skip its glyph
+ * (which they would read out as a letter of the icon font). The set's own members (its glyphs,
+ * its font loader) stay reachable through it.
+ */
+function decorative<Set extends object>(set: Set): Set {
+  const Icon = set as unknown as ComponentType<AccessibilityProps>;
+  // A function of its own (with its own prototype), so it is drawn as a function component.
+  function Decorative(props: AccessibilityProps) {
+    return (
+      <Icon
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        {...props}
+      />
+    );
+  }
+  return Object.setPrototypeOf(Decorative, set) as Set;
+}
+
 const fontAwesome = createIconSet(
   glyphMaps.FontAwesome,
   'GvFontAwesome',
@@ -27,22 +49,26 @@ const materialIcons = createIconSet(
   require('../../../App/Fonts/MaterialIcons.ttf') as FontSource,
 );
 
-export const FontAwesome: IconSet<FontAwesomeName> = fontAwesome;
-export const MaterialIcons: IconSet<MaterialIconsName> = materialIcons;
+export const FontAwesome: IconSet<FontAwesomeName> = decorative(fontAwesome);
+export const MaterialIcons: IconSet<MaterialIconsName> = decorative(materialIcons);
 
 // The two free styles of the newer Font Awesome live in two fonts; iOS picks the face by weight.
-const FontAwesome5Regular = createIconSet(
-  glyphMaps.FontAwesome5Regular,
-  'GvFontAwesome5Regular',
-  require('../../../App/Fonts/FontAwesome5Regular.ttf') as FontSource,
-  Platform.select({ ios: { fontWeight: '400' as const }, default: {} }),
+const FontAwesome5Regular = decorative(
+  createIconSet(
+    glyphMaps.FontAwesome5Regular,
+    'GvFontAwesome5Regular',
+    require('../../../App/Fonts/FontAwesome5Regular.ttf') as FontSource,
+    Platform.select({ ios: { fontWeight: '400' as const }, default: {} }),
+  ),
 );
 
-const FontAwesome5Solid = createIconSet(
-  glyphMaps.FontAwesome5Solid,
-  'GvFontAwesome5Solid',
-  require('../../../App/Fonts/FontAwesome5Solid.ttf') as FontSource,
-  Platform.select({ ios: { fontWeight: '700' as const }, default: {} }),
+const FontAwesome5Solid = decorative(
+  createIconSet(
+    glyphMaps.FontAwesome5Solid,
+    'GvFontAwesome5Solid',
+    require('../../../App/Fonts/FontAwesome5Solid.ttf') as FontSource,
+    Platform.select({ ios: { fontWeight: '700' as const }, default: {} }),
+  ),
 );
 
 type RegularName = keyof typeof glyphMaps.FontAwesome5Regular;

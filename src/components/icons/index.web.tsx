@@ -44,10 +44,12 @@ function createIconSet<Map extends GlyphMap>(glyphMap: Map, fontFamily: string, 
   const fontStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
   function Icon({ name, size = 12, color, style, children, ...props }: IconProps<keyof Map & string>) {
     const code = glyphMap[name];
+    // A picture only: a control's own name says what it does, so screen readers skip its glyph.
     return (
       <Text
         selectable={false}
         allowFontScaling={false}
+        aria-hidden
         {...props}
         style={[{ fontSize: size, color }, style, fontStyle]}
       >

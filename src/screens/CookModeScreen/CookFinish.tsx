@@ -1,11 +1,13 @@
 // What follows "Gedaan" on the last step: the end of the recipe, the way back to it, and, while
 // the recipe's groceries are on the shopping list, a way to take them off.
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/store/reducers';
 import { t } from '../../app/texts';
+import { moveFocus } from '../../components/moveFocus';
+import { useAnnounceShown } from '../../components/useAnnounce';
 import type { Recipe } from '../../models';
 import { SettingsActions, SettingsSelectors } from '../../state/settings';
 import { styles } from './styles';
@@ -22,13 +24,16 @@ function FinishButton({
   title,
   onPress,
   main = false,
+  ref,
 }: {
   title: string;
   onPress: () => void;
   main?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       style={[styles.finishButton, main ? styles.finishButtonMain : null]}
       onPress={onPress}
       accessibilityRole="button"
@@ -40,18 +45,24 @@ function FinishButton({
 }
 
 export function CookFinishView({ onList, takenOff, onBackToRecipe, onTakeOff }: ViewProps) {
+  // It takes the place of the step and of "Gedaan", which had the focus: the focus comes here.
+  const title = useRef<Text>(null);
+  useEffect(() => moveFocus(() => title.current), []);
+  // Taking the rows off removes its own button: the focus goes to the way back to the recipe.
+  const back = useRef<View>(null);
+  const shownNote = takenOff && !onList;
+  useEffect(() => {
+    if (shownNote) moveFocus(() => back.current);
+  }, [shownNote]);
+  useAnnounceShown(shownNote ? t('cookModeTakenOffList') : '');
   return (
     <View style={styles.finish}>
-      <Text style={styles.finishTitle} accessibilityRole="header" aria-level={2}>
+      <Text ref={title} style={styles.finishTitle} accessibilityRole="header" aria-level={2}>
         {t('cookModeFinished')}
       </Text>
-      <FinishButton title={t('cookModeBackToRecipe')} onPress={onBackToRecipe} main />
+      <FinishButton ref={back} title={t('cookModeBackToRecipe')} onPress={onBackToRecipe} main />
       {onList ? <FinishButton title={t('cookModeTakeOffList')} onPress={onTakeOff} /> : null}
-      {takenOff && !onList ? (
-        <Text style={styles.finishNote} accessibilityRole="alert">
-          {t('cookModeTakenOffList')}
-        </Text>
-      ) : null}
+      {shownNote ? <Text style={styles.finishNote}>{t('cookModeTakenOffList')}</Text> : null}
     </View>
   );
 }

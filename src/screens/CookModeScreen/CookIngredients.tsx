@@ -30,7 +30,7 @@ export function CookIngredients({ ingredients, unitValue, countText, onClose }: 
         <View style={styles.sheet}>
           <View style={styles.sheetTop}>
             <View style={styles.sheetTitles}>
-              <Text style={styles.sheetTitle} accessibilityRole="header">
+              <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
                 {t('cookModeIngredients')}
               </Text>
               {countText !== undefined ? <Text style={styles.sheetCount}>{countText}</Text> : null}

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import type { RootState } from '../../app/store/reducers';
 import { TimerBar } from '../../components/TimerBar';
+import { useAnnounceChange } from '../../components/useAnnounce';
 import { useReadAloud } from '../../components/useReadAloud';
 import { useStartTimer } from '../../components/useStartTimer';
 import { t } from '../../app/texts';
@@ -90,6 +91,13 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   useKeepAwakeWhile(focused, `cook-${navigation.key}`);
   const { onTimerPress, timerIdOf, restartDialog } = useStartTimer(recipe);
   const readAloud = useReadAloud(finished || !focused ? '' : (step?.text ?? ''));
+  // A new step is said, as a sighted cook sees it change; the finish takes the focus instead.
+  useAnnounceChange(
+    finished || step === undefined
+      ? ''
+      : t('a11yCookModeStep', { step: shownIndex + 1, count, text: step.text }),
+    { enabled: focused },
+  );
 
   const [ingredientsOpen, setIngredientsOpen] = useState(false);
   const list = ingredients?.ingredients ?? NO_INGREDIENTS;

@@ -8,6 +8,8 @@ import { t } from '../../app/texts';
 import { TickBox } from '../../components/TickBox';
 import { DurationText } from '../../components/DurationText';
 import { accessibilityActionProps, useStepActions, type StepAction } from '../../components/stepActions';
+import { pressableDisabled, useFocusableDisabled } from '../../components/focusableDisabled';
+import { useScreenHeadingRef } from '../../components/screenHeading';
 import type { ReadAloud } from '../../components/useReadAloud';
 import type { StartTimer, TimerIdOf } from '../../components/useStartTimer';
 import type { Duration } from '../../models/durations';
@@ -72,14 +74,17 @@ function Tools({ onIngredients, readAloud }: Pick<CookModeViewProps, 'onIngredie
 
 function BigButton(props: { title: string; onPress: () => void; disabled?: boolean; main?: boolean }) {
   const { title, onPress, disabled = false, main = false } = props;
+  // "Volgende" onto the last step disables itself under the finger: it keeps the focus.
+  const mark = useFocusableDisabled(disabled);
   return (
     <Pressable
+      ref={mark}
       style={[styles.button, main ? styles.buttonMain : null, disabled ? styles.buttonDisabled : null]}
       onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      disabled={pressableDisabled(disabled)}
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-disabled={disabled}
+      accessibilityState={{ disabled }}
     >
       <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{title}</Text>
     </Pressable>
@@ -156,10 +161,11 @@ function StepText({
 export function CookModeView(props: CookModeViewProps) {
   const { step, index, count, done, insets } = props;
   const last = index >= count - 1;
+  const headingRef = useScreenHeadingRef();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.top}>
-        <Text style={styles.counter} accessibilityRole="header">
+        <Text ref={headingRef} style={styles.counter} accessibilityRole="header" aria-level={1}>
           {count > 0 ? t('cookModeStep', { step: index + 1, count }) : t('cookModeButton')}
         </Text>
         <Pressable

@@ -7,9 +7,9 @@ import { ApiActions } from '../../state/api';
 import { LoginFormView } from './LoginFormView';
 import { shownError } from './shownError';
 
-export type LoginFormProps = { readonly formOnly?: boolean };
+export type LoginFormProps = { readonly formOnly?: boolean; readonly autoFocus?: boolean };
 
-export function LoginForm({ formOnly = false }: LoginFormProps) {
+export function LoginForm({ formOnly = false, autoFocus = false }: LoginFormProps) {
   const busy = useSelector((state: RootState) => state.api.busy);
   const error = useSelector((state: RootState) => shownError(state.api));
   const info = useSelector((state: RootState) => state.api.info);
@@ -17,6 +17,7 @@ export function LoginForm({ formOnly = false }: LoginFormProps) {
   return (
     <LoginFormView
       formOnly={formOnly}
+      autoFocus={autoFocus}
       busy={busy}
       error={error}
       info={info}

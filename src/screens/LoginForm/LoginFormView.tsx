@@ -1,7 +1,8 @@
 // The login form: an e-mail address and the code from the mail, or, in the second mode, the
 // e-mail address alone to have a code mailed. Invalid fields get a red border and nothing is
-// sent; the outcome of a request shows as the error line under the fields, or the info line.
-import { useRef, useState } from 'react';
+// sent, and the focus goes to the first of them; the outcome of a request shows as the error
+// line under the fields, or the info line, and a screen reader says it.
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../app/texts';
@@ -11,6 +12,7 @@ import { createCallLimiter } from '../../components/callLimiter';
 import { ValidatedTextInput, type ValidatedTextInputHandle } from '../../components/ValidatedTextInput';
 import { ValidationForm, type ValidationFormHandle } from '../../components/ValidationForm';
 import { trimText } from '../../models/convert';
+import { announce, type Urgency } from '../../services/announce';
 import type { ErrorRecord } from '../../state/api';
 import {
   CODE_MAX_LENGTH,
@@ -33,7 +35,11 @@ export type LoginFormViewProps = {
   readonly onClearMessages: () => void;
   readonly onLogin: (params: { email: string; code: string }) => void;
   readonly onForgotPassword: (params: { email: string }) => void;
+  /** Put the focus in the e-mail field when the form appears (it replaced the button pressed). */
+  readonly autoFocus?: boolean;
 };
+
+type Answer = { readonly text: string; readonly urgency: Urgency; readonly seq: number };
 
 export function LoginFormView({
   formOnly = false,
@@ -43,6 +49,7 @@ export function LoginFormView({
   onClearMessages,
   onLogin,
   onForgotPassword,
+  autoFocus = false,
 }: LoginFormViewProps) {
   const [mode, setMode] = useState<LoginMode>(LoginModes.Login);
   const [email, setEmail] = useState('');
@@ -50,7 +57,18 @@ export function LoginFormView({
   // A request of this form is out and its answer (an error or the info text) has not come yet.
   const [pending, setPending] = useState(false);
   const form = useRef<ValidationFormHandle>(null);
+  const emailField = useRef<ValidatedTextInputHandle>(null);
   const codeField = useRef<ValidatedTextInputHandle>(null);
+  // The answer to this form's own request, said once when it comes.
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  useEffect(() => {
+    if (answer !== null) announce(answer.text, answer.urgency);
+  }, [answer]);
+  useEffect(() => {
+    if (autoFocus) emailField.current?.focus();
+    // When the form appears only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // The fields with the main button: what must stay above the keyboard while typing.
   const typingBlock = useRef<View>(null);
   const inSight = useKeepInSight(typingBlock);
@@ -70,6 +88,7 @@ export function LoginFormView({
     // Nothing sent: the next press is the user's next try, not a double tap.
     if (!validateForm(true)) {
       limitLoginPress.release();
+      form.current?.focusFirstInvalid();
       return;
     }
     setPending(true);
@@ -85,6 +104,11 @@ export function LoginFormView({
     setPending(false);
     limitLoginPress.release();
     if (info !== null && error === null) setMode(LoginModes.Login);
+    setAnswer({
+      text: error !== null ? error.translated : (info ?? ''),
+      urgency: error !== null ? 'assertive' : 'polite',
+      seq: (answer?.seq ?? 0) + 1,
+    });
   }
 
   const onSubmitFromKeyboard = () => {
@@ -95,6 +119,12 @@ export function LoginFormView({
     setMode(next);
     limitLoginPress.release();
     onClearMessages();
+  };
+  // The way to ask for a first code goes with the login mode it leaves: the focus goes to the
+  // address, the one field left.
+  const onRequestCodePress = () => {
+    onSwitchModePress(LoginModes.ForgotPassword);
+    emailField.current?.focus();
   };
 
   const ownRequestRuns = pending && busy;
@@ -108,8 +138,9 @@ export function LoginFormView({
       <View ref={typingBlock}>
         <ValidationForm ref={form}>
           <ValidatedTextInput
+            ref={emailField}
             style={styles.field}
-            placeholder={t('loginEmailPlaceholder')}
+            label={t('loginEmailPlaceholder')}
             accessibilityLabel={t('a11yEmailField')}
             value={email}
             onChangeText={setEmail}
@@ -127,7 +158,7 @@ export function LoginFormView({
             ref={codeField}
             visible={loggingIn}
             style={styles.field}
-            placeholder={t('loginCodePlaceholder')}
+            label={t('loginCodePlaceholder')}
             accessibilityLabel={t('a11yCodeField')}
             value={code}
             onChangeText={setCode}
@@ -142,20 +173,12 @@ export function LoginFormView({
             onBlur={inSight.onBlur}
           />
         </ValidationForm>
-        {error ? (
-          <Text style={[styles.text, styles.error, styles.message]} accessibilityLiveRegion="polite">
-            {error.translated}
-          </Text>
-        ) : null}
+        {error ? <Text style={[styles.text, styles.error, styles.message]}>{error.translated}</Text> : null}
         <View style={[styles.horizontalButtonsContainer, styles.row]}>
           <ActionButton title={mainTitle} disabled={busy} busy={ownRequestRuns} onPress={limitedLoginPress} />
         </View>
       </View>
-      {info ? (
-        <Text style={[styles.text, styles.message]} accessibilityLiveRegion="polite">
-          {info}
-        </Text>
-      ) : null}
+      {info ? <Text style={[styles.text, styles.message]}>{info}</Text> : null}
       <View style={[styles.horizontalButtonsContainer, styles.row]}>
         <Pressable
           style={[styles.linkTouch, busy ? styles.linkIdle : null]}
@@ -173,7 +196,7 @@ export function LoginFormView({
           <Pressable
             style={[styles.linkTouch, busy ? styles.linkIdle : null]}
             disabled={busy}
-            onPress={() => onSwitchModePress(LoginModes.ForgotPassword)}
+            onPress={onRequestCodePress}
             accessibilityRole="button"
             accessibilityLabel={t('loginRequestCodeButton')}
             accessibilityState={{ disabled: busy }}

@@ -40,7 +40,8 @@ function content(props: Props, shown: InstructionsCase) {
     case 'empty':
       return null;
     case 'loginForm':
-      return <LoginForm formOnly />;
+      // It takes the place of the "Inloggen" button that was pressed: the focus goes into it.
+      return <LoginForm formOnly autoFocus />;
     case 'purchase':
       return (
         <PurchaseView

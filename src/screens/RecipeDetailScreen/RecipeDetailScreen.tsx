@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import type { RootState } from '../../app/store/reducers';
 import { t } from '../../app/texts';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { TabStrip } from '../../components/TabStrip';
+import { TabStrip, type TabStripHandle } from '../../components/TabStrip';
 import { TimerBar } from '../../components/TimerBar';
 import { useStartTimer } from '../../components/useStartTimer';
 import type { Ingredient, Recipe } from '../../models';
@@ -110,12 +110,19 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   const [flight, setFlight] = useState<Flight | null>(null);
   const [recipeIngredient, setRecipeIngredient] = useState<RecipeIngredient | null>(null);
 
-  // A login that succeeds closes the form.
+  // A login that succeeds closes the form; the focus that was in it goes to the tab whose page
+  // it was, above what the page shows now.
   const [seenUserId, setSeenUserId] = useState(userId);
   if (seenUserId !== userId) {
     setSeenUserId(userId);
     if (!seenUserId && userId) setLoginVisible(false);
   }
+  const tabStrip = useRef<TabStripHandle>(null);
+  const formShown = useRef(false);
+  useEffect(() => {
+    if (formShown.current && userId) tabStrip.current?.focusTab(INSTRUCTIONS_TAB);
+    formShown.current = loginVisible;
+  }, [loginVisible, userId]);
 
   const titles = tabTitles();
   const onTabChange = useCallback(() => {
@@ -245,6 +252,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
           </Text>
         ) : null}
         <TabStrip
+          ref={tabStrip}
           titles={titles}
           index={tabIndex}
           onChangeIndex={(index) => {

@@ -1,7 +1,7 @@
 // The folding menu under the header: a tab strip of three pages (search, category, sort), each
 // one row of a control and a square button on green.
 import { memo, useCallback, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../app/texts';
 import { Collapsible } from '../../components/Collapsible';
@@ -114,6 +114,9 @@ const SearchPage = memo(function SearchPage({
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        // The list follows each keystroke: in the browser Enter leaves the focus in the field
+        // rather than dropping it onto the page.
+        blurOnSubmit={Platform.OS !== 'web'}
         accessibilityLabel={t('a11ySearchField')}
       />
       <SearchClearButton onPress={onSearchClear} />

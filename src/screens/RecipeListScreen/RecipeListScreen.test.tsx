@@ -124,7 +124,7 @@ describe('the list screen', () => {
       store.dispatch(SettingsActions.toggleFavorite(RECIPES[2]!));
     });
     expect(cardLabels()).toContain('Recept Kip kerrie, favoriet');
-    expect(screen.getAllByTestId('recipe-card-star')).toHaveLength(1);
+    expect(screen.getAllByTestId('recipe-card-star', { includeHiddenElements: true })).toHaveLength(1);
     expect(mockPhotoDrawings).toEqual(['https://cdn.example/GV0003.jpg']);
   });
 
@@ -195,10 +195,14 @@ describe('the list screen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Titel' }));
     expect(store.getState().global.recipesSortOption.value).toBe('title');
     expect(cardLabels()[0]).toBe('Recept Visstoof');
-    expect(screen.getByTestId('sort-order-icon')).toHaveTextContent(glyph('sort-alpha-desc'));
+    expect(screen.getByTestId('sort-order-icon', { includeHiddenElements: true })).toHaveTextContent(
+      glyph('sort-alpha-desc'),
+    );
     press('Volgorde: aflopend');
     expect(store.getState().global.recipesSortOrder).toBe(1);
-    expect(screen.getByTestId('sort-order-icon')).toHaveTextContent(glyph('sort-alpha-asc'));
+    expect(screen.getByTestId('sort-order-icon', { includeHiddenElements: true })).toHaveTextContent(
+      glyph('sort-alpha-asc'),
+    );
     expect(cardLabels()[0]).toBe('Recept Crème brûlée');
     press('Volgorde: oplopend');
     expect(store.getState().global.recipesSortOrder).toBe(0);

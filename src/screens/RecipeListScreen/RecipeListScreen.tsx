@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../app/navigation/host/screenTypes';
 import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
 import type { RootState } from '../../app/store/reducers';
 import type { OptionPickerHandle } from '../../components/OptionPicker';
+import { useFocusScreenHeading } from '../../components/screenHeading';
 import type { Recipe } from '../../models';
 import { getIngredientShopUrl, getRecipeShopUrl } from '../../services/shopUrls';
 import { openUrl } from '../../services/openUrl';
@@ -35,6 +36,16 @@ const selectCatalogueSize = (state: RootState) =>
 const selectUserId = (state: RootState) => state.settings.userId;
 const selectOffline = (state: RootState) => state.api.offline;
 const selectCatalogue = (state: RootState) => state.settings.recipes;
+
+/** A login from the form on show replaces the form, and the focus in it, by the list: the focus goes to the screen's heading. */
+function useFocusAfterLogin(example: boolean, focused: boolean) {
+  const focusHeading = useFocusScreenHeading();
+  const wasExample = useRef(example);
+  useEffect(() => {
+    if (wasExample.current && !example && focused) focusHeading();
+    wasExample.current = example;
+  }, [example, focused, focusHeading]);
+}
 
 export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
@@ -189,6 +200,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
 
   const loggedIn = isLoggedIn(userId);
   const example = mode === HOME_SCREEN_MODES.MyRecipes && !loggedIn;
+  useFocusAfterLogin(example, focused);
 
   useLoginLinkStep(navigation, dispatch);
   useMenuToggleOffer(navigation, mode !== HOME_SCREEN_MODES.MyRecipes || loggedIn, onMenuPress);
@@ -203,6 +215,7 @@ export function RecipeListScreen({ navigation, focused }: ScreenProps) {
   return (
     <RecipeListView
       mode={mode}
+      focused={focused}
       recipes={recipes}
       busy={busy}
       onRecipeListItemPress={onRecipeListItemPress}

@@ -2,7 +2,9 @@
 // footer lines. The list places its rows by a fixed layout and mounts a few screens of cards
 // around the visible ones, so it stays smooth however long the catalogue is; a wide list shows
 // two or three cards to a row. For the keyboard the cards are one stop, moved between cards by
-// the arrow keys (see cardFocus.ts).
+// the arrow keys (see cardFocus.ts); for a screen reader they are a list that says its size (see
+// listSemantics). What the list came to hold after a search or a change of category (its count,
+// or why it is empty) is said when it changes.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Image } from 'expo-image';
 import {
@@ -22,6 +24,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { LoadFailure, LoadingPlaceholder } from '../../components/LoadStates';
 import { RecipeCard } from '../../components/RecipeCard';
 import { SearchSuggestion } from '../../components/SearchSuggestion';
+import { useAnnounceChange } from '../../components/useAnnounce';
 import type { Recipe } from '../../models';
 import { purchasableCount } from '../../state/selection';
 import { Colors } from '../../theme/Colors';
@@ -35,7 +38,8 @@ import { EmptyListState } from './EmptyListState';
 import { InfoBar, type InfoLine } from './InfoBar';
 import type { ListBody } from './listBody';
 import { CARD_GAP, createItemLayout, listGeometry } from './listLayout';
-import { hasFooterButtons, listFooterButtons, listHeaderLines } from './listLines';
+import { hasFooterButtons, listFooterButtons, listHeaderLines, listStatus } from './listLines';
+import { listParts, RecipeListItem } from './listSemantics';
 import { RecipeListMenu, type RecipeListMenuProps } from './RecipeListMenu';
 import { RefreshButton } from './RefreshButton';
 
@@ -61,6 +65,8 @@ export type RecipeListViewProps = {
   /** The closest title word when the search found nothing. */
   readonly suggestion?: string | undefined;
   readonly onSuggestionPress?: (suggestion: string) => void;
+  /** On show: what the list came to hold is said only then. */
+  readonly focused?: boolean;
 };
 
 const NO_RECIPES: readonly Recipe[] = Object.freeze([]);
@@ -103,6 +109,7 @@ export function RecipeListView({
   onCategoryClearPress,
   suggestion,
   onSuggestionPress,
+  focused = true,
 }: RecipeListViewProps) {
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(window.width);
@@ -125,17 +132,37 @@ export function RecipeListView({
   const count = cards ? recipes.length : 0;
   const list = useRef<FlatList<Recipe>>(null);
   const cardFocus = useCardFocus(recipes, list, columns);
+  // Said once the typing pauses, so a search says its count once, not at every keystroke.
+  useAnnounceChange(listStatus(body, count, suggestion), { enabled: focused, delayMs: STATUS_DELAY_MS });
+  // The buttons below take themselves away with the search or category they clear: the focus
+  // goes to the first of the recipes that show then.
+  const clearSearch = useCallback(() => {
+    onSearchClearPress();
+    cardFocus.focusFirstCard();
+  }, [onSearchClearPress, cardFocus]);
+  const clearCategory = useCallback(() => {
+    onCategoryClearPress();
+    cardFocus.focusFirstCard();
+  }, [onCategoryClearPress, cardFocus]);
+  const takeSuggestion = useCallback(
+    (word: string) => {
+      onSuggestionPress?.(word);
+      cardFocus.focusFirstCard();
+    },
+    [onSuggestionPress, cardFocus],
+  );
 
   const renderItem: ListRenderItem<Recipe> = useCallback(
-    ({ item }) => (
-      <RecipeCard
-        recipe={item}
-        style={cellStyle}
-        onPress={onRecipeListItemPress}
-        onCardFocus={cardFocus.onCardFocus}
-        onCardBlur={cardFocus.onCardBlur}
-        registerCard={cardFocus.registerCard}
-      />
+    ({ item, index }) => (
+      <RecipeListItem index={index} style={cellStyle}>
+        <RecipeCard
+          recipe={item}
+          onPress={onRecipeListItemPress}
+          onCardFocus={cardFocus.onCardFocus}
+          onCardBlur={cardFocus.onCardBlur}
+          registerCard={cardFocus.registerCard}
+        />
+      </RecipeListItem>
     ),
     [onRecipeListItemPress, cellStyle, cardFocus.onCardFocus, cardFocus.onCardBlur, cardFocus.registerCard],
   );
@@ -150,7 +177,7 @@ export function RecipeListView({
     if (!menuVisible && searchPattern && typeof searchLine === 'string') {
       lines[0] = {
         text: searchLine,
-        action: { label: t('recipeListSearchClear'), onPress: onSearchClearPress },
+        action: { label: t('recipeListSearchClear'), onPress: clearSearch },
       };
     }
     return (
@@ -170,7 +197,7 @@ export function RecipeListView({
     searchPattern,
     category,
     count,
-    onSearchClearPress,
+    clearSearch,
     onHeaderLayout,
     refreshing,
     refresh,
@@ -188,14 +215,14 @@ export function RecipeListView({
   } else if (body.kind === 'empty') {
     const action =
       body.action === 'clearSearch'
-        ? { title: t('recipeListSearchClear'), onPress: onSearchClearPress }
+        ? { title: t('recipeListSearchClear'), onPress: clearSearch }
         : body.action === 'clearCategory'
-          ? { title: t('recipeListEmptyCategoryClear'), onPress: onCategoryClearPress }
+          ? { title: t('recipeListEmptyCategoryClear'), onPress: clearCategory }
           : undefined;
     empty = (
       <EmptyListState message={body.message} {...(action !== undefined ? { action } : {})}>
         {body.action === 'clearSearch' && suggestion !== undefined && onSuggestionPress !== undefined ? (
-          <SearchSuggestion suggestion={suggestion} onPress={onSuggestionPress} />
+          <SearchSuggestion suggestion={suggestion} onPress={takeSuggestion} />
         ) : null}
       </EmptyListState>
     );
@@ -283,8 +310,7 @@ export function RecipeListView({
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={columns > 1 ? RowGap : Separator}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        {...listParts({ header, footer, count, label: t('a11yRecipeList') })}
         ListEmptyComponent={empty}
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={6}
@@ -302,6 +328,7 @@ export function RecipeListView({
 }
 
 const FOCUS_TRIES = 20;
+const STATUS_DELAY_MS = 800;
 
 /**
  * The card that is the list's keyboard stop. The arrow keys move it, scrolling the card into
@@ -348,6 +375,17 @@ function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recip
     focused.current = null;
   }, []);
 
+  /** Focuses the card at once when it is drawn, else once it is (a few frames at most). */
+  const focusWhenDrawn = useCallback((target: () => Recipe | undefined) => {
+    const attempt = (tries: number) => {
+      const recipe = target();
+      const card = recipe === undefined ? undefined : cards.current.get(recipe);
+      if (card) card.focus();
+      else if (tries > 0) requestAnimationFrame(() => attempt(tries - 1));
+    };
+    attempt(FOCUS_TRIES);
+  }, []);
+
   const onKeyDown = useCallback(
     (event: WebKeyEvent) => {
       const from = focused.current;
@@ -360,15 +398,22 @@ function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recip
       moveStop(target);
       // The list counts rows.
       list.current?.scrollToIndex({ index: Math.floor(next / columns), viewPosition: 0.5, animated: false });
-      const attempt = (tries: number) => {
-        const card = cards.current.get(target);
-        if (card) card.focus();
-        else if (tries > 0) requestAnimationFrame(() => attempt(tries - 1));
-      };
-      attempt(FOCUS_TRIES);
+      focusWhenDrawn(() => target);
     },
-    [list, moveStop, columns],
+    [list, moveStop, columns, focusWhenDrawn],
   );
+
+  /** The list's content was replaced under the focus: the focus goes to its first card. */
+  const focusFirstCard = useCallback(() => {
+    // After the drawing of the new content.
+    requestAnimationFrame(() =>
+      focusWhenDrawn(() => {
+        const first = shown.current[0];
+        if (first !== undefined) moveStop(first);
+        return first;
+      }),
+    );
+  }, [focusWhenDrawn, moveStop]);
 
   // The list takes its handler once; it reads the focus through the refs.
   const [onViewableItemsChanged] = useState(
@@ -379,7 +424,10 @@ function useCardFocus(recipes: readonly Recipe[], list: RefObject<FlatList<Recip
       },
   );
 
-  return { registerCard, onCardFocus, onCardBlur, onKeyDown, onViewableItemsChanged };
+  return useMemo(
+    () => ({ registerCard, onCardFocus, onCardBlur, onKeyDown, onViewableItemsChanged, focusFirstCard }),
+    [registerCard, onCardFocus, onCardBlur, onKeyDown, onViewableItemsChanged, focusFirstCard],
+  );
 }
 
 const styles = withSharedStyles({

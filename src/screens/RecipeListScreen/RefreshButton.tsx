@@ -6,24 +6,34 @@ import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { textSize } from '../../theme/Fonts';
 import { createStyles } from '../../theme/crossStyles';
+import { pressableDisabled, useFocusableDisabled } from '../../components/focusableDisabled';
 import { MaterialIcons } from '../../components/icons';
 
 type Props = { readonly busy: boolean; readonly onPress: () => void };
 
 export function RefreshButton({ busy, onPress }: Props) {
+  // Pressed, it is busy at once: it keeps the focus (and stays the one stop of a list that is
+  // still loading).
+  const mark = useFocusableDisabled(busy);
   return (
     <Pressable
+      ref={mark}
       style={styles.button}
       onPress={busy ? undefined : onPress}
-      disabled={busy}
+      disabled={pressableDisabled(busy)}
       accessibilityRole="button"
       accessibilityLabel={t(busy ? 'recipeListRefreshBusy' : 'recipeListRefresh')}
       accessibilityState={{ busy, disabled: busy }}
       aria-busy={busy}
-      aria-disabled={busy}
     >
+      {/* The button's name says it is busy; the spinner is only its picture. */}
       {busy ? (
-        <ActivityIndicator size="small" color={Colors.darkGreen} />
+        <ActivityIndicator
+          size="small"
+          color={Colors.darkGreen}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
       ) : (
         <MaterialIcons name="refresh" size={20} color={Colors.darkGreen} />
       )}

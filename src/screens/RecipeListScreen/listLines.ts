@@ -2,6 +2,7 @@
 // copies of the browsing state.
 import { HOME_SCREEN_MODES } from '../../app/navigation/modes';
 import { t } from '../../app/texts';
+import type { ListBody } from './listBody';
 
 export type HeaderInput = {
   readonly mode: string;
@@ -50,4 +51,14 @@ export function listFooterButtons(
     buttons.push({ shop: 'ingredients', title: t('favoritesPurchaseIngredientsButton', { count }) });
   }
   return buttons;
+}
+
+/**
+ * What a screen reader is told of the list when it changes: its count, or why it is empty (and
+ * the search it suggests). Nothing while it loads; a failure says itself.
+ */
+export function listStatus(body: ListBody, count: number, suggestion: string | undefined): string {
+  if (body.kind === 'cards') return t('recipeListHeaderCount', { count });
+  if (body.kind !== 'empty') return '';
+  return suggestion === undefined ? body.message : `${body.message} ${t('searchSuggestion', { suggestion })}`;
 }

@@ -1,19 +1,22 @@
 // "Zelf toevoegen": a field for something of the cook's own ("keukenpapier"), put on the list
 // with the button or the keyboard's return key.
-import { memo, useState } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { t } from '../../app/texts';
+import { pressableDisabled, useFocusableDisabled } from '../../components/focusableDisabled';
 import { FontAwesome } from '../../components/icons';
 import { OWN_ITEM_LENGTH } from '../../state/shoppingList';
 import { Colors } from '../../theme/Colors';
 import { styles } from './styles';
 
-type Props = { readonly onAdd: (name: string) => void };
+type Props = { readonly onAdd: (name: string) => void; readonly inputRef?: Ref<TextInput> };
 
-function OwnItemFieldBase({ onAdd }: Props) {
+function OwnItemFieldBase({ onAdd, inputRef }: Props) {
   const [text, setText] = useState('');
   const empty = text.trim() === '';
+  // A press puts the item on and empties the field, which disables the button under the focus.
+  const mark = useFocusableDisabled(empty);
   const add = () => {
     if (empty) return;
     onAdd(text);
@@ -22,6 +25,7 @@ function OwnItemFieldBase({ onAdd }: Props) {
   return (
     <View style={styles.ownItem}>
       <TextInput
+        ref={inputRef}
         style={styles.ownItemInput}
         value={text}
         onChangeText={setText}
@@ -37,13 +41,13 @@ function OwnItemFieldBase({ onAdd }: Props) {
         accessibilityLabel={t('shoppingListAddOwn')}
       />
       <Pressable
+        ref={mark}
         style={[styles.ownItemButton, empty && styles.ownItemButtonOff]}
-        onPress={add}
-        disabled={empty}
+        onPress={empty ? undefined : add}
+        disabled={pressableDisabled(empty)}
         accessibilityRole="button"
         accessibilityLabel={t('shoppingListAddOwnButton')}
         accessibilityState={{ disabled: empty }}
-        aria-disabled={empty}
       >
         <FontAwesome name="plus" size={22} color={empty ? Colors.darkGrey : Colors.white} />
       </Pressable>

@@ -52,14 +52,17 @@ function renderList(store: AppStore = createTestStore()) {
   return store;
 }
 
-const box = (name: string) => screen.getByRole('checkbox', { name });
-/** Headings and rows top to bottom, rows as "[x] amount name". */
+// A row's check box is named by its amount and name, then where it comes from.
+const box = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name}, `) });
+/** Headings and rows top to bottom, rows as "[x] amount name" (their names without the sources). */
 const listed = () =>
   screen
     .getAllByRole(/^(heading|header|checkbox)$/)
     .map((element) =>
       element.props.accessibilityRole === 'checkbox'
-        ? `${element.props.accessibilityState.checked ? '[x]' : '[ ]'} ${element.props.accessibilityLabel}`
+        ? `${element.props.accessibilityState.checked ? '[x]' : '[ ]'} ${String(
+            element.props.accessibilityLabel,
+          ).replace(/, (Uit: .*|Zelf toegevoegd)$/, '')}`
         : (element.props.children as string),
     );
 
@@ -81,6 +84,12 @@ describe('the shopping list screen', () => {
     expect(screen.getAllByText('Uit: Erwtensoep, Stamppot')).toHaveLength(2);
     expect(screen.getAllByText('Uit: Stamppot')).toHaveLength(2);
     expect(screen.queryByText(/water/)).toBeNull();
+  });
+
+  it('names each check box by all its row says: amount, name and where it comes from', () => {
+    renderList();
+    expect(screen.getByRole('checkbox', { name: '600 gram boerenkool, Uit: Stamppot' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '2 rookworsten, Uit: Erwtensoep, Stamppot' })).toBeTruthy();
   });
 
   it('moves ticked rows down in the order ticked, and removes the ticked ones', () => {

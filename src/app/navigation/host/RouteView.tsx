@@ -1,13 +1,15 @@
 // One route of a stack: the header its screen type declares, then the screen, both with the
 // route's own navigation handle. Memoised: it draws again only when its route object, its
 // focus or its visibility changes.
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { moveFocus } from '../../../components/moveFocus';
+import { ScreenHeadingContext, type HeadingElement } from '../../../components/screenHeading';
 import type { ScreenRoute } from '../types';
-import { focusHeading } from './focusHeading';
 import { createNavigationHandle } from './navigationHandle';
+import { useRouteFocus } from './routeFocus';
 import { RouteLayer } from './RouteLayer';
 import type { ScreenDefinition } from './screenTypes';
 
@@ -24,33 +26,40 @@ type Props = {
   readonly depth: number;
 };
 
-/**
- * Moves the keyboard focus to the screen's heading when it comes on top of its stack by a push
- * or a pop, not when its tab is merely switched to (the tab bar keeps the focus then).
- */
-function useFocusWhenUncovered(focused: boolean, pushed: boolean, depth: number) {
-  const layer = useRef<View>(null);
-  const seenDepth = useRef<number | null>(null);
-  useEffect(() => {
-    const previous = seenDepth.current;
-    seenDepth.current = depth;
-    const opened = previous === null ? pushed : previous !== depth;
-    if (focused && opened) focusHeading(layer.current);
-  }, [focused, pushed, depth]);
-  return layer;
-}
-
 function RouteViewBase({ route, definition, visible, focused, pushed, depth }: Props) {
   const dispatch = useDispatch();
   const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
-  const layer = useFocusWhenUncovered(focused, pushed, depth);
+  const layer = useRef<View>(null);
+  // The focus moves when the screen comes on top of its stack by a push or a pop (see
+  // routeFocus), not when its tab is merely switched to.
+  const heading = useRef<HeadingElement>(null);
+  const awaitingHeading = useRef(false);
+  const screenHeading = useMemo(
+    () => ({
+      ref: (element: HeadingElement | null) => {
+        heading.current = element;
+        if (element && awaitingHeading.current) {
+          awaitingHeading.current = false;
+          moveFocus(() => heading.current);
+        }
+      },
+      focus: () => moveFocus(() => heading.current),
+      awaitHeading: () => {
+        awaitingHeading.current = true;
+      },
+    }),
+    [],
+  );
+  useRouteFocus(layer, heading, screenHeading.awaitHeading, focused, pushed, depth);
   const { component: Screen, header } = definition;
   return (
     <RouteLayer visible={visible} pushed={pushed} testID={`route-${route.key}`} layerRef={layer}>
-      {header ? header({ navigation }) : null}
-      <View style={styles.screen} role="main">
-        <Screen navigation={navigation} focused={focused} />
-      </View>
+      <ScreenHeadingContext.Provider value={screenHeading}>
+        {header ? header({ navigation }) : null}
+        <View style={styles.screen} role="main">
+          <Screen navigation={navigation} focused={focused} />
+        </View>
+      </ScreenHeadingContext.Provider>
     </RouteLayer>
   );
 }
