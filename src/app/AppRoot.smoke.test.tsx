@@ -201,6 +201,8 @@ describe('the registered app on a phone', () => {
       expect(screen.getByRole('header', { name: 'Crème brûlée' })).toBeTruthy();
       expect(exit).not.toHaveBeenCalled();
     }
+    // The account is in the keychain before the app is ended: the next test starts from it.
+    await rtl.waitFor(() => expect([...mockKeychain.values()]).toContain(anna.accountguid), UNTIL);
     screen.unmount();
   }, 60_000);
 

@@ -11,6 +11,11 @@ import { INITIAL_STATE as SETTINGS, type SettingsState } from './settings';
 
 const realSetTimeout = setTimeout;
 const tasks = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+// Tasks of the event loop, each after the message the work posted before it: a count of turns,
+// not a time, so a busy machine cannot cut the work short.
+const turns = async (count: number) => {
+  for (let turn = 0; turn < count; turn++) await tasks(0);
+};
 
 // The page's message channel, whose messages come back as tasks of their own.
 class PageChannel {
@@ -48,7 +53,7 @@ describe('made ahead in the browser', () => {
     const suggestion = createSearchSuggestion(build);
     suggestion.prepare(catalogue);
     expect(jest.getTimerCount()).toBe(0);
-    await tasks(100);
+    await turns(10);
     expect(suggestion.suggest(catalogue, 'apeltaart')).toBe('appeltaart');
     expect(build).not.toHaveBeenCalled();
   });

@@ -98,7 +98,10 @@ describe('the suggestion for a search text', () => {
 
   it('builds a large catalogue ahead a turn at a time, and a keystroke then finds it built', async () => {
     const catalogue = recipes(...Array.from({ length: 3 * TITLES_PER_TURN }, (_, i) => `Appeltaart ${i}`));
-    const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+    // Turns of the event loop, each after the one the build asked for: the build takes three.
+    const pause = async () => {
+      for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
 
     // A keystroke one turn after the start finds the index unfinished and builds it itself.
     const early = jest.fn(buildWordIndex);

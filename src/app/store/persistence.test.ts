@@ -18,6 +18,7 @@ import {
   fill,
   instrumentedStorage,
   settle,
+  until,
   started,
   startStore,
   type TestStore,
@@ -206,7 +207,7 @@ describe('a large catalogue', () => {
     const written = tick.flatMap((call) => call.values).reduce((sum, value) => sum + bytes(value), 0);
     expect(written).toBeLessThan(4096);
     expect(tick.flatMap((call) => call.keys).filter((key) => key.includes('.recipes'))).toEqual([]);
-  });
+  }, 30_000);
 
   it('gives the event loop turns while it writes a new catalogue', async () => {
     const order: string[] = [];
@@ -304,8 +305,7 @@ describe('writing', () => {
     }, memory);
     const test = await started({ storage: dying, secure });
     test.store.dispatch(SettingsActions.setRecipe(replaced));
-    await settle();
-    expect(crashed).toBe(true);
+    await until(() => crashed);
 
     const next = await started({ storage: memory, secure });
     const expected =

@@ -78,6 +78,15 @@ export async function started(options: Parameters<typeof startStore>[0] = {}): P
 /** A few turns of the event loop, long enough for anything pending to happen. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
+/** Settles once `done` holds, looking every few milliseconds: a busy machine takes its time. */
+export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('until: the awaited state never came');
+    await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 /** The entries of the package's in-memory key-value storage. */
 export async function asyncStorageEntries(): Promise<Map<string, string>> {
   const keys = await AsyncStorage.getAllKeys();
