@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
 
 import { loopbackFetch } from '../testing/loopbackFetch';
+import type { AppStore } from './store';
 import { DEFAULT_DEV_CODES, SAMPLE_ACCOUNTS, startRecipeService, type RecipeService } from '../../server';
 
 const mockDisk = new Map<string, string>();
@@ -65,6 +66,8 @@ type Started = {
   keepAwake: { activateKeepAwakeAsync: jest.Mock; deactivateKeepAwake: jest.Mock };
   /** Hands the running app a link, as the platform does while it runs. */
   openLink(url: string): void;
+  /** The running app's store. */
+  store: AppStore;
 };
 
 /** A start of the app's process: every module loaded anew, the storage kept. */
@@ -91,6 +94,7 @@ async function startApp(initialUrl: string | null = null): Promise<Started> {
     rtl,
     rn,
     keepAwake,
+    store: jest.requireActual<typeof import('./AppRoot')>('./AppRoot').store,
     openLink(url) {
       const listeners = jest
         .mocked(rn.Linking.addEventListener)
@@ -228,21 +232,15 @@ describe('the registered app on a phone', () => {
   }, 60_000);
 
   it('a login link that starts the app for a guest logs in, opens its recipe and keeps the bought ones', async () => {
-    const { rtl } = await startApp(`gelvanto://${anna.accountguid}/GV0007`);
+    const { rtl, store } = await startApp(`gelvanto://${anna.accountguid}/GV0007`);
     await rtl.screen.findByRole('header', { name: 'Crème brûlée' }, UNTIL);
     await rtl.screen.findByRole('tab', { name: 'Instructies' }, UNTIL);
-    // Each bought recipe is fetched ahead, for reading without a network: the last ones kept.
+    // Each bought recipe is fetched ahead, for reading without a network: the account's kept.
     const kept = () =>
-      jest
-        .mocked(console.log)
-        .mock.calls.filter(
-          ([flow, , , outcome]) => flow === 'keepRecipes' && (outcome as { ok?: boolean }).ok,
-        )
-        .map(([, id]) => id);
-    await rtl.waitFor(
-      () => expect(kept().slice(-anna.bought.length).sort()).toEqual([...anna.bought].sort()),
-      UNTIL,
-    );
+      Object.values(store.getState().settings.keptRecipes)
+        .filter((entry) => entry.owner === 'account' && entry.own)
+        .map((entry) => entry.id);
+    await rtl.waitFor(() => expect(kept().sort()).toEqual([...anna.bought].sort()), UNTIL);
     rtl.screen.unmount();
   }, 60_000);
 

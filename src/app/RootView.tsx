@@ -18,6 +18,7 @@ import type { RootState } from './store/reducers';
 import { startup } from './store/startup';
 import { t } from './texts';
 import { useFirstScreenDrawn } from './useFirstScreenDrawn';
+import { logLine } from '../services/log';
 
 type Props = { readonly persistenceActive?: boolean };
 
@@ -55,7 +56,7 @@ export function RootView({ persistenceActive = PersistenceSettings.active }: Pro
   useEffect(() => {
     if (shown.current === currentScreen) return;
     shown.current = currentScreen;
-    console.log('**** NAVIGATION currentScreen = ' + currentScreen);
+    logLine('**** NAVIGATION currentScreen = ' + currentScreen);
   }, [currentScreen]);
 
   return (

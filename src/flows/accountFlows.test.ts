@@ -801,11 +801,12 @@ describe('settings import with an id the web build made at this start', () => {
 });
 
 describe('the console', () => {
-  it('never receives a login code or an account id, through a login, a login by link and a logout', async () => {
+  it('never receives an e-mail address, a login code or an account id, through a code request, a login, a login by link and a logout', async () => {
     const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => {}),
     );
     const app = await startApp(service);
+    await app.run(ApiActions.forgotPassword({ email: ANNA.email }));
     await app.run(loginAnna());
     await app.run(ApiActions.loginFromLink({ userId: ANNA.accountguid, recipeId: 'GV0003' }));
     await app.run(ApiActions.logout());
@@ -817,6 +818,8 @@ describe('the console', () => {
     );
     expect(lines.some((line) => line.startsWith("'login'"))).toBe(true);
     expect(lines.some((line) => line.startsWith("'loginFromLink'"))).toBe(true);
-    expect(lines.filter((line) => line.includes(CODES.anna) || line.includes(ANNA.accountguid))).toEqual([]);
+    expect(lines.some((line) => line.startsWith("'forgotPassword'"))).toBe(true);
+    const personal = [CODES.anna, ANNA.accountguid, ANNA.email];
+    expect(lines.filter((line) => personal.some((value) => line.includes(value)))).toEqual([]);
   });
 });

@@ -7,12 +7,13 @@ import type { SyncAction } from '../app/store/persistence/persist';
 import { t } from '../app/texts';
 import { isAccountId, type Profile } from '../models';
 import { ApiProblems, type ApiResponse, type ServerApi } from '../services';
+import { logLine } from '../services/log';
 import type { DeviceIdSource } from '../services/deviceIdSource';
 import { ApiActions } from '../state/api';
 import { SettingsActions, SettingsSelectors, UNIT_OPTIONS } from '../state/settings';
 import { immutable } from '../store';
 import { getRecipes, loadProfile, mergeProfile } from './loads';
-import { reportUploadRefusal, uploadProfile } from './profileUpload';
+import { logUpload, reportUploadRefusal, uploadProfile } from './profileUpload';
 import {
   asFailure,
   badAnswer,
@@ -34,7 +35,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 export function* startup(api: ServerApi): Flow {
-  console.log('**** App Startup ****');
+  logLine('**** App Startup ****');
   yield put(SettingsActions.setReady());
   const hasIonicSettings = yield* read((state) => state.settings.hasIonicSettings);
   if (!hasIonicSettings) yield put(ApiActions.getIonicSettings());
@@ -64,7 +65,7 @@ function unreachedProblem(response: ApiResponse): string | undefined {
 export function* login(api: ServerApi, action: LoginAction): Flow {
   const { email, code } = action.params;
   const response = yield* wait(() => api.login({ email, code }));
-  console.log('login', outcomeOf(response));
+  logLine('login', outcomeOf(response));
   // Only an id in the form of the service's account ids: any other ("guest", a page of markup,
   // an overlong text) would send every later request astray. A login that never reached the
   // service says nothing about the address or the code: it reports the problem that stopped it.
@@ -76,7 +77,7 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   // The account is asked for its profile before the user changes, as for a login link: an
   // answer without one leaves the user as before.
   const check = yield* wait(() => api.getProfile(accountId));
-  console.log('login', outcomeOf(check));
+  logLine('login', outcomeOf(check));
   const profile = payloadOf(check);
   if (!isRecord(profile)) {
     yield put(ApiActions.apiFailure('login', asFailure(check), unreachedProblem(check) ?? 'Login'));
@@ -91,10 +92,7 @@ export function* login(api: ServerApi, action: LoginAction): Flow {
   // phone now holds all of them, the upload would replace the account's favourites with fewer:
   // it waits for the next profile load that can be merged whole (a favourite tap, a login).
   const upload = (yield* mergeProfile(profile)) ? yield* uploadProfile(api) : undefined;
-  console.log(
-    'login',
-    ...(upload ? [upload.record, upload.response] : ['profile not whole, nothing uploaded']),
-  );
+  logUpload('login', upload);
   yield put(ApiActions.getRecipes());
   // After the recipes request, which clears the error shown: the refusal must stay to be read.
   if (upload) yield* reportUploadRefusal('login', upload);
@@ -117,9 +115,9 @@ export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flo
   }
   const before = yield* read((state) => state.settings.userId);
   const check = yield* wait(() => api.getProfile(linkId));
-  console.log('loginFromLink', outcomeOf(check));
+  logLine('loginFromLink', outcomeOf(check));
   if ((yield* read((state) => state.settings.userId)) !== before) {
-    console.log('loginFromLink', 'dropped: the user changed meanwhile');
+    logLine('loginFromLink', 'dropped: the user changed meanwhile');
     return;
   }
   const profile = payloadOf(check);
@@ -132,10 +130,10 @@ export function* loginFromLink(api: ServerApi, action: LoginFromLinkAction): Flo
   yield put(ApiActions.getProfileSuccess());
   if (yield* mergeProfile(profile)) {
     const upload = yield* uploadProfile(api);
-    console.log('loginFromLink', upload.record, upload.response);
+    logUpload('loginFromLink', upload);
     yield* reportUploadRefusal('loginFromLink', upload);
   } else {
-    console.log('loginFromLink', 'profile not whole, nothing uploaded');
+    logUpload('loginFromLink', undefined);
   }
   yield call(getRecipes, api);
   if (recipeId === undefined || recipeId === null) return;
@@ -155,7 +153,7 @@ export function* forgotPassword(api: ServerApi, action: ForgotPasswordAction): F
   const { email } = action.params;
   const record = { email };
   const response = yield* wait(() => api.forgotPassword(record));
-  console.log('forgotPassword', record, action.params, response);
+  logLine('forgotPassword', outcomeOf(response));
   // Sent only on the service's own answer: a proxy's page or a cut-off body has a success
   // status too, and no code was mailed.
   if (isDone(response, 'sent')) {
@@ -173,13 +171,13 @@ export function* forgotPassword(api: ServerApi, action: ForgotPasswordAction): F
 export function* followOtherTab(api: ServerApi, action: SyncAction): Flow {
   if (!hasOwnField(action.payload, 'userId')) return;
   const userId = nonEmptyText(action.payload.userId);
-  console.log('followOtherTab', 'the user changed in another tab');
+  logLine('followOtherTab', 'the user changed in another tab');
   api.setUserId(isAccountId(userId) ? userId : undefined);
   yield put(ApiActions.getRecipes());
 }
 
 export function* logout(api: ServerApi): Flow {
-  console.log('logout');
+  logLine('logout');
   yield put(SettingsActions.setUserId(null));
   api.setUserId();
   yield put(ApiActions.getRecipes());
@@ -223,7 +221,7 @@ export function createGetIonicSettings(getDeviceId: DeviceIdSource) {
     }
     const record = { deviceId };
     const response = yield* wait(() => api.getIonicSettings(record));
-    console.log('getIonicSettings', record, response);
+    logLine('getIonicSettings', outcomeOf(response));
     if (response.ok) {
       const settings = field(payloadOf(response), 'settings');
       // Without settings nothing is marked, so the next start asks again.

@@ -84,6 +84,21 @@ describe('recipes and categories', () => {
   );
 });
 
+describe("the catalogue answer's log line", () => {
+  it('holds its outcome and the number of recipes, none of the records', async () => {
+    const app = await startApp(service);
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    await app.run(ApiActions.getRecipes());
+    const lines = log.mock.calls.filter(([flow]) => flow === 'getRecipes');
+    expect(lines).toEqual([['getRecipes', { ok: true, status: 200, count: 45 }]]);
+    const titles = app.state().settings.recipes.map((entry) => entry.title);
+    expect(titles).toHaveLength(45);
+    const logged = JSON.stringify(log.mock.calls);
+    expect(titles.filter((title) => logged.includes(title))).toEqual([]);
+  });
+});
+
 describe('an answer of things that are no recipes', () => {
   it('replaces neither the catalogue on show nor the one kept, and is a failure', async () => {
     const app = await startApp(service);

@@ -4,13 +4,14 @@ import { put } from 'redux-saga/effects';
 
 import { IngredientsModel, type Recipe, type RecipeFields } from '../models';
 import type { ServerApi } from '../services';
+import { logLine } from '../services/log';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { immutable, merge } from '../store';
 import { keepOpened, showKept } from './keptRecipeFlows';
 import { loadProfile } from './loads';
-import { uploadFailure, uploadProfile } from './profileUpload';
-import { asFailure, badAnswer, isDone, isRecord, payloadOf } from './responses';
+import { logUpload, uploadFailure, uploadProfile } from './profileUpload';
+import { asFailure, badAnswer, isDone, isRecord, outcomeOf, payloadOf } from './responses';
 import { read, wait, type Flow } from './steps';
 
 type GetIngredientsAction = ReturnType<typeof ApiActions.getIngredients>;
@@ -19,7 +20,7 @@ type UpdateFavoriteAction = ReturnType<typeof ApiActions.updateFavorite>;
 
 export function* getCategories(api: ServerApi): Flow {
   const response = yield* wait(() => api.getCategories());
-  console.log('getCategories', response);
+  logLine('getCategories', outcomeOf(response));
   if (!response.ok) {
     yield put(ApiActions.apiFailure('getCategories', response));
     return;
@@ -45,7 +46,7 @@ export function* getIngredients(api: ServerApi, action: GetIngredientsAction): F
   const askedFor = yield* read((state) => state.settings.userId);
   yield* showKept(recipe, record.amount, target);
   const response = yield* wait(() => api.getIngredients(record));
-  console.log('getIngredients', record, params, target, response);
+  logLine('getIngredients', recipe.id, record.amount, target, outcomeOf(response));
   // Asked for by the user before a logout or login: the answer may hold another's instructions.
   if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
   if (!response.ok) {
@@ -67,7 +68,7 @@ export function* putRecipe(api: ServerApi, action: PutRecipeAction): Flow {
   const { recipe, changedProps } = action.params;
   const record = { recipe, data: { favoriet: changedProps.isFavorite } };
   const response = yield* wait(() => api.putRecipe(record));
-  console.log('putRecipe', record, response);
+  logLine('putRecipe', recipe.id, outcomeOf(response));
   if (isDone(response, 'saved')) {
     const changed: Recipe = merge<RecipeFields>(immutable(recipe), changedProps as Partial<RecipeFields>);
     yield put(ApiActions.putRecipeSuccess());
@@ -85,12 +86,12 @@ export function* updateFavorite(api: ServerApi, action: UpdateFavoriteAction): F
   if (!profile.merged) {
     // Unmerged, the upload would replace the account's favourites with the phone's. The toggle
     // stays on the phone; the next successful upload carries it.
-    console.log('updateFavorite', 'profile not loaded, nothing uploaded');
+    logLine('updateFavorite', 'profile not loaded, nothing uploaded');
     yield put(ApiActions.apiFailure('updateFavorite', asFailure(profile.response)));
     return;
   }
   const upload = yield* uploadProfile(api);
-  console.log('updateFavorite', upload.record, upload.response);
+  logUpload('updateFavorite', upload);
   if (upload.stored) {
     // A copy with the same fields: the new recipe list refreshes every view of the recipe.
     yield put(SettingsActions.setRecipe(merge<RecipeFields>(immutable(recipe), {})));

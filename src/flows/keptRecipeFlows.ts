@@ -7,6 +7,7 @@ import { put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { StartupTypes } from '../app/store/startup';
 import { IngredientsModel, type Ingredients, type Recipe } from '../models';
 import { ApiProblems, type ServerApi } from '../services';
+import { logLine } from '../services/log';
 import type { PicturePrefetch } from '../services/picturePrefetchTypes';
 import { ApiActions, ApiSelectors } from '../state/api';
 import { GlobalTypes } from '../state/global';
@@ -78,7 +79,7 @@ export function createKeepAheadFlow(
     for (const recipe of due) {
       const amount = recipe.default;
       const response = yield* wait(() => api.getIngredients({ recipe, amount }));
-      console.log('keepRecipes', recipe.id, amount, outcomeOf(response));
+      logLine('keepRecipes', recipe.id, amount, outcomeOf(response));
       // A user change cancels this flow; an answer that got past that is another user's.
       if ((yield* read((state) => state.settings.userId)) !== userId) return;
       const payload = payloadOf(response);

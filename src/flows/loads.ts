@@ -4,16 +4,17 @@ import { call, put } from 'redux-saga/effects';
 
 import { isRecipeCode, ProfileModel, RecipeModel, type Recipe } from '../models';
 import { nextTurn, turnClock, type ApiResponse, type ServerApi } from '../services';
+import { logLine } from '../services/log';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
-import { badAnswer, isRecord, payloadOf } from './responses';
+import { badAnswer, isRecord, outcomeOf, payloadOf } from './responses';
 import { read, wait, type Flow } from './steps';
 
 /** Dispatched as an action or run inline (by the login link). */
 export function* getRecipes(api: ServerApi): Flow {
   const askedFor = yield* read((state) => state.settings.userId);
   const response = yield* wait(() => api.getRecipes());
-  console.log('getRecipes', response);
+  logLine('getRecipes', outcomeOf(response));
   // The user changed while this answer was on its way (a login link runs its own load inline,
   // beside a guest load still out): the answer shows another user's catalogue, so it is dropped.
   if ((yield* read((state) => state.settings.userId)) !== askedFor) return;
@@ -32,7 +33,7 @@ export function* getRecipes(api: ServerApi): Flow {
   // An answer of things that are no recipes (the category names of a misrouted request) would
   // replace the catalogue on show, and the one kept offline, with blank cards.
   if (records.length < list.length)
-    console.log('getRecipes', `${list.length - records.length} elements that are no recipes left out`);
+    logLine('getRecipes', `${list.length - records.length} elements that are no recipes left out`);
   if (records.length === 0 && list.length > 0) {
     yield put(ApiActions.apiFailure('getRecipes', badAnswer(response)));
     return;
@@ -93,7 +94,7 @@ export type ProfileLoad = {
 export function* loadProfile(api: ServerApi): Flow<ProfileLoad> {
   const askedFor = yield* read((state) => state.settings.userId);
   const response = yield* wait(() => api.getProfile());
-  console.log('getProfile', response);
+  logLine('getProfile', outcomeOf(response));
   // The user changed while the answer was on its way (a logout, another login): it is another
   // user's profile, so it is dropped, a failure as well.
   if ((yield* read((state) => state.settings.userId)) !== askedFor) return { merged: false, response };

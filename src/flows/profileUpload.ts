@@ -5,6 +5,7 @@ import { put } from 'redux-saga/effects';
 
 import { ProfileModel, type ProfileWire } from '../models';
 import type { ApiResponse, ServerApi } from '../services';
+import { logLine, outcomeOf } from '../services/log';
 import { ApiActions } from '../state/api';
 import { SettingsActions } from '../state/settings';
 import { asFailure, isDone } from './responses';
@@ -84,4 +85,10 @@ export function* reportUploadRefusal(functionName: string, upload: ProfileUpload
   if (upload.stored) return;
   const { response, code, answered } = uploadFailure(upload);
   if (answered) yield put(ApiActions.apiFailure(functionName, response, code));
+}
+
+/** The flow's line for an upload: how many favourites went and the answer, or that none went. */
+export function logUpload(flowName: string, upload: ProfileUpload | undefined): void {
+  if (upload === undefined) logLine(flowName, 'profile not whole, nothing uploaded');
+  else logLine(flowName, 'favourites sent', upload.record.data.favoriet.length, outcomeOf(upload.response));
 }

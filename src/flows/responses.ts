@@ -43,11 +43,4 @@ export function asFailure(response: ApiResponse): ApiResponse {
   return response.ok ? badAnswer(response) : response;
 }
 
-/**
- * The response without its body, for log lines where the body can hold the account id (the
- * login answer carries it).
- */
-export function outcomeOf(response: ApiResponse): Pick<ApiResponse, 'ok' | 'status' | 'problem'> {
-  const { ok, status, problem } = response;
-  return { ok, status, problem };
-}
+export { outcomeOf } from '../services/log';

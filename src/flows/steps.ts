@@ -3,6 +3,7 @@
 // cancelled flow never resumes with the answer it was waiting for.
 import { call, select, type StrictEffect } from 'redux-saga/effects';
 
+import { logError } from '../services/log';
 import type { RootState } from '../state/rootState';
 
 export type Flow<R = void> = Generator<StrictEffect, R, unknown>;
@@ -27,7 +28,7 @@ export function guarded<A extends unknown[]>(name: string, flow: (...args: A) =>
     try {
       yield* flow(...args);
     } catch (error) {
-      console.error(name, error);
+      logError(name, error);
     }
   };
 }

@@ -6,6 +6,7 @@ import { put } from 'redux-saga/effects';
 import { NavigationActions } from '../app/navigation/actions';
 import { t } from '../app/texts';
 import { field, isRecord } from '../models/convert';
+import { logLine } from '../services/log';
 import { ApiActions } from '../state/api';
 import { read, type Flow } from './steps';
 
@@ -31,7 +32,7 @@ export function* logOutUnknownAccount(action: FailureAction): Flow {
   if (!isUnknownAccountFailure(action)) return;
   const userId = yield* read((state) => state.settings.userId);
   if (userId === null || userId === undefined || userId === '') return;
-  console.log('unknownAccount', action.functionName, UNKNOWN_ACCOUNT_CODE);
+  logLine('unknownAccount', action.functionName, UNKNOWN_ACCOUNT_CODE);
   yield put(ApiActions.logout());
   // The login form shows the info text; the change of screen comes first, as it clears it.
   yield put(NavigationActions.navigate({ routeName: 'MyRecipesScreen' }));

@@ -5,6 +5,7 @@ import { AppConfig } from '../app/config';
 import { ApiProblems, failure, sendRequest, type ApiResponse, type FetchFunction } from './http';
 import { encodePathSegment, isDotSegment } from './pathSegment';
 import { platformName } from './platform';
+import { logLine } from './log';
 
 /** The pseudo user of everybody who is not logged in. */
 export const GUEST_USER_ID = 'guest';
@@ -122,7 +123,7 @@ export function create(baseUrl?: string, options: CreateOptions = {}): ServerApi
 
   return {
     setUserId(id) {
-      console.log('api.setUserId');
+      logLine('api.setUserId');
       userId = typeof id === 'string' && id !== '' ? id : GUEST_USER_ID;
     },
     login: (params) => attempt(() => send('GET', [GUEST_USER_ID, 'login', params.email, params.code])),

@@ -3,6 +3,7 @@
 // address in a new browser tab in the web build, as a phone keeps the app open beside the
 // browser; expo-linking would load it over the app's own page.
 import { Linking } from 'react-native';
+import { logError, logLine } from './log';
 
 export type UrlOpener = {
   canOpenURL(url: string): Promise<boolean>;
@@ -14,9 +15,9 @@ export async function openUrl(url: string, opener: UrlOpener = Linking): Promise
     if (await opener.canOpenURL(url)) {
       await opener.openURL(url);
     } else {
-      console.log("openUrl can't handle url", url);
+      logLine("openUrl can't handle url", url);
     }
   } catch (error) {
-    console.error('openUrl error occurred', error);
+    logError('openUrl error occurred', error);
   }
 }

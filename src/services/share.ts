@@ -3,6 +3,7 @@
 import { Platform, Share } from 'react-native';
 
 import type { ShareSheet } from './shareContent';
+import { logProblem } from './log';
 
 export type { ShareContent, ShareOutcome } from './shareContent';
 
@@ -18,7 +19,7 @@ export const shareContent: ShareSheet = async (content) => {
           );
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
-    console.log('share failed', error);
+    logProblem('share failed', error);
     return 'failed';
   }
 };

@@ -1,6 +1,7 @@
 // Sharing in the browser: the page's share sheet where the browser has one, else a copy to the
 // clipboard, which the caller announces.
 import { plainText, type ShareContent, type ShareOutcome, type ShareSheet } from './shareContent';
+import { logProblem } from './log';
 
 export type { ShareContent, ShareOutcome } from './shareContent';
 
@@ -36,7 +37,7 @@ export async function shareThrough(
     await clipboard.writeText(plainText(content));
     return 'copied';
   } catch (error) {
-    console.log('copy failed', error);
+    logProblem('copy failed', error);
     return 'failed';
   }
 }

@@ -43,6 +43,7 @@ import {
 } from './keptRecipes';
 import { accountKey, keepFor, keptAccounts, withDone, withTimers, type AccountData } from './accountData';
 import { timerList, timersAfter, TimerTypes, type KitchenTimer, type TimerAction } from './timers';
+import { logLine } from '../services/log';
 
 export type UnitValue = 'units' | 'grams';
 export type UnitOption = Option<UnitValue>;
@@ -282,7 +283,7 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
   [TimerTypes.RESUME_TIMER]: onTimer,
   [TimerTypes.STOP_TIMER]: onTimer,
   [SettingsTypes.SET_READY]: (state) => {
-    console.log('READY.');
+    logLine('READY.');
     return merge(state, { ready: true });
   },
   [SettingsTypes.SET_HAS_IONIC_SETTINGS]: (state) => merge(state, { hasIonicSettings: true }),
@@ -391,7 +392,7 @@ export const reducer = createReducer<SettingsState, SettingsAction | TimerAction
     if (!Array.isArray(categories)) return state;
     const names = texts(categories);
     if (names.length > MAX_CATEGORIES)
-      console.log(`categories: ${names.length - MAX_CATEGORIES} beyond the first ${MAX_CATEGORIES} left out`);
+      logLine(`categories: ${names.length - MAX_CATEGORIES} beyond the first ${MAX_CATEGORIES} left out`);
     return merge(state, { categories: names.slice(0, MAX_CATEGORIES) });
   },
   [SettingsTypes.SET_SETTING_UNIT]: (state, { settingUnit }) => merge(state, { settingUnit }),

@@ -6,6 +6,7 @@
 import { grew, ownKey, rowIndex } from './shopping/rows';
 import { isShoppingAmount, ownItemName, sameOwnItem } from './shopping/stored';
 import type { ShoppingList, ShoppingRecipe, ShoppingRow, ShoppingTick } from './shopping/types';
+import { logLine } from '../services/log';
 
 export type {
   OwnItem,
@@ -48,7 +49,7 @@ function boundedItems(recipe: ShoppingRecipe): ShoppingRecipe {
     typeof item.amount === 'number' && !isShoppingAmount(item.amount);
   const count = recipe.items.filter(bad).length;
   if (count === 0) return recipe;
-  console.log(`shoppingList: ${count} amounts of "${recipe.id}" out of bounds left out`);
+  logLine(`shoppingList: ${count} amounts of "${recipe.id}" out of bounds left out`);
   return {
     ...recipe,
     items: recipe.items.map((item) => (bad(item) ? { name: item.name, unit: item.unit } : item)),

@@ -6,6 +6,7 @@ import { t } from '../app/texts';
 import { isRecord, trimText } from '../models/convert';
 import { MAX_TIMER_SECONDS, MIN_TIMER_SECONDS } from '../models/durations';
 import { createActions, type ActionUnion } from '../store';
+import { logLine } from '../services/log';
 
 /** The most timers kept: a new one beyond it ends the oldest. */
 export const MAX_TIMERS = 50;
@@ -117,7 +118,7 @@ export function timersAfter(value: unknown, action: TimerAction): readonly Kitch
       // The oldest first: a list without end would cost every second of every screen.
       const kept = others.length < MAX_TIMERS ? others : others.slice(others.length - MAX_TIMERS + 1);
       if (kept.length < others.length)
-        console.log(`timers: ${others.length - kept.length} oldest ended for a new one`);
+        logLine(`timers: ${others.length - kept.length} oldest ended for a new one`);
       return [...kept, started];
     }
     case TimerTypes.PAUSE_TIMER: {

@@ -7,6 +7,7 @@ import { GlobalActions } from '../../state/global';
 import { NavigationTypes } from './actions';
 import { getCurrentRouteName } from './selectors';
 import type { NavState } from './types';
+import { logLine } from '../../services/log';
 
 export type NavRootState = { readonly nav?: NavState | null };
 
@@ -26,7 +27,7 @@ export const ScreenTrackingMiddleware: Middleware<object, NavRootState> =
     const after = getCurrentRouteName(getState().nav);
     next(GlobalActions.setCurrentScreen(after));
     if (before !== after) {
-      console.log('NAVIGATING ' + before + ' to ' + after);
+      logLine('NAVIGATING ' + before + ' to ' + after);
       // The texts of the screen left are cleared here, in order with the change: cleared later
       // (after the next drawing), a failure that came meanwhile would vanish with them.
       next(ApiActions.clearError());

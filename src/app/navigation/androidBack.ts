@@ -6,6 +6,7 @@ import { NavigationActions } from './actions';
 import { getCurrentRouteName } from './selectors';
 import type { NavRootState } from './ScreenTrackingMiddleware';
 import type { NavState } from './types';
+import { logLine } from '../../services/log';
 
 export type BackDecision = { routeName: string | null; action: 'system' | 'back' };
 
@@ -21,7 +22,7 @@ export function androidBackDecision(nav: NavState | null | undefined): BackDecis
 /** The back-button handler's body: true when the press was consumed. */
 export function handleHardwareBack(getState: () => NavRootState, dispatch: Dispatch): boolean {
   const { routeName, action } = androidBackDecision(getState().nav);
-  console.log(routeName);
+  logLine(routeName);
   if (action === 'system') return false;
   dispatch(NavigationActions.back());
   return true;

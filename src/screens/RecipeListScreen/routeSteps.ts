@@ -7,6 +7,7 @@ import type { Dispatch } from 'redux';
 import type { NavigationHandle } from '../../app/navigation/host/navigationHandle';
 import type { NavParams } from '../../app/navigation/types';
 import { ApiActions } from '../../state/api';
+import { logLine } from '../../services/log';
 
 /**
  * A link's params start the login by link once: the `userId` param is cleared before the
@@ -19,7 +20,7 @@ export function useLoginLinkStep(navigation: NavigationHandle, dispatch: Dispatc
   useEffect(() => {
     const userId = navigation.getParam('userId', null);
     const recipeId = navigation.getParam('recipeId', null);
-    console.log('=====> LINKING recipeId =', recipeId);
+    logLine('=====> LINKING recipeId =', recipeId);
     if (typeof userId !== 'string' || userId === '') return;
     if (takenFrom.current !== undefined && takenFrom.current === navigation.params) return;
     takenFrom.current = navigation.params;

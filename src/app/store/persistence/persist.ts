@@ -11,6 +11,7 @@ import type { SliceSchema, Transform } from './schema';
 import { emptySnapshot, type Snapshot } from './snapshot';
 import type { ChangeFeed, KeyValueStorage, SecureStorage } from './storage';
 import { createWriter, UNSETTLED, type WriteOutcome } from './writer';
+import { logLine } from '../../../services/log';
 
 export type { WriteOutcome } from './writer';
 
@@ -119,7 +120,7 @@ export function persistReducer<R extends Root>(
   const split = storage !== main;
   const former = split ? [...(options.formerCacheStorages ?? []), main] : [];
   const limit = options.limitBytes ?? ENTRY_LIMIT_BYTES;
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? ((line: string) => logLine(line));
   const fields = Object.keys(schema);
 
   // Per store: the initial slice (what a field that is not restored keeps) and, until the
