@@ -92,7 +92,7 @@ describe("the catalogue answer's log line", () => {
     await app.run(ApiActions.getRecipes());
     const lines = log.mock.calls.filter(([flow]) => flow === 'getRecipes');
     expect(lines).toEqual([['getRecipes', { ok: true, status: 200, count: 45 }]]);
-    const titles = app.state().settings.recipes.map((entry) => entry.title);
+    const titles = app.state().settings.recipes.flatMap((entry) => (entry.title ? [entry.title] : []));
     expect(titles).toHaveLength(45);
     const logged = JSON.stringify(log.mock.calls);
     expect(titles.filter((title) => logged.includes(title))).toEqual([]);
