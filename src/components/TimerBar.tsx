@@ -17,6 +17,7 @@ import { bySoonestEnd, CompactTimer } from './CompactTimer';
 import { useOpenTimerStep } from './openTimerStep';
 import { useFocusScreenHeading } from './screenHeading';
 import { useClock } from './useClock';
+import { timedRecipeIds } from './timedRecipes';
 import { useStopFocus } from './useStopFocus';
 import { TimerListDialog } from './TimerListDialog';
 import { TimerButton, TimerRow, timerStyles, type TimerHandlers } from './TimerRow';
@@ -116,10 +117,10 @@ export function TimerBar({ shown = true, compact = false }: TimerBarProps) {
   const onStop = useCallback((id: string) => dispatch(TimerActions.stopTimer(id)), [dispatch]);
   const open = useOpenTimerStep();
   const openerOf = useMemo(() => {
-    const ids = new Set(recipes.map((recipe) => recipe.id));
+    const ids = timedRecipeIds(timers, recipes);
     return (timer: KitchenTimer) =>
       timer.recipeId !== undefined && ids.has(timer.recipeId) ? open : undefined;
-  }, [recipes, open]);
+  }, [timers, recipes, open]);
   return (
     <TimerBarView
       timers={timers}

@@ -374,7 +374,13 @@ describe('recipe selection', () => {
       filter: fc
         .array(fc.constantFrom('Soep', 'Vis', 'soep'), { maxLength: 2 })
         .map((names) => names.join(',')),
-      rating: fc.oneof(fc.integer({ min: 0, max: 3 }), fc.constant('geen')),
+      // Whole numbers (a negative and a large one among them) and keys that are not: the sort
+      // takes another way for lists with a fraction or a key too large to pack with its place.
+      rating: fc.oneof(
+        fc.integer({ min: 0, max: 3 }),
+        fc.constant('geen'),
+        fc.constantFrom(-2, 2 ** 40, 1.5, 2 ** 52),
+      ),
       datum: fc.integer({ min: 0, max: 3 }),
       mine: fc.boolean(),
     });

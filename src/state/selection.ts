@@ -134,6 +134,38 @@ function mergeRuns(
 }
 
 /**
+ * The order of the first `count` places in `from` by their whole-number `values`, in one
+ * native sort of numbers: each key and its place packed into one exact number (key × 2^bits +
+ * place), so equal keys keep their catalogue order. Several times faster than the merge sort
+ * below, which a start with 50,000 recipes waits for. Null when a key is no whole number or
+ * too large to pack exactly (times in milliseconds, say).
+ */
+function packedOrder(
+  values: Float64Array,
+  from: Uint32Array,
+  count: number,
+): Uint32Array<ArrayBuffer> | null {
+  let bits = 1;
+  while (2 ** bits < values.length) bits++;
+  const scale = 2 ** bits;
+  const limit = 2 ** (53 - bits);
+  const packed = new Float64Array(count);
+  for (let index = 0; index < count; index++) {
+    const place = from[index]!;
+    const key = values[place]!;
+    if (!Number.isInteger(key) || Math.abs(key) >= limit) return null;
+    packed[index] = key * scale + place;
+  }
+  packed.sort();
+  const order = new Uint32Array(count);
+  for (let index = 0; index < count; index++) {
+    const value = packed[index]!;
+    order[index] = value - Math.floor(value / scale) * scale;
+  }
+  return order;
+}
+
+/**
  * The order `orderByKeys` gives for number keys, by a stable merge sort over typed arrays:
  * without a comparison call per pair, which sorting a catalogue of 50,000 at start feels.
  */
@@ -156,8 +188,10 @@ function orderByNumbers(
       from[count++] = index;
     }
   }
+  const packed = packedOrder(values, from, count);
+  if (packed) from = packed;
   let to = new Uint32Array(size);
-  for (let width = 1; width < count; width *= 2) {
+  for (let width = 1; !packed && width < count; width *= 2) {
     for (let low = 0; low < count; low += 2 * width)
       mergeRuns(values, from, to, low, Math.min(low + width, count), Math.min(low + 2 * width, count));
     [from, to] = [to, from];
