@@ -124,9 +124,9 @@ describe('a timer from a step', () => {
     await still(page, 'timer-bar');
 
     await page.reload();
-    // The page's own first view comes before the app: wait for the app, as openApp does.
+    // The page's own first view comes before the app: wait for the app, as openApp does. The
+    // recipe has an address of its own, so the reload shows it again.
     await tabButton(page, 'Recepten').waitFor();
-    await openSoup(page);
     await seeText(page, name);
     await seeText(page, /^0(7|8):\d\d$/);
 
@@ -247,7 +247,8 @@ describe('cook mode at the stove', () => {
         Object.defineProperty(window, 'spokenTexts', { value: said });
       `,
     });
-    await next.goto(page.url());
+    // The app's first page, in a browser of its own.
+    await next.goto(new URL('/', page.url()).href);
     await tabButton(next, 'Recepten').waitFor();
     await openSoup(next);
     await visible(next.getByRole('tab', { name: 'Instructies' })).click();

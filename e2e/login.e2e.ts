@@ -109,7 +109,10 @@ describe('the login link', () => {
     await openApp(page, { path: webLink(`gelvanto://${anna.accountguid}/GV0007`) });
     await seeText(page, 'Crème brûlée');
     await visible(page.getByRole('tab', { name: 'Instructies', exact: true })).waitFor();
-    expect(new URL(page.url()).search).toBe('');
+    // The link is gone from the address bar, which names the recipe instead.
+    const address = new URL(page.url());
+    expect(address.searchParams.has('link')).toBe(false);
+    await expectEventually(() => expect(new URL(page.url()).pathname).toBe('/mijn-recepten/recept/GV0007'));
   });
 
   it.each([

@@ -157,9 +157,9 @@ describe('the recipe detail screen', () => {
       await checkbox(page, line, true).waitFor();
 
       await page.reload();
-      // The page's own first view comes before the app: wait for the app, as openApp does.
+      // The page's own first view comes before the app: wait for the app, as openApp does. The
+      // recipe has an address of its own, so the reload shows it again.
       await tabButton(page, 'Recepten').waitFor();
-      await openRecipe(page, 'Hollandse erwtensoep', 'erwtensoep');
       await visible(page.getByRole('tab', { name: 'Instructies' })).click();
       await checkbox(page, line, true).waitFor();
 

@@ -28,7 +28,9 @@ describe('a reload', () => {
     service.setFault(/recepten|filter|settings/, { kind: 'status', status: 503 });
     const before = service.requests().length;
     await page.reload();
-    await seeText(page, 'Aantal recepten: 45');
+    // The reload shows the tab it was on, "Mijn recepten", from storage.
+    await seeText(page, `Aantal recepten: ${anna.bought.length}`);
+    await notSeeText(page, 'Voorbeeldrecept');
     // The app did ask (as the account) and got the failure: what shows came from its storage.
     await expectEventually(() =>
       expect(
@@ -38,10 +40,9 @@ describe('a reload', () => {
           .map((r) => r.path),
       ).toContain(`${anna.accountguid}/recepten`),
     );
+    await openTab(page, 'Recepten');
+    await seeText(page, 'Aantal recepten: 45');
     expect((await cardTitles(page)).length).toBeGreaterThan(2);
-    await openTab(page, 'Mijn recepten');
-    await seeText(page, `Aantal recepten: ${anna.bought.length}`);
-    await notSeeText(page, 'Voorbeeldrecept');
   });
 });
 

@@ -93,8 +93,8 @@ describe('the shopping list', () => {
     await rowBox(page, '2 rookworsten', true).waitFor();
     await page.screenshot({ path: '/tmp/shopping-list.png' });
 
+    // The shopping list has an address of its own: the reload shows it again.
     await page.reload();
-    await shoppingListButton(page).click();
     await rowBox(page, '2 rookworsten', true).waitFor();
     await rowBox(page, '600 gram boerenkool', false).waitFor();
 
@@ -141,8 +141,8 @@ describe('the shopping list', () => {
     await seeText(page, 'Afgevinkt');
     await page.screenshot({ path: '/tmp/shopping-sections.png' });
 
+    // The shopping list has an address of its own: the reload shows it again.
     await page.reload();
-    await shoppingListButton(page).click();
     await rowBox(page, 'keukenpapier', false).waitFor();
     await rowBox(page, '1 rookworst', true).waitFor();
     const names = await rowNames(page);
@@ -177,7 +177,7 @@ describe('the shopping list', () => {
 });
 
 describe('sharing a recipe', () => {
-  it("hands the title and the shop address to the browser's share sheet", async () => {
+  it("hands the title and the recipe's address to the browser's share sheet", async () => {
     const { page } = app;
     await withRecordingShareSheet(page);
     await openApp(page);
@@ -189,7 +189,7 @@ describe('sharing a recipe', () => {
         {
           title: 'Poffertjes',
           text: 'Poffertjes',
-          url: expect.stringMatching(/\/page\/receptenshop\/GV\d+\?rid=app$/),
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/recept\/GV\d+$/),
         },
       ]);
     });

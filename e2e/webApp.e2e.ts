@@ -215,7 +215,8 @@ describe('a new version', () => {
     expect(await page.evaluate(() => 'sameLoad' in window)).toBe(true);
 
     await Promise.all([page.waitForEvent('load'), visible(button(page, UPDATE_BUTTON)).click()]);
-    await seeText(page, 'Aantal recepten: 45');
+    // The new load shows the screen of the address, the recipe.
+    await seeText(page, 'Hollandse erwtensoep');
     expect(await page.evaluate(() => 'sameLoad' in window)).toBe(false);
     // The new version is in charge, and nothing waits any more.
     await page.waitForFunction(() =>

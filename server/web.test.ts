@@ -59,6 +59,10 @@ describe('the web export', () => {
     // A browser asks for the worker at each visit; kept for a year, an update would never be found.
     ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache', 'self.addEventListener'],
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache', '{"name"'],
+    // The app's own addresses are its page, which reads them.
+    ['/recept/GV0001?personen=5', 'text/html; charset=utf-8', 'no-cache', '<!doctype html>'],
+    ['/favorieten/recept/GV0003/kookmodus?stap=2', 'text/html; charset=utf-8', 'no-cache', '<!doctype html>'],
+    ['/instellingen', 'text/html; charset=utf-8', 'no-cache', '<!doctype html>'],
   ])('serves %s', async (path, type, caching, start) => {
     const res = await get(path);
     expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([
@@ -86,6 +90,9 @@ describe('the web export', () => {
     '/%E0%A4%A',
     '/assets',
     '/nope.js',
+    '/recept/..%2F..%2Fsecret.txt',
+    '/recept/GV0001.js',
+    '/onbekend',
   ])('keeps %s out', async (path) => {
     const res = await get(path);
     expect(res.status).toBe(404);

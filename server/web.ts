@@ -69,6 +69,26 @@ export async function resolveWebPath(root: string, rawPath: string): Promise<str
   return inside(real) ? real : undefined;
 }
 
+// The app's own addresses (a recipe, a tab, cook mode): each is the app's page, which reads the
+// address itself. Only paths made of such words are: any other unknown path stays a 404.
+const APP_FIRST_SEGMENTS = new Set([
+  'recept',
+  'favorieten',
+  'mijn-recepten',
+  'instellingen',
+  'boodschappenlijst',
+]);
+
+/** Whether a request path is one of the app's addresses rather than a file. */
+export function isAppAddress(rawPath: string): boolean {
+  const segments = rawPath.split('/').filter((segment) => segment !== '');
+  return (
+    segments.length > 0 &&
+    APP_FIRST_SEGMENTS.has(segments[0]!) &&
+    segments.every((segment) => /^[A-Za-z0-9_-]{1,40}$/.test(segment))
+  );
+}
+
 export async function openWebFolder(dir: string): Promise<WebFolder> {
   const root = await realpath(resolve(dir));
   if (!(await stat(root)).isDirectory()) throw new Error(`web: ${dir} is not a folder`);
@@ -104,7 +124,7 @@ export async function openWebFolder(dir: string): Promise<WebFolder> {
     async serve(req, res, rawPath) {
       const method = req.method ?? 'GET';
       if (method !== 'GET' && method !== 'HEAD') return false;
-      const file = await resolveWebPath(root, rawPath);
+      const file = await resolveWebPath(root, isAppAddress(rawPath) ? '/' : rawPath);
       if (!file) return false;
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) return false;

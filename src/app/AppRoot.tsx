@@ -7,10 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installSpaceKey } from './keyboard/spaceKey';
 import { handleOpenURL } from './linking/handleOpenURL';
 import { getInitialLink, subscribeToLinks } from './linking/linkSource';
+import { restoreAddress } from './navigation/host/restoreAddress';
 import { RootView } from './RootView';
 import { createAppStore } from './store';
 
 export const store = createAppStore();
+// In a browser the page's address names the screen to show (a reload, a shared recipe).
+restoreAddress(store);
 
 export function AppRoot() {
   useEffect(() => installSpaceKey(globalThis.document), []);

@@ -16,6 +16,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useBackCloses } from '../app/navigation/host/browserHistory';
 import { t } from '../app/texts';
 import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
@@ -118,6 +119,8 @@ export function OptionPicker<T>({
   };
 
   const close = () => setOpen(false);
+  // The browser's back button closes an open panel before it leaves the screen.
+  useBackCloses(open, close);
   const choose = (option: T) => {
     setSelected(option);
     setOpen(false);

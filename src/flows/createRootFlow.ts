@@ -72,7 +72,9 @@ export function createRootFlow({
       takeLatest(ApiTypes.GET_RECIPES, guarded('getRecipes', getRecipes), api),
       takeLatest(ApiTypes.PUT_RECIPE, guarded('putRecipe', putRecipe), api),
       takeLatest(ApiTypes.UPDATE_FAVORITE, guarded('updateFavorite', updateFavorite), api),
-      takeLatest(ApiTypes.GET_INGREDIENTS, guarded('getIngredients', getIngredients), api),
+      // A recipe on screen at a page load (its address) asks before the startup has handed the
+      // stored account to the client: it waits, or the instructions of a bought recipe stay out.
+      takeLatest(ApiTypes.GET_INGREDIENTS, started.behind(guarded('getIngredients', getIngredients)), api),
       takeLatest(ApiTypes.GET_CATEGORIES, guarded('getCategories', getCategories), api),
       takeLatest(PersistTypes.SYNC, guarded('followOtherTab', followOtherTab), api),
       // Several requests fail at once for such an account: the first one logs out.

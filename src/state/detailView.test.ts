@@ -33,7 +33,7 @@ describe('detail screen derived state', () => {
     const shown = recipe({});
     const list = [recipe({ gvcode: 'GV0002' }), shown];
     const view = takeOverRecipes(createDetailView(shown), list, defaults);
-    expect(view).toEqual({ taken: list, recipe: shown, amount, amountUnit: unit });
+    expect(view).toEqual({ taken: list, recipe: shown, id: shown.id, amount, amountUnit: unit });
   });
 
   it.each([
@@ -89,6 +89,17 @@ describe('detail screen derived state', () => {
     const shown = recipe(fields);
     const defaults = { settingAmountDefaultEnabled: true, settingAmountDefault: setting };
     expect(takeOverRecipes(createDetailView(shown), [shown], defaults).amount).toBe(amount);
+  });
+
+  it('a route from an address: the recipe of its id once a list holds it, at the count it names', () => {
+    const shown = recipe({ gvcode: 'GV0005', unit: 'STUK', defaultvalue: 24, minvalue: 12, step: 12 });
+    let view = takeOverRecipes(createDetailView(undefined, { id: 'GV0005', amount: 36 }), [], on);
+    expect(view).toMatchObject({ recipe: undefined, amount: 36 });
+    view = takeOverRecipes(view, [recipe({ gvcode: 'GV0001' }), shown], on);
+    expect(view).toMatchObject({ recipe: shown, amount: 36, amountUnit: 'stuks' });
+    // Without a count in the address: the recipe's own default once it is there.
+    const bare = takeOverRecipes(createDetailView(undefined, { id: 'GV0005' }), [], on);
+    expect(takeOverRecipes(bare, [shown], on)).toMatchObject({ recipe: shown, amount: 24 });
   });
 
   it('takes over a new list: the entry of the same id, at the count on show', () => {

@@ -9,6 +9,8 @@ export type DetailView = {
   /** The store's list as last taken over; null until the first one. */
   readonly taken: readonly Recipe[] | null;
   readonly recipe: Recipe | undefined;
+  /** The id of the recipe meant, also while it is not in a list yet (a route from an address). */
+  readonly id?: string;
   readonly amount: number | undefined;
   readonly amountUnit: string;
 };
@@ -19,12 +21,22 @@ export type AmountDefaults = {
   readonly settingAmountDefault: unknown;
 };
 
-export function createDetailView(recipe: Recipe | undefined): DetailView {
+/**
+ * The view of a route's recipe; a route from an address names only its id and, perhaps, its
+ * person count, which then holds over the defaults.
+ */
+export function createDetailView(
+  recipe: Recipe | undefined,
+  from: { readonly id?: string; readonly amount?: number } = {},
+): DetailView {
+  const id = recipe?.id ?? from.id;
+  const amount = usablePersonCount(from.amount);
   return {
     taken: null,
     recipe,
-    amount: undefined,
-    amountUnit: RecipeModel.getAmountUnit(recipe, recipe?.default ?? 1),
+    ...(id !== undefined ? { id } : {}),
+    amount,
+    amountUnit: RecipeModel.getAmountUnit(recipe, amount ?? recipe?.default ?? 1),
   };
 }
 
@@ -72,13 +84,14 @@ export function takeOverRecipes(
   defaults: AmountDefaults,
 ): DetailView {
   if (!Array.isArray(recipes) || recipes === view.taken) return view;
-  const id = view.recipe?.id;
+  const id = view.recipe?.id ?? view.id;
   const recipe = (id !== undefined ? recipes.find((entry) => entry.id === id) : undefined) ?? view.recipe;
-  const amount =
-    view.taken !== null && view.amount !== undefined ? view.amount : defaultAmount(recipe, defaults);
+  // Before its recipe is there, the view has no count of its own (but the address's).
+  const amount = view.amount ?? defaultAmount(recipe, defaults);
   return {
     taken: recipes,
     recipe,
+    ...(id !== undefined ? { id } : {}),
     amount,
     amountUnit: RecipeModel.getAmountUnit(recipe, amount ?? recipe?.default ?? 1),
   };

@@ -1,13 +1,17 @@
-// Login links: "/" user id and, optionally, "/" recipe id. The first matching pattern wins and
-// becomes one navigate action to the third tab's list, which takes the login from there.
+// Links that open the app. A recipe link, "/recept/" and a recipe id, opens that recipe; a login
+// link, "/" user id and, optionally, "/" recipe id, goes to the third tab's list, which takes the
+// login from there. The first matching pattern wins and becomes one navigate action. Account ids
+// are never "recept", so no login link reads as a recipe link.
 import { match, type MatchFunction } from 'path-to-regexp';
 import type { Dispatch } from 'redux';
 
 import { NavigationActions } from '../navigation/actions';
+import { isAddressRecipeId } from '../navigation/address';
 
 export type LinkRoute = { readonly routeName: string; readonly path: string };
 
 export const LINK_ROUTES: readonly LinkRoute[] = Object.freeze([
+  Object.freeze({ routeName: 'RecipeDetailScreen', path: '/recept/:recipeId' }),
   Object.freeze({ routeName: 'MyRecipesScreen', path: '/:userId/:recipeId' }),
   Object.freeze({ routeName: 'MyRecipesScreen', path: '/:userId' }),
 ]);
@@ -44,5 +48,18 @@ export type LinkStore = { readonly dispatch: Dispatch };
 export function DeepLinkRouter(store: LinkStore, path: string): void {
   const matched = matchLinkPath(path);
   if (matched === null) return;
+  if (matched.routeName === 'RecipeDetailScreen') {
+    const { recipeId } = matched.params;
+    if (!isAddressRecipeId(recipeId)) return;
+    // A key of its own: a recipe already open stays as it is, the linked one opens above it.
+    store.dispatch(
+      NavigationActions.navigate({
+        routeName: matched.routeName,
+        params: { recipeId, back: true },
+        key: `link-${recipeId}`,
+      }),
+    );
+    return;
+  }
   store.dispatch(NavigationActions.navigate({ routeName: matched.routeName, params: matched.params }));
 }

@@ -2,6 +2,7 @@ import { NavigationTypes } from '../navigation/actions';
 import { handleOpenURL, linkPath } from './handleOpenURL';
 import { matchLinkPath } from './DeepLinkRouter';
 import { takeLinkFromAddress } from './linkSource.web';
+import { recipeLink } from './recipeLink';
 
 const dispatched = (url: string) => {
   const dispatch = jest.fn();
@@ -25,6 +26,34 @@ describe('handleOpenURL and DeepLinkRouter', () => {
   ])('navigates to the third list for %s', (_case, url, params) => {
     expect(dispatched(url)).toEqual([
       expect.objectContaining({ type: NavigationTypes.NAVIGATE, routeName: 'MyRecipesScreen', params }),
+    ]);
+  });
+
+  it.each([
+    ['a recipe link', 'gelvanto://recept/GV0005', 'GV0005'],
+    ['a recipe link with a query', 'gelvanto://recept/GV0005?x=1', 'GV0005'],
+  ])('opens the recipe for %s, told apart from a login link', (_case, url, recipeId) => {
+    expect(dispatched(url)).toEqual([
+      expect.objectContaining({
+        type: NavigationTypes.NAVIGATE,
+        routeName: 'RecipeDetailScreen',
+        params: { recipeId, back: true },
+        key: `link-${recipeId}`,
+      }),
+    ]);
+  });
+
+  it('does nothing for a recipe link whose id is no recipe code', () => {
+    expect(dispatched('gelvanto://recept/..')).toEqual([]);
+  });
+
+  it('shares a recipe as a link in its own scheme that the router opens', () => {
+    expect(recipeLink('GV0005')).toBe('gelvanto://recept/GV0005');
+    expect(dispatched(recipeLink('GV0005'))).toEqual([
+      expect.objectContaining({
+        routeName: 'RecipeDetailScreen',
+        params: { recipeId: 'GV0005', back: true },
+      }),
     ]);
   });
 

@@ -1,7 +1,7 @@
 // Cook mode: the recipe's steps one at a time, full screen, as a route of its own above the
 // recipe, so the back button closes it. It reads the ingredients the recipe screen below asked
 // for (its person count) and shares that screen's ticks through the store.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,7 +40,15 @@ function countText(amount: unknown, unit: unknown): string | undefined {
 export function CookModeScreen({ navigation, focused }: ScreenProps) {
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const recipe = navigation.getParam('recipe', undefined);
+  // A route from the page's address names its recipe by id: it is the store's entry then.
+  const routeRecipe = navigation.getParam('recipe', undefined);
+  const recipeId = navigation.params?.recipeId;
+  const storeRecipe = useSelector((state: RootState) =>
+    routeRecipe === undefined && typeof recipeId === 'string'
+      ? state.settings.recipes.find((entry) => entry.id === recipeId)
+      : undefined,
+  );
+  const recipe = routeRecipe ?? storeRecipe;
   const detailKey = navigation.params?.detailKey;
   const ingredients = useSelector((state: RootState) =>
     typeof detailKey === 'string' ? ApiSelectors.getIngredients(state.api, detailKey) : undefined,
@@ -61,6 +69,12 @@ export function CookModeScreen({ navigation, focused }: ScreenProps) {
   if (index === undefined && steps.length > 0) setIndex(shownIndex);
   const count = steps.length;
   const step = steps[shownIndex];
+  // The route names the step on show, so the page's address does.
+  const shownStep = step?.step;
+  useEffect(() => {
+    if (shownStep !== undefined && navigation.params?.step !== shownStep)
+      navigation.setParams({ step: shownStep });
+  }, [navigation, shownStep]);
   const done = isRegelDone(regelsDone, step?.key);
 
   // Past the last step: the finish shows in its place, until "Vorige" goes back to it.

@@ -5,6 +5,7 @@ import { MaterialIcons } from '../../components/icons';
 import { useId, useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
+import { useBackCloses } from '../../app/navigation/host/browserHistory';
 import { t } from '../../app/texts';
 import { Backdrop } from '../../components/Backdrop';
 import { Dialog } from '../../components/Dialog';
@@ -17,6 +18,8 @@ export type RecipeIngredient = { readonly ingredient: unknown; readonly y: numbe
 type Props = { readonly shown: RecipeIngredient; readonly onClose: () => void };
 
 export function IngredientOverlay({ shown, onClose }: Props) {
+  // The browser's back button closes the card before it leaves the recipe.
+  useBackCloses(true, onClose);
   const cardId = useId();
   const closeButton = useRef<View>(null);
   const focusClose = () => {

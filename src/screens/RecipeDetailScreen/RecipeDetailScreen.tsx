@@ -7,7 +7,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureFlags } from '../../app/config';
+import type { NavigationHandle } from '../../app/navigation/host/navigationHandle';
 import type { ScreenProps } from '../../app/navigation/host/screenTypes';
+import type { NavParams } from '../../app/navigation/types';
 import type { RootState } from '../../app/store/reducers';
 import { t } from '../../app/texts';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
@@ -70,6 +72,37 @@ function requestedTab(value: unknown, tabCount: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < tabCount ? value : 0;
 }
 
+/** The id and person count that a route names beside (or instead of) its recipe. */
+function routeTarget(params: NavParams | undefined): { id?: string; amount?: number } {
+  const id = params?.recipeId;
+  const amount = params?.amount;
+  return {
+    ...(typeof id === 'string' && id !== '' ? { id } : {}),
+    ...(typeof amount === 'number' ? { amount } : {}),
+  };
+}
+
+/**
+ * The route carries the person count on show (the page's address names it) and, once the recipe
+ * is known, its title for the header: a route from an address came with the id alone.
+ */
+function useRouteFollowsView(
+  navigation: NavigationHandle,
+  recipe: Recipe | undefined,
+  amount: number | undefined,
+) {
+  const title = recipe?.title;
+  const routeTitle = navigation.params?.title;
+  const routeAmount = navigation.params?.amount;
+  useEffect(() => {
+    const params: Record<string, unknown> = {};
+    if (amount !== undefined && amount !== routeAmount) params.amount = amount;
+    if (typeof title === 'string' && title !== '' && (typeof routeTitle !== 'string' || routeTitle === ''))
+      params.title = title;
+    if (Object.keys(params).length > 0) navigation.setParams(params);
+  }, [navigation, amount, routeAmount, title, routeTitle]);
+}
+
 export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   const { key } = navigation;
   const dispatch = useDispatch();
@@ -91,8 +124,9 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
   // Derived state: a fresh recipe list is taken over before it is drawn.
   const routeRecipe = navigation.getParam('recipe', undefined);
   const defaults = { settingAmountDefaultEnabled, settingAmountDefault };
+  // A route from the page's address names its recipe by id, and perhaps its person count.
   const [view, setView] = useState(() =>
-    takeOverRecipes(createDetailView(routeRecipe), storeRecipes, defaults),
+    takeOverRecipes(createDetailView(routeRecipe, routeTarget(navigation.params)), storeRecipes, defaults),
   );
   let shownView = view;
   if (storeRecipes !== view.taken) {
@@ -100,6 +134,7 @@ export function RecipeDetailScreen({ navigation, focused }: ScreenProps) {
     setView(shownView);
   }
   const { recipe } = shownView;
+  useRouteFollowsView(navigation, recipe, shownView.amount);
 
   const isFavorite = useSelector((state: RootState) => SettingsSelectors.isRecipeFavorite(state, recipe));
   const regelsDone =

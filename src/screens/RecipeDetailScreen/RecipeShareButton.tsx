@@ -1,17 +1,19 @@
-// Shares the recipe: its title and its address in the web shop.
+// Shares the recipe: its title and its own address, which opens the recipe in the app (the page's
+// address in a browser, a recipe link on a phone).
 import { memo } from 'react';
 
+import { recipeLink } from '../../app/linking/recipeLink';
+import { isAddressRecipeId } from '../../app/navigation/address';
 import { ShareButton } from '../../components/ShareButton';
 import type { Recipe } from '../../models';
-import { getRecipeShopUrl } from '../../services/shopUrls';
 import { oneLine, type ShareContent } from '../../services/shareContent';
 
-/** The title and, for a recipe with a shop code, its shop address. */
+/** The title and, for a recipe with an id, the address that opens it. */
 export function recipeShareContent(recipe: Recipe): ShareContent {
   const title = oneLine(recipe.title ?? '');
-  return recipe.gvcode === undefined || recipe.gvcode === ''
-    ? { title, text: title }
-    : { title, text: title, url: getRecipeShopUrl(recipe.gvcode) };
+  return isAddressRecipeId(recipe.id)
+    ? { title, text: title, url: recipeLink(recipe.id) }
+    : { title, text: title };
 }
 
 function RecipeShareButtonBase({ recipe }: { readonly recipe: Recipe | undefined }) {

@@ -93,7 +93,7 @@ describe('the recipe and the shopping list', () => {
 });
 
 describe('sharing the recipe', () => {
-  it('shares the title and the recipe shop address from the toolbar', async () => {
+  it('shares the title and the recipe link from the toolbar', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     renderSoup();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delen' })));
@@ -101,7 +101,7 @@ describe('sharing the recipe', () => {
     const [content] = share.mock.calls[0]!;
     // iOS takes the address as a field of its own; Android shares one text, the address below.
     const title = 'Hollandse erwtensoep';
-    const url = 'https://www.gelvanto.nl/page/receptenshop/GV0001?rid=app';
+    const url = 'gelvanto://recept/GV0001';
     expect(content).toEqual(
       Platform.OS === 'ios' ? { title, message: title, url } : { title, message: `${title}\n${url}` },
     );

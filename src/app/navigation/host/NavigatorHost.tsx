@@ -1,12 +1,13 @@
 // Draws the store's navigation tree: the tabs with their stacks and the tab bar. Tabs are
 // created when first focused and kept from then on, so switching tabs keeps every screen as
 // it was. Also owns the hardware back button (not on iOS).
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../store/reducers';
 import { NavigationActions } from '../actions';
+import { addressOf } from '../address';
 import { handleHardwareBack } from '../androidBack';
 import { TimerBar } from '../../../components/TimerBar';
 import { FULL_SCREEN_ROUTES, MainNavigator, TIMER_BAR_ROUTES } from '../MainNavigator';
@@ -37,7 +38,10 @@ export function NavigatorHost({ screens, notices }: Props) {
     return () => subscription.remove();
   }, [store, dispatch]);
 
-  useBrowserHistory(nav, dispatch);
+  const searchPattern = useSelector((state: RootState) => state.global.recipesSearchPattern);
+  const category = useSelector((state: RootState) => state.global.recipesCategory);
+  const address = useMemo(() => addressOf(nav, { searchPattern, category }), [nav, searchPattern, category]);
+  useBrowserHistory(nav, address, dispatch);
 
   const tabs = getTabs(nav);
   const focusedIndex = getFocusedTabIndex(nav);

@@ -1,18 +1,38 @@
 // The browser's back button does what the header's back button does. One history entry stands
-// for each route above the root of the focused stack: entries are pushed as routes are opened
-// and taken back (without a page load) as routes close in the app. A back press in the browser
-// that the app did not cause becomes a back action.
+// for each route above the root of the focused stack (and one for a tab other than the first,
+// whose back returns to the first): entries are pushed as routes are opened and taken back
+// (without a page load) as routes close in the app. A back press in the browser that the app did
+// not cause becomes a back action. The address bar shows the screen's own address throughout:
+// each entry carries its depth, so a reload knows how many entries are the app's already.
 import { useEffect, useRef } from 'react';
 
 import { NavigationActions } from '../actions';
+import { MainNavigator, tabIndexOf } from '../MainNavigator';
 import type { NavState } from '../types';
 import type { UseBackCloses, UseBrowserHistory } from './browserHistoryTypes';
 
-/** Routes above the root of the focused tab's stack. */
+/** Routes above the root of the focused tab's stack, and one for a tab other than the first. */
 export function backSteps(nav: NavState): number {
   const home = nav.routes[nav.index];
   const stack = home?.routes[home.index];
-  return stack ? Math.max(0, stack.routes.length - 1) : 0;
+  if (!stack) return 0;
+  const otherTab = home !== undefined && home.index !== INITIAL_TAB_INDEX ? 1 : 0;
+  return Math.max(0, stack.routes.length - 1) + otherTab;
+}
+
+const INITIAL_TAB_INDEX = Math.max(0, tabIndexOf(MainNavigator.tabBar.initialRouteName));
+
+/** The depth that the current history entry was given by this app before a reload, or 0. */
+function entryDepth(): number {
+  const state: unknown = window.history.state;
+  const depth = typeof state === 'object' && state !== null ? (state as { gelvanto?: unknown }).gelvanto : 0;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+/** Shows the address on the current entry, keeping the entry's own marks. */
+function showAddress(address: string): void {
+  const { pathname, search } = window.location;
+  if (pathname + search !== address) window.history.replaceState(window.history.state, '', address);
 }
 
 // Layers open over the screen (a list over cook mode's step), each with a history entry of its
@@ -53,18 +73,24 @@ export const useBackCloses: UseBackCloses = (open, onClose) => {
   }, [open]);
 };
 
-export const useBrowserHistory: UseBrowserHistory = (nav, dispatch) => {
-  const pushed = useRef(0);
+export const useBrowserHistory: UseBrowserHistory = (nav, address, dispatch) => {
+  // After a reload the entries up to the current one are the app's already.
+  const pushed = useRef<number | null>(null);
+  pushed.current ??= Math.min(entryDepth(), backSteps(nav));
   const ignore = useRef(0);
+  const latest = useRef(address);
+  const mounted = useRef(false);
 
   useEffect(() => {
     const onPopState = () => {
-      if (takenByLayer()) return;
+      // The entry the browser lands on may carry an older address: it shows the current one.
+      const show = () => showAddress(latest.current);
+      if (takenByLayer()) return show();
       if (ignore.current > 0) {
         ignore.current -= 1;
-        return;
+        return show();
       }
-      if (pushed.current === 0) return;
+      if (pushed.current === null || pushed.current === 0) return show();
       pushed.current -= 1;
       dispatch(NavigationActions.back());
     };
@@ -73,16 +99,23 @@ export const useBrowserHistory: UseBrowserHistory = (nav, dispatch) => {
   }, [dispatch]);
 
   useEffect(() => {
+    latest.current = address;
     const wanted = backSteps(nav);
-    while (pushed.current < wanted) {
-      window.history.pushState({ gelvanto: pushed.current + 1 }, '');
-      pushed.current += 1;
+    let depth = pushed.current ?? 0;
+    while (depth < wanted) {
+      depth += 1;
+      window.history.pushState({ gelvanto: depth }, '', address);
     }
-    if (pushed.current > wanted) {
-      const drop = pushed.current - wanted;
-      pushed.current = wanted;
+    if (depth > wanted) {
+      const drop = depth - wanted;
+      depth = wanted;
       ignore.current += 1;
       window.history.go(-drop);
+    } else if (mounted.current) {
+      // The first drawing shows the page's own address (it may still carry a login link).
+      showAddress(address);
     }
-  }, [nav]);
+    pushed.current = depth;
+    mounted.current = true;
+  }, [nav, address]);
 };
