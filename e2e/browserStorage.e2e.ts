@@ -50,8 +50,8 @@ describe('the browser storage', () => {
       });
     }
     await first.screenshot({ path: '/tmp/two-tabs-first.png' });
+    // The shopping list has an address of its own: the reload shows it again.
     await second.reload();
-    await shoppingListButton(second).click();
     await seeText(second, /Hollandse erwtensoep/);
     await seeText(second, /Poffertjes/);
   });
