@@ -1,10 +1,10 @@
 // A login link is an address in the app's own scheme. Its path is the text between the first
 // ":/" and the next one (or the end), handed to the link router. Any other address that opens
 // the app (the development server's "exp://host:port", a web address) is no link at all.
+import { LINK_SCHEME } from '../navigation/linkScheme';
 import { DeepLinkRouter, type LinkStore } from './DeepLinkRouter';
 
-/** The scheme the app is registered under for incoming links. */
-export const LINK_SCHEME = 'gelvanto';
+export { LINK_SCHEME };
 
 const OWN_SCHEME = new RegExp(`^${LINK_SCHEME}:/`, 'i');
 

@@ -2,7 +2,7 @@ import { NavigationTypes } from '../navigation/actions';
 import { handleOpenURL, linkPath } from './handleOpenURL';
 import { matchLinkPath } from './DeepLinkRouter';
 import { takeLinkFromAddress } from './linkSource.web';
-import { recipeLink } from './recipeLink';
+import { recipeLink } from '../navigation/recipeLink';
 
 const dispatched = (url: string) => {
   const dispatch = jest.fn();

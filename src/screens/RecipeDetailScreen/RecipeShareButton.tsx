@@ -2,7 +2,7 @@
 // address in a browser, a recipe link on a phone).
 import { memo } from 'react';
 
-import { recipeLink } from '../../app/linking/recipeLink';
+import { recipeLink } from '../../app/navigation/recipeLink';
 import { isAddressRecipeId } from '../../app/navigation/address';
 import { ShareButton } from '../../components/ShareButton';
 import type { Recipe } from '../../models';
